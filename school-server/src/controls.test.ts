@@ -1,0 +1,116 @@
+/** @jest-environment node */
+import type { RunningServer } from './server';
+import { form, getJson, postForm, postJson, signIn, startQuietServer } from './testSupport';
+
+let server: RunningServer;
+let base: string;
+
+beforeAll(async () => {
+  server = await startQuietServer();
+  base = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => postJson(`${base}/__test__/reset`, {}));
+
+const next = (override: Record<string, unknown>) => postJson(`${base}/__test__/next`, override);
+
+describe('answer overrides', () => {
+  it('sends a raw non-JSON body once, matching the path whatever the query', async () => {
+    const { token } = await signIn(base);
+    await next({ path: '/teacher-app/event_list/', status: 502, raw: '<html>Bad gateway</html>' });
+    const first = await fetch(`${base}/teacher-app/event_list/?page_no=2&month_no=`, {
+      headers: { Authorization: `token ${token}` },
+    });
+    expect([first.status, await first.text()]).toEqual([502, '<html>Bad gateway</html>']);
+    const second = await getJson(base, '/teacher-app/event_list/?page_no=2&month_no=', token);
+    expect(second.status).toBe(200);
+  });
+
+  it('answers a logout with 401 instead of signing out, for the given method only', async () => {
+    const { token } = await signIn(base);
+    await next({ method: 'POST', path: '/teacher-app/logout/', status: 500 });
+    await next({
+      method: 'GET',
+      path: '/teacher-app/logout/',
+      status: 401,
+      body: { detail: 'Invalid token.' },
+    });
+    const logout = await getJson(base, '/teacher-app/logout/', token);
+    expect(logout).toMatchObject({ status: 401, body: { detail: 'Invalid token.' } });
+    // The real logout never ran, so the token still works; the POST override is still queued.
+    expect((await getJson(base, '/teacher-app/profile/31', token)).status).toBe(200);
+    expect((await postForm(`${base}/teacher-app/logout/`, '')).status).toBe(500);
+  });
+
+  it('queues several answers for one path in order, with a readable JSON default', async () => {
+    await next({ path: '/app/school_url/', status: 503 });
+    await next({ path: '/app/school_url/', status: 200, body: { data: '' } });
+    const body = form({ school_code: 'PEL100' });
+    const first = await postForm(`${base}/app/school_url/`, body);
+    expect([first.status, await first.json()]).toEqual([503, { detail: 'Service Unavailable' }]);
+    const second = await postForm(`${base}/app/school_url/`, body);
+    expect(await second.json()).toEqual({ data: '' });
+    const third = await postForm(`${base}/app/school_url/`, body);
+    expect(await third.json()).toEqual({ data: base });
+  });
+
+  it('delays an answer, with or without replacing it', async () => {
+    await next({
+      path: '/teacher-app/verify_otp/',
+      status: 400,
+      body: { error: 'Invalid OTP, please try again' },
+      delayMs: 150,
+    });
+    let started = Date.now();
+    const replaced = await postForm(`${base}/teacher-app/verify_otp/`, form({ otp: '12345' }));
+    expect(replaced.status).toBe(400);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    await next({ path: '/app/school_url/', delayMs: 150 });
+    started = Date.now();
+    const delayed = await postForm(`${base}/app/school_url/`, form({ school_code: 'PEL100' }));
+    expect(await delayed.json()).toEqual({ data: base });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it.each([
+    ['no path', { status: 401 }],
+    ['a status out of range', { path: '/app/school_url/', status: 99 }],
+    ['a body without a status', { path: '/app/school_url/', body: {} }],
+    ['a raw body that is not text', { path: '/app/school_url/', status: 200, raw: { a: 1 } }],
+  ])('refuses an override with %s', async (_case, override) => {
+    const response = await next(override);
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('recordings and reset', () => {
+  it('records what the app sent, and reset brings back the sample', async () => {
+    const { token } = await signIn(base);
+    await getJson(base, '/teacher-app/event_list/?page_no=1&month_no=05', token);
+    await next({ path: '/teacher-app/gallery/', status: 500 });
+
+    const recorded = (await (await fetch(`${base}/__test__/requests`)).json()) as {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      body: string;
+    }[];
+    expect(recorded.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /teacher-app/login/',
+      'POST /teacher-app/verify_otp/',
+      'GET /teacher-app/event_list/?page_no=1&month_no=05',
+    ]);
+    expect(recorded[1].body).toBe('otp=12345');
+    expect(recorded[1].headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(recorded[2].headers.authorization).toBe(`token ${token}`);
+
+    await postJson(`${base}/__test__/reset`, {});
+    expect(await (await fetch(`${base}/__test__/requests`)).json()).toEqual([]);
+    expect((await getJson(base, '/teacher-app/profile/31', token)).status).toBe(401);
+    const fresh = await signIn(base);
+    expect(
+      (await getJson(base, '/teacher-app/gallery/?page_no=1&items_per_page=6', fresh.token)).status,
+    ).toBe(200);
+  });
+});

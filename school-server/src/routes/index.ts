@@ -1,0 +1,15 @@
+import type { Route } from '../router';
+import { homeRoutes } from './home';
+import { lookupRoutes } from './lookups';
+import { profileRoutes } from './profile';
+import { schoolRoutes } from './school';
+import { signinRoutes } from './signin';
+
+/** Every area's routes; a new area adds its module here. */
+export const allRoutes: readonly Route[] = [
+  ...signinRoutes,
+  ...profileRoutes,
+  ...lookupRoutes,
+  ...homeRoutes,
+  ...schoolRoutes,
+];

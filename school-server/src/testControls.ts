@@ -1,0 +1,100 @@
+import { STATUS_CODES } from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Json, Reply } from './http';
+
+/** A canned answer for the next request that matches it. */
+export type Override = {
+  method: string | null;
+  path: string;
+  /** null: after the delay, answer as usual. */
+  reply: Reply | null;
+  delayMs: number;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads the body of POST /__test__/next; a text result is what was wrong with it. */
+export function parseOverride(value: unknown): Override | string {
+  if (!isRecord(value)) return 'expected a JSON object';
+  const { method, path, status, body, raw, delayMs, contentType } = value;
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
+  if (method !== undefined && typeof method !== 'string') return 'method must be a text';
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599)
+  ) {
+    return 'status must be a whole number from 200 to 599';
+  }
+  if (raw !== undefined && typeof raw !== 'string') return 'raw must be a text';
+  if (contentType !== undefined && typeof contentType !== 'string')
+    return 'contentType must be a text';
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 60000)) {
+    return 'delayMs must be a number from 0 to 60000';
+  }
+  if (status === undefined && (raw !== undefined || 'body' in value))
+    return 'body and raw need a status';
+
+  let reply: Reply | null = null;
+  if (typeof status === 'number') {
+    if (typeof raw === 'string') {
+      reply = { status, raw, contentType: contentType ?? 'text/plain; charset=utf-8' };
+    } else if ('body' in value) {
+      reply = { status, body: body as Json, contentType };
+    } else {
+      // A JSON default, so the app sees a readable error rather than an unparsable body.
+      reply = { status, body: { detail: STATUS_CODES[status] ?? 'Error' } };
+    }
+  }
+  return {
+    method: typeof method === 'string' ? method.toUpperCase() : null,
+    path: path.split('?')[0],
+    reply,
+    delayMs: delayMs ?? 0,
+  };
+}
+
+/** Recordings and queued overrides of one running server. */
+export class TestControls {
+  private requests: RecordedRequest[] = [];
+  private overrides: Override[] = [];
+
+  record(method: string, url: string, headers: IncomingHttpHeaders, body: string): void {
+    const flat: Record<string, string> = {};
+    for (const [name, value] of Object.entries(headers)) {
+      if (value !== undefined)
+        flat[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    this.requests.push({ method, path: url, headers: flat, body });
+  }
+
+  recorded(): RecordedRequest[] {
+    return this.requests;
+  }
+
+  queue(override: Override): number {
+    this.overrides.push(override);
+    return this.overrides.length;
+  }
+
+  /** Takes the first queued override for this request, if any. */
+  take(method: string, path: string): Override | undefined {
+    const i = this.overrides.findIndex(
+      (o) => o.path === path && (o.method === null || o.method === method),
+    );
+    return i < 0 ? undefined : this.overrides.splice(i, 1)[0];
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.overrides = [];
+  }
+}

@@ -1,0 +1,68 @@
+import { startServer, type RunningServer } from './server';
+
+export const SAMPLE = {
+  school: 'PEL100',
+  mobile: '9876543210',
+  otherMobile: '9876500000',
+  otp: '12345',
+};
+
+/** Encodes pairs the way the app does: every value percent-encoded, blanks as %20. */
+export function form(pairs: Record<string, string>): string {
+  return Object.entries(pairs)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+}
+
+export const FORM_HEADERS = {
+  'Content-Type': 'application/x-www-form-urlencoded',
+  Accept: 'application/json',
+};
+
+export function startQuietServer(): Promise<RunningServer> {
+  return startServer({ port: 0, log: null });
+}
+
+export function postForm(url: string, body: string, headers: Record<string, string> = {}) {
+  return fetch(url, { method: 'POST', headers: { ...FORM_HEADERS, ...headers }, body });
+}
+
+/** GET under the server with a token; resolves to status and parsed body. */
+export async function getJson(
+  base: string,
+  path: string,
+  token?: string,
+): Promise<{ status: number; body: unknown; response: Response }> {
+  const response = await fetch(`${base}${path}`, {
+    headers: token ? { Accept: 'application/json', Authorization: `token ${token}` } : {},
+  });
+  return { status: response.status, body: await response.json(), response };
+}
+
+/** The app's sign-in road for one teacher: login, then the code alone. */
+export async function signIn(
+  base: string,
+  mobile = SAMPLE.mobile,
+): Promise<{ token: string; teacherId: number }> {
+  const login = await postForm(
+    `${base}/teacher-app/login/`,
+    form({ school_code: SAMPLE.school, mobile_number: mobile }),
+  );
+  if (login.status !== 200) throw new Error(`login answered ${login.status}`);
+  const verify = await postForm(`${base}/teacher-app/verify_otp/`, form({ otp: SAMPLE.otp }));
+  const body = (await verify.json()) as { data: { token: string; teacher_id: number } };
+  return { token: body.data.token, teacherId: body.data.teacher_id };
+}
+
+export function postJson(url: string, value: unknown) {
+  return fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(value),
+  });
+}
+
+/** Narrowing helper for the answers' `data` member in tests. */
+export function dataOf<T>(body: unknown): T {
+  return (body as { data: T }).data;
+}
