@@ -1,0 +1,114 @@
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8198';
+export const SERVER_URL = process.env.E2E_SERVER_URL ?? 'http://localhost:8199';
+
+export const SAMPLE = { schoolCode: 'PEL100', mobile: '9876543210', otp: '12345' };
+
+const chromiumPath = (): string => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
+};
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page with empty storage. */
+export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export async function resetServer(): Promise<void> {
+  await fetch(`${SERVER_URL}/__test__/reset`, { method: 'POST' });
+}
+
+export async function serverRequests(): Promise<RecordedRequest[]> {
+  const response = await fetch(`${SERVER_URL}/__test__/requests`);
+  return (await response.json()) as RecordedRequest[];
+}
+
+export async function nextAnswer(answer: {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+}): Promise<void> {
+  await fetch(`${SERVER_URL}/__test__/next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(answer),
+  });
+}
+
+export const requestsTo = async (pathStart: string) =>
+  (await serverRequests()).filter((request) => request.path.startsWith(pathStart));
+
+/** Waits until the condition holds, polling; fails with the last value seen. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeoutMs = 10000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let value = await read();
+  while (!check(value)) {
+    if (Date.now() > end)
+      throw new Error(`Condition not met; last value: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** Signs in with the sample teacher and waits for the tab shell. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto(APP_URL);
+  await page.getByTestId('login-school-code').fill(SAMPLE.schoolCode);
+  await page.getByTestId('login-mobile-number').fill(SAMPLE.mobile);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('otp-screen').waitFor();
+  await typeCode(page, SAMPLE.otp);
+  await page.getByTestId('tab-Home').waitFor();
+}
+
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const input = page.getByTestId('otp-code');
+  await input.click();
+  await page.keyboard.type(code, { delay: 30 });
+}

@@ -1,0 +1,11 @@
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { AppInfo } from './src/core/AppInfo';
+import { AppRoot } from './src/core/AppRoot';
+import { registerKilledListener } from './src/core/PushListeners';
+
+registerKilledListener();
+AppRegistry.registerComponent(AppInfo.name, () => AppRoot);
+// Expo's native host and the web build start the component registered as "main".
+registerRootComponent(AppRoot);

@@ -1,0 +1,62 @@
+// Browser tests: export the web build against a school server on its own port, serve both,
+// then run the e2e suites in Debian's Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { serveDist } from './serve-dist.mjs';
+
+const SERVER_PORT = 8199;
+const APP_PORT = 8198;
+const serverUrl = `http://localhost:${SERVER_PORT}`;
+const appUrl = `http://localhost:${APP_PORT}`;
+
+const step = (command, args, env = {}) => {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+if (!process.env.E2E_SKIP_EXPORT) {
+  step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_DIRECTORY_URL: serverUrl,
+  });
+}
+
+const server = spawn('npx', ['tsx', 'school-server/src/index.ts'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...process.env, PORT: String(SERVER_PORT) },
+});
+server.stdout.on('data', () => undefined);
+
+const waitForServer = async () => {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      await fetch(`${serverUrl}/__test__/requests`);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error('The school server did not start');
+};
+
+let code = 1;
+const web = await serveDist('dist-e2e', APP_PORT);
+try {
+  await waitForServer();
+  const named = process.argv.slice(2);
+  const files = named.length
+    ? named
+    : fs
+        .readdirSync('e2e')
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => `e2e/${name}`);
+  const tests = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_APP_URL: appUrl, E2E_SERVER_URL: serverUrl },
+  });
+  code = tests.status ?? 1;
+} finally {
+  server.kill();
+  web.close();
+}
+process.exit(code);

@@ -1,0 +1,4 @@
+export const AppInfo = {
+  name: 'tallora_teacher',
+  displayName: 'Pelmora',
+} as const;

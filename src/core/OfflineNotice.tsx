@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../constants/Colors';
+import { family } from '../constants/Fonts';
+import { Images } from '../constants/images';
+import { subscribeToConnectivity } from '../platform/connectivity';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { scale } from '../widgets/Scaling';
+
+// Read once at start; the cover does not follow later window changes.
+const WINDOW = Dimensions.get('window');
+
+/** A white cover over the whole app while the device reports no connection. */
+export function OfflineNotice() {
+  const [isConnected, setConnected] = useState(true);
+
+  useEffect(() => {
+    const handleConnectivityChange = (connected: boolean | null) =>
+      setConnected(connected === true);
+    return subscribeToConnectivity(handleConnectivityChange);
+  }, []);
+
+  if (isConnected) return null;
+  return (
+    <View
+      style={[styles.cover, { width: WINDOW.width, height: WINDOW.height }]}
+      testID="offline-notice"
+    >
+      <View style={[styles.column, { height: WINDOW.height - 40 }]}>
+        <Image
+          source={Images.no_network}
+          style={{ width: scale(WINDOW.width - 40), height: scale(WINDOW.width - 40) }}
+          resizeMode="contain"
+        />
+        <Pressable
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID="offline-try-again"
+        >
+          <Text style={styles.buttonText}>Try Agin</Text>
+        </Pressable>
+      </View>
+      <LoadingOverlay loading={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  column: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: scale(40),
+  },
+  button: {
+    width: '85%',
+    marginTop: scale(20),
+    borderRadius: scale(100),
+    backgroundColor: Colors.buttonBackground,
+    elevation: scale(1.5),
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(40),
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  buttonText: { color: '#ffffff', fontFamily: family.regular, fontSize: scale(18) },
+});

@@ -1,0 +1,105 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
+import type { AllRoutesParamList } from './paramLists';
+import { pathsTo } from './routeTable';
+import type { TabName } from './routeTable';
+
+// Navigation by bare route name from anywhere: the route's path through the nested navigators is
+// looked up in the route table. Moving to another branch of the root switch replaces the branch.
+
+type Container = NavigationContainerRef<ReactNavigation.RootParamList>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+type RouteName = keyof AllRoutesParamList;
+
+let container: Container | null = null;
+let builtRoutes: ReadonlySet<string> | null = null;
+
+interface NestedParams {
+  screen: string;
+  params?: object;
+  initial: false;
+  pop: true;
+}
+
+const focusedRoutes = (state: AnyState | undefined): string[] => {
+  const names: string[] = [];
+  let current = state;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    current = route.state as AnyState | undefined;
+  }
+  return names;
+};
+
+/** A route in two stacks opens in the one of the tab the teacher is on. */
+const choosePath = (paths: string[][], focused: string[]): string[] | undefined => {
+  const tab = focused.find((name): name is TabName => name.endsWith('Stack'));
+  return paths.find((path) => tab !== undefined && path.includes(tab)) ?? paths[0];
+};
+
+const nest = (path: string[], params: object | undefined): object | undefined =>
+  path
+    .slice(1)
+    .reduceRight<object | undefined>(
+      (inner, screen): NestedParams => ({ screen, params: inner, initial: false, pop: true }),
+      params,
+    );
+
+function setNavigator(ref: Container | null): void {
+  container = ref;
+}
+
+/** The routes whose screens exist; a route not built yet opens nothing. */
+function setBuiltRoutes(names: Iterable<string>): void {
+  builtRoutes = new Set(names);
+}
+
+/** Opens the route; false when there is no tree yet or the route is not built. */
+function navigate<R extends RouteName>(
+  name: R,
+  params?: AllRoutesParamList[R],
+  key?: string,
+): boolean {
+  if (!container || !container.isReady()) return false;
+  if (builtRoutes && !builtRoutes.has(name)) return false;
+  const rootState = container.getRootState();
+  if (!rootState) return false;
+  const focused = focusedRoutes(rootState);
+  const path = choosePath(pathsTo(name), focused);
+  if (!path) return false;
+
+  const [branch] = path;
+  if (branch !== focused[0]) {
+    const routes: PartialState<NavigationState>['routes'] =
+      key && path.length === 2
+        ? [
+            {
+              name: branch,
+              state: { routes: [{ name: 'BottomTab' }, { name, key, params }], index: 1 },
+            },
+          ]
+        : [{ name: branch, params: nest(path, params) }];
+    container.dispatch(CommonActions.reset({ index: 0, routes }));
+    return true;
+  }
+
+  if (key) {
+    // A new copy on top of the main stack, even when one is open already.
+    const appState = rootState.routes[rootState.index].state;
+    container.dispatch({ ...StackActions.push(name, params), target: appState?.key });
+    return true;
+  }
+
+  container.dispatch(
+    CommonActions.navigate({ name: branch, params: nest(path, params), pop: true }),
+  );
+  return true;
+}
+
+export const NavigationService = { setNavigator, setBuiltRoutes, navigate };
+export { navigate };

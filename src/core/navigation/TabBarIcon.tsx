@@ -1,0 +1,32 @@
+import { AntDesign, Entypo, Ionicons, SimpleLineIcons } from '../../platform/icons';
+import { scale } from '../../widgets/Scaling';
+
+interface Props {
+  type: number;
+  name: string;
+  color: string;
+  focused?: boolean;
+}
+
+type GlyphName<T> = T extends { glyphMap: infer M } ? keyof M : never;
+
+export function TabBarIcon({ type, name, color }: Props) {
+  switch (type) {
+    case 1:
+      return <Ionicons name={name as GlyphName<typeof Ionicons>} size={scale(22)} color={color} />;
+    case 2:
+      return (
+        <AntDesign name={name as GlyphName<typeof AntDesign>} size={scale(22)} color={color} />
+      );
+    case 3:
+      return <Entypo name={name as GlyphName<typeof Entypo>} size={scale(23)} color={color} />;
+    default:
+      return (
+        <SimpleLineIcons
+          name={name as GlyphName<typeof SimpleLineIcons>}
+          size={scale(22)}
+          color={color}
+        />
+      );
+  }
+}

@@ -1,0 +1,51 @@
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { actionTypes as T } from '../actionTypes';
+import { hasMember } from '../data';
+import type { ApiResult } from '../request';
+import { getWithToken, jsonText } from '../request';
+import { base_url, getToken } from '../selectors';
+import type { AppAction } from '../types';
+
+const debugLog = (...parts: unknown[]) => {
+  if (__DEV__) console.log('[academic year]', ...parts);
+};
+
+/** The teacher's profile, then, whatever became of it, the current academic year. */
+export function* profileWorker(action: AppAction): SagaIterator {
+  const token: string | null = yield select(getToken);
+
+  yield put<AppAction>({ type: T.FETCH_PROFILE_LOADING, state: true });
+  yield put<AppAction>({ type: T.FETCH_PROFILE_ERROR, state: null });
+  try {
+    const base: string = yield select(base_url);
+    const result: ApiResult = yield call(
+      getWithToken,
+      `${base}/profile/${String(action.teacher_id)}`,
+      token,
+    );
+    if (result.status) yield put<AppAction>({ type: T.FETCH_PROFILE_SUCCESS, data: result.data });
+    else yield put<AppAction>({ type: T.FETCH_PROFILE_ERROR, state: jsonText(result.data) });
+  } catch (failure) {
+    yield put<AppAction>({ type: T.FETCH_PROFILE_ERROR, state: failure });
+  }
+  yield put<AppAction>({ type: T.FETCH_PROFILE_LOADING, state: false });
+
+  yield put<AppAction>({ type: T.CURRENT_ACADEMIC_DATE_LODING, state: true });
+  try {
+    const base: string = yield select(base_url);
+    const result: ApiResult = yield call(getWithToken, `${base}/get_academic/`, token);
+    if (result.status && hasMember(result.data, 'data')) {
+      yield put<AppAction>({ type: T.CURRENT_ACADEMIC_DATE_SUCCESS, data: result.data });
+    } else {
+      debugLog('not stored', result.data);
+    }
+  } catch (failure) {
+    debugLog('failed', failure);
+  }
+  yield put<AppAction>({ type: T.CURRENT_ACADEMIC_DATE_LODING, state: false });
+}
+
+export function* ProfileService(): SagaIterator {
+  yield takeEvery(T.FETCH_PROFILE, profileWorker);
+}

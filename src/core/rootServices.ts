@@ -1,0 +1,18 @@
+import { all, fork } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { LoginService } from './signin/LoginService';
+import { OtpService } from './signin/OtpService';
+import { LogoutService } from './signin/LogoutService';
+import { ProfileService } from './profile/ProfileService';
+
+// Every request service, each registered once, in this order. Each area adds its services here.
+export const SERVICES: ReadonlyArray<() => SagaIterator> = [
+  LoginService,
+  OtpService,
+  ProfileService,
+  LogoutService,
+];
+
+export function* rootServices(): SagaIterator {
+  yield all(SERVICES.map((service) => fork(service)));
+}

@@ -1,0 +1,26 @@
+import { useRef } from 'react';
+import { Animated } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+interface Props {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A picture that fades and grows in once it has loaded. */
+export function FadeInImage({ source, style, testID }: Props) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+  const onLoad = () =>
+    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+  return (
+    <Animated.Image
+      source={source}
+      resizeMode="contain"
+      onLoad={onLoad}
+      testID={testID}
+      style={[style, { opacity, transform: [{ scale }] }]}
+    />
+  );
+}

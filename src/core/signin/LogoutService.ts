@@ -1,0 +1,40 @@
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { actionTypes as T } from '../actionTypes';
+import type { ApiResult } from '../request';
+import { BodyNotJsonError, getWithToken, jsonText } from '../request';
+import { base_url, getToken } from '../selectors';
+import type { AppAction } from '../types';
+import { checkResultCommon } from './checkResultCommon';
+
+export function* logoutWorker(): SagaIterator {
+  const base: string = yield select(base_url);
+  const token: string | null = yield select(getToken);
+  yield put<AppAction>({ type: T.POST_LOGOUT_LOADING, state: true });
+  yield put<AppAction>({ type: T.POST_LOGOUT_ERROR, state: null });
+  try {
+    let result: ApiResult;
+    try {
+      result = yield call(getWithToken, `${base}/logout/`, token, { withResponseCode: true });
+    } catch (failure) {
+      // An expired sign-in counts by its status, whatever the body holds.
+      if (!(failure instanceof BodyNotJsonError) || failure.responseCode !== 401) throw failure;
+      result = { data: null, status: false, responseCode: 401 };
+    }
+    const accepted: boolean = yield call(checkResultCommon, result);
+    if (accepted) {
+      yield put<AppAction>({ type: T.POST_LOGOUT_SUCCESS, data: result.data });
+      yield put<AppAction>({ type: T.TOKEN_EMPTY });
+      yield put<AppAction>({ type: T.LOGIN_EMPTY });
+    } else {
+      yield put<AppAction>({ type: T.POST_LOGOUT_ERROR, state: jsonText(result.data) });
+    }
+  } catch (failure) {
+    yield put<AppAction>({ type: T.POST_LOGOUT_ERROR, state: failure });
+  }
+  yield put<AppAction>({ type: T.POST_LOGOUT_LOADING, state: false });
+}
+
+export function* LogoutService(): SagaIterator {
+  yield takeEvery(T.POST_LOGOUT, logoutWorker);
+}

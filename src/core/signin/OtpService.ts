@@ -1,0 +1,47 @@
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { actionTypes as T } from '../actionTypes';
+import type { ApiResult } from '../request';
+import { formHeaders, jsonText, sendRequest } from '../request';
+import { hasMember, member } from '../data';
+import { base_url } from '../selectors';
+import type { AppAction } from '../types';
+
+export class IncompleteSignInError extends Error {
+  constructor() {
+    super('The answer lacks the token or the teacher id');
+    this.name = 'IncompleteSignInError';
+  }
+}
+
+export function* otpWorker(action: AppAction): SagaIterator {
+  yield put<AppAction>({ type: T.OTP_LOADING, state: true });
+  yield put<AppAction>({ type: T.OTP_ERROR, state: null });
+  try {
+    const base: string = yield select(base_url);
+    const result: ApiResult = yield call(sendRequest, `${base}/verify_otp/`, {
+      method: 'POST',
+      headers: formHeaders(),
+      body: action.otppayload ?? '',
+    });
+    if (result.status) {
+      const data = member(result.data, 'data');
+      // Store nothing unless both values are there: a half sign-in would stick across launches.
+      if (!hasMember(data, 'token') || !hasMember(data, 'teacher_id')) {
+        throw new IncompleteSignInError();
+      }
+      yield put<AppAction>({ type: T.OTP_SUCCESS, data: result.data });
+      yield put<AppAction>({ type: T.TOKEN_SUCCESS, data: member(data, 'token') });
+      yield put<AppAction>({ type: T.USER_SUCCESS, data: member(data, 'teacher_id') });
+    } else {
+      yield put<AppAction>({ type: T.OTP_ERROR, state: jsonText(result.data) });
+    }
+  } catch (failure) {
+    yield put<AppAction>({ type: T.OTP_ERROR, state: failure });
+  }
+  yield put<AppAction>({ type: T.OTP_LOADING, state: false });
+}
+
+export function* OtpService(): SagaIterator {
+  yield takeEvery(T.VERIFY_OTP, otpWorker);
+}

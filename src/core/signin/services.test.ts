@@ -1,0 +1,331 @@
+import { Alert } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
+import { actionTypes as T } from '../actionTypes';
+import { BodyNotJsonError } from '../request';
+import { NavigationService } from '../navigation/NavigationService';
+import type { AppAction } from '../types';
+import { stubFetch } from '../../testing/stubFetch';
+import type { StubAnswer } from '../../testing/stubFetch';
+import { makeSignedInStore, makeTestStore, SCHOOL } from '../../testing/testStore';
+import { loginUser, postLogout, verifyOtp } from './creators';
+import { IncompleteSignInError } from './OtpService';
+
+const DIRECTORY = 'POST /app/school_url/';
+const FORM = 'school_code=PEL100&mobile_number=9876543210&fcm_key=&platform=android';
+
+const types = (actions: AppAction[]) => actions.map((action) => action.type);
+
+async function run(
+  trigger: AppAction,
+  routes: Record<string, StubAnswer>,
+  signedIn: boolean,
+  loadingType: string,
+) {
+  const fetchStub = stubFetch(routes);
+  const made = signedIn ? await makeSignedInStore() : await makeTestStore();
+  made.store.dispatch(trigger);
+  await waitFor(() =>
+    expect(made.recorded().some((a) => a.type === loadingType && a.state === false)).toBe(true),
+  );
+  fetchStub.restore();
+  return { ...made, fetchStub, records: made.recorded() };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoginService', () => {
+  const answer = (directory: StubAnswer, signIn?: StubAnswer) => ({
+    [DIRECTORY]: directory,
+    ...(signIn ? { 'POST /teacher-app/login/': signIn } : {}),
+  });
+
+  it.each([
+    {
+      name: 'stores the address, then signs in at it',
+      routes: answer({ body: { data: SCHOOL } }, { body: { success: true } }),
+      records: [
+        'FETCH_LOGIN',
+        'LOGIN_LOADING',
+        'LOGIN_ERROR',
+        'API_SUCCESS',
+        'LOGIN_SUCCESS',
+        'LOGIN_LOADING',
+      ],
+      api: SCHOOL,
+      error: null,
+    },
+    {
+      name: 'an empty address is a server error',
+      routes: answer({ body: { data: '' } }),
+      records: ['FETCH_LOGIN', 'LOGIN_LOADING', 'LOGIN_ERROR', 'LOGIN_ERROR', 'LOGIN_LOADING'],
+      api: null,
+      error: 'Internal Server Error!',
+    },
+    {
+      name: 'an unknown school reports the directory body',
+      routes: answer({ status: 400, body: { error: 'Invalid school code' } }),
+      records: ['FETCH_LOGIN', 'LOGIN_LOADING', 'LOGIN_ERROR', 'LOGIN_ERROR', 'LOGIN_LOADING'],
+      api: null,
+      error: '{"error":"Invalid school code"}',
+    },
+    {
+      name: 'a refused sign-in keeps the new address',
+      routes: answer({ body: { data: SCHOOL } }, { status: 400, body: { error: 'Unknown' } }),
+      records: [
+        'FETCH_LOGIN',
+        'LOGIN_LOADING',
+        'LOGIN_ERROR',
+        'API_SUCCESS',
+        'LOGIN_ERROR',
+        'LOGIN_LOADING',
+      ],
+      api: SCHOOL,
+      error: '{"error":"Unknown"}',
+    },
+  ])('$name', async ({ routes, records, api, error }) => {
+    const {
+      store,
+      fetchStub,
+      records: recorded,
+    } = await run(loginUser(FORM), routes, false, T.LOGIN_LOADING);
+    expect(types(recorded)).toEqual(records);
+    expect(store.getState().api).toBe(api);
+    expect(store.getState().login.error).toBe(error);
+    expect(store.getState().login.success).toBe(error === null);
+    for (const request of fetchStub.requests) {
+      expect(request.body).toBe(FORM);
+      expect(request.headers).toEqual({
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Accept: 'application/json',
+      });
+    }
+    expect(fetchStub.requests.map((request) => request.url)).toEqual(
+      api
+        ? ['http://localhost:8099/app/school_url/', `${SCHOOL}/teacher-app/login/`]
+        : ['http://localhost:8099/app/school_url/'],
+    );
+  });
+
+  it('records a body that is not JSON as a failure', async () => {
+    const { store } = await run(
+      loginUser(FORM),
+      { [DIRECTORY]: { raw: '<html>' } },
+      false,
+      T.LOGIN_LOADING,
+    );
+    expect(store.getState().login.error).toBeInstanceOf(BodyNotJsonError);
+    expect(store.getState().api).toBeNull();
+  });
+});
+
+describe('OtpService', () => {
+  const VERIFY = 'POST /teacher-app/verify_otp/';
+  const signedOut = async (routes: Record<string, StubAnswer>) => {
+    const fetchStub = stubFetch(routes);
+    const made = await makeTestStore();
+    made.store.dispatch({ type: T.API_SUCCESS, data: SCHOOL });
+    made.actions.length = 0;
+    made.store.dispatch(verifyOtp('otp=12345'));
+    await waitFor(() =>
+      expect(made.recorded().some((a) => a.type === T.OTP_LOADING && a.state === false)).toBe(true),
+    );
+    fetchStub.restore();
+    return { ...made, fetchStub };
+  };
+
+  it.each([
+    {
+      name: 'stores the token and the teacher id',
+      answer: { body: { data: { token: 'abc', teacher_id: 7 } } },
+      records: [
+        'VERIFY_OTP',
+        'OTP_LOADING',
+        'OTP_ERROR',
+        'OTP_SUCCESS',
+        'TOKEN_SUCCESS',
+        'USER_SUCCESS',
+        'OTP_LOADING',
+      ],
+      token: 'abc',
+      user: 7,
+    },
+    {
+      name: 'a null teacher id is stored as null',
+      answer: { body: { data: { token: 'abc', teacher_id: null } } },
+      records: [
+        'VERIFY_OTP',
+        'OTP_LOADING',
+        'OTP_ERROR',
+        'OTP_SUCCESS',
+        'TOKEN_SUCCESS',
+        'USER_SUCCESS',
+        'OTP_LOADING',
+      ],
+      token: 'abc',
+      user: null,
+    },
+    {
+      name: 'an answer without the teacher id stores nothing',
+      answer: { body: { data: { token: 'abc' } } },
+      records: ['VERIFY_OTP', 'OTP_LOADING', 'OTP_ERROR', 'OTP_ERROR', 'OTP_LOADING'],
+      token: null,
+      user: null,
+    },
+    {
+      name: 'an answer without data stores nothing',
+      answer: { body: { success: true } },
+      records: ['VERIFY_OTP', 'OTP_LOADING', 'OTP_ERROR', 'OTP_ERROR', 'OTP_LOADING'],
+      token: null,
+      user: null,
+    },
+    {
+      name: 'a wrong code reports the body',
+      answer: { status: 400, body: { error: 'Invalid OTP' } },
+      records: ['VERIFY_OTP', 'OTP_LOADING', 'OTP_ERROR', 'OTP_ERROR', 'OTP_LOADING'],
+      token: null,
+      user: null,
+    },
+  ])('$name', async ({ answer, records, token, user }) => {
+    const { store, fetchStub, recorded } = await signedOut({ [VERIFY]: answer });
+    expect(types(recorded())).toEqual(records);
+    expect(store.getState().token).toBe(token);
+    expect(store.getState().user).toBe(user);
+    expect(fetchStub.requests[0].body).toBe('otp=12345');
+    expect(fetchStub.requests[0].headers.Authorization).toBeUndefined();
+  });
+
+  it('tells an incomplete answer apart from a wrong code', async () => {
+    const { store } = await signedOut({ [VERIFY]: { body: { data: { teacher_id: 7 } } } });
+    expect(store.getState().otp.error).toBeInstanceOf(IncompleteSignInError);
+    expect(store.getState().otp.success).toBe(false);
+  });
+});
+
+describe('LogoutService', () => {
+  const LOGOUT = 'GET /teacher-app/logout/';
+  const EXPIRED = [
+    'POST_LOGOUT',
+    'POST_LOGOUT_LOADING',
+    'POST_LOGOUT_ERROR',
+    'POST_LOGOUT_SUCCESS',
+    'TOKEN_EMPTY',
+    'LOGIN_EMPTY',
+    'CLEAR_STUDENT_DATA',
+    'POST_LOGOUT_ERROR',
+    'POST_LOGOUT_LOADING',
+  ];
+
+  it.each([
+    {
+      name: 'a 2xx clears the token and the sign-in record',
+      answer: { body: { success: true } },
+      records: [
+        'POST_LOGOUT',
+        'POST_LOGOUT_LOADING',
+        'POST_LOGOUT_ERROR',
+        'POST_LOGOUT_SUCCESS',
+        'TOKEN_EMPTY',
+        'LOGIN_EMPTY',
+        'POST_LOGOUT_LOADING',
+      ],
+      token: null,
+      alerted: false,
+    },
+    {
+      name: 'a 401 signs out and asks for a new sign-in',
+      answer: { status: 401, body: { detail: 'Invalid token.' } },
+      records: EXPIRED,
+      token: null,
+      alerted: true,
+    },
+    {
+      name: 'a 401 with an empty body still signs out',
+      answer: { status: 401, raw: '' },
+      records: EXPIRED,
+      token: null,
+      alerted: true,
+    },
+    {
+      name: 'a 500 keeps the teacher signed in',
+      answer: { status: 500, body: { error: 'down' } },
+      records: [
+        'POST_LOGOUT',
+        'POST_LOGOUT_LOADING',
+        'POST_LOGOUT_ERROR',
+        'POST_LOGOUT_ERROR',
+        'POST_LOGOUT_LOADING',
+      ],
+      token: 'tok123',
+      alerted: false,
+    },
+    {
+      name: 'a network failure keeps the teacher signed in',
+      answer: { networkError: true },
+      records: [
+        'POST_LOGOUT',
+        'POST_LOGOUT_LOADING',
+        'POST_LOGOUT_ERROR',
+        'POST_LOGOUT_ERROR',
+        'POST_LOGOUT_LOADING',
+      ],
+      token: 'tok123',
+      alerted: false,
+    },
+  ])('$name', async ({ answer, records, token, alerted }) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    const fetchStub = stubFetch({ [LOGOUT]: answer });
+    const made = await makeSignedInStore();
+    made.store.dispatch({ type: T.LOGIN_SUCCESS, data: { success: true } });
+    made.actions.length = 0;
+    made.store.dispatch(postLogout());
+    await waitFor(() =>
+      expect(
+        made.recorded().some((a) => a.type === T.POST_LOGOUT_LOADING && a.state === false),
+      ).toBe(true),
+    );
+    fetchStub.restore();
+
+    expect(types(made.recorded())).toEqual(records);
+    const state = made.store.getState();
+    expect(state.token).toBe(token);
+    expect(state.api).toBe(SCHOOL);
+    expect(state.user).toBe(7);
+    expect(state.login.login).toEqual(token ? { success: true } : null);
+    expect(fetchStub.requests).toHaveLength(1);
+    expect(fetchStub.requests[0].headers).toEqual({
+      Accept: 'application/json',
+      Authorization: 'token tok123',
+    });
+
+    expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+    if (alerted) {
+      const [title, message, buttons, options] = alert.mock.calls[0];
+      expect([title, message]).toEqual([
+        'Unauthorized Access',
+        'Sorry, your request could not be processed. Please re-login',
+      ]);
+      expect(options).toEqual({ cancelable: false });
+      expect(state.logout.success).toBe(false);
+      expect(state.logout.logout).toEqual({
+        data: { success: true, data: {}, errors: { details: null } },
+        status: true,
+      });
+      buttons?.[0].onPress?.();
+      expect(navigate).toHaveBeenCalledWith('LoginScreen');
+    }
+  });
+
+  it('sends one logout request for one sign-out', async () => {
+    const fetchStub = stubFetch({ [LOGOUT]: { body: { success: true } } });
+    const made = await makeSignedInStore();
+    made.store.dispatch(postLogout());
+    await waitFor(() => expect(made.store.getState().token).toBeNull());
+    await waitFor(() => expect(made.store.getState().logout.loading).toBe(false));
+    fetchStub.restore();
+    expect(fetchStub.requests).toHaveLength(1);
+    expect(
+      made.recorded().filter((a) => a.type === T.POST_LOGOUT_LOADING && a.state === true),
+    ).toHaveLength(1);
+  });
+});

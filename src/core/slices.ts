@@ -1,0 +1,153 @@
+import type { ActionType, RegularFamily } from './actionTypes';
+import { familyTypes } from './actionTypes';
+import type { AppAction } from './types';
+import { asList, asNumber } from './data';
+
+// Most slices are the same record: a data field, an error field, a loading flag and a success
+// flag, named per slice. These two factories build them; the few slices that differ are written
+// out beside the factories' callers.
+
+interface FieldNames<D extends string, E extends string, L extends string, S extends string> {
+  data: D;
+  error: E;
+  loading: L;
+  success: S;
+}
+
+export type RequestSliceState<
+  D extends string = 'data',
+  E extends string = 'error',
+  L extends string = 'loading',
+  S extends string = 'success',
+  V = unknown,
+> = { [K in D]: V } & { [K in E]: unknown } & { [K in L]: boolean } & { [K in S]: boolean | null };
+
+const DEFAULT_FIELDS = { data: 'data', error: 'error', loading: 'loading', success: 'success' };
+
+interface ResultTypes {
+  loading: ActionType;
+  error: ActionType;
+  success: ActionType;
+}
+
+interface RequestSliceOptions<
+  D extends string,
+  E extends string,
+  L extends string,
+  S extends string,
+> {
+  /** The family whose results this slice records. */
+  family?: RegularFamily;
+  /** Result types for families that are not regular (sign-in, one-time password). */
+  types?: ResultTypes;
+  fields?: Partial<FieldNames<D, E, L, S>>;
+  initialData?: unknown;
+  /** What a success stores; the action's `data` unless told otherwise. */
+  successValue?: (action: AppAction) => unknown;
+  /** A type that puts the slice back to its initial value. */
+  reset?: ActionType;
+}
+
+const resultTypes = (family?: RegularFamily, types?: ResultTypes): ResultTypes => {
+  if (types) return types;
+  if (!family) throw new Error('A slice needs a family or its result types');
+  return familyTypes(family);
+};
+
+export function requestSlice<
+  const D extends string = 'data',
+  const E extends string = 'error',
+  const L extends string = 'loading',
+  const S extends string = 'success',
+>(options: RequestSliceOptions<D, E, L, S>) {
+  type State = RequestSliceState<D, E, L, S>;
+  const fields = { ...DEFAULT_FIELDS, ...options.fields } as FieldNames<D, E, L, S>;
+  const types = resultTypes(options.family, options.types);
+  const initial = {
+    [fields.data]: options.initialData === undefined ? [] : options.initialData,
+    [fields.loading]: false,
+    [fields.success]: null,
+    [fields.error]: null,
+  } as State;
+  const successValue = options.successValue ?? ((action: AppAction) => action.data);
+
+  return (state: State = initial, action: AppAction): State => {
+    switch (action.type) {
+      case types.loading:
+        return { ...state, [fields.loading]: action.state };
+      case types.error:
+        return { ...state, [fields.error]: action.state, [fields.success]: false };
+      case types.success:
+        return { ...state, [fields.data]: successValue(action), [fields.success]: true };
+      case options.reset:
+        return initial;
+      default:
+        return state;
+    }
+  };
+}
+
+export type PagedSliceState<D extends string = 'data'> = RequestSliceState<
+  D,
+  'error',
+  'loading',
+  'success',
+  unknown[]
+> & { count: number };
+
+export interface PagedPayload {
+  data: unknown;
+  page: unknown;
+}
+
+interface PagedSliceOptions<D extends string> {
+  family: RegularFamily;
+  dataField?: D;
+  /** The rows of an answer body (for most lists `data.results`). */
+  rows: (body: unknown) => unknown;
+  /** The total of an answer body (for most lists `data.count`). */
+  count: (body: unknown) => unknown;
+  /** Whether an error with a value also empties the rows (and `count`). */
+  emptyOnError?: boolean;
+  reset?: ActionType;
+}
+
+/** A paged list: page 1 replaces the rows, later pages append them. */
+export function pagedSlice<const D extends string = 'data'>(options: PagedSliceOptions<D>) {
+  type State = PagedSliceState<D>;
+  const dataField = (options.dataField ?? 'data') as D;
+  const types = familyTypes(options.family);
+  const initial = {
+    [dataField]: [],
+    count: 0,
+    error: null,
+    loading: false,
+    success: null,
+  } as unknown as State;
+
+  return (state: State = initial, action: AppAction): State => {
+    switch (action.type) {
+      case types.loading:
+        return { ...state, loading: Boolean(action.state) };
+      case types.error: {
+        const next = { ...state, error: action.state, success: false };
+        return options.emptyOnError && action.state ? { ...next, [dataField]: [], count: 0 } : next;
+      }
+      case types.success: {
+        const payload = action.payload as PagedPayload | undefined;
+        const rows = asList(options.rows(payload?.data));
+        const held = state[dataField] as unknown[];
+        return {
+          ...state,
+          [dataField]: asNumber(payload?.page, 1) === 1 ? rows : [...held, ...rows],
+          count: asNumber(options.count(payload?.data)),
+          success: true,
+        };
+      }
+      case options.reset:
+        return initial;
+      default:
+        return state;
+    }
+  };
+}

@@ -1,0 +1,50 @@
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { persistReducer, persistStore } from 'redux-persist';
+import type { Persistor, PersistConfig } from 'redux-persist';
+import { persistentStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/storage';
+import { NOT_PERSISTED_KEYS, rootReducer } from './rootReducer';
+import type { RootState } from './rootReducer';
+import { rootServices } from './rootServices';
+import type { AppAction } from './types';
+
+export const PERSIST_KEY = 'primary';
+
+interface StoreOptions {
+  storage?: KeyValueStorage;
+  /** Sees every dispatched action (tests record them). */
+  onAction?: (action: AppAction) => void;
+  /** How long the restore may take before it gives up; 0 waits for good. */
+  persistTimeoutMs?: number;
+}
+
+export function createAppStore({
+  storage = persistentStorage,
+  onAction,
+  persistTimeoutMs = 5000,
+}: StoreOptions = {}) {
+  const persistConfig: PersistConfig<RootState> = {
+    key: PERSIST_KEY,
+    storage,
+    blacklist: NOT_PERSISTED_KEYS,
+    timeout: persistTimeoutMs,
+  };
+  const sagaMiddleware = createSagaMiddleware(
+    onAction
+      ? { sagaMonitor: { actionDispatched: (action) => onAction(action as AppAction) } }
+      : {},
+  );
+  const store = configureStore({
+    reducer: persistReducer<RootState, AppAction>(persistConfig, rootReducer),
+    // The worker runner is the store's only add-on.
+    middleware: () => new Tuple(sagaMiddleware),
+    devTools: false,
+  });
+  sagaMiddleware.run(rootServices);
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

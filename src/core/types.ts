@@ -1,0 +1,20 @@
+import type { UnknownAction } from 'redux';
+import type { ActionType } from './actionTypes';
+
+/** An action: its type and at most one more field. */
+export interface AppAction extends UnknownAction {
+  type: ActionType | 'CLEAR_STUDENT_DATA';
+  payload?: unknown;
+  state?: unknown;
+  data?: unknown;
+  user?: string;
+  otppayload?: string;
+  teacher_id?: unknown;
+  request_id?: unknown;
+  notice_id?: unknown;
+  course_id?: unknown;
+  delete_id?: unknown;
+  class_id?: unknown;
+  test_id?: unknown;
+  note_id?: unknown;
+}

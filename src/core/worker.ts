@@ -1,0 +1,85 @@
+import { all, call, put, select, takeEvery } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import type { RegularFamily } from './actionTypes';
+import { familyTypes } from './actionTypes';
+import type { ApiResult } from './request';
+import { jsonText } from './request';
+import { hasMember } from './data';
+import { base_url, base_url_base, getToken } from './selectors';
+import type { AppAction } from './types';
+
+// The common worker: _LOADING true, _ERROR null, the request, _SUCCESS or _ERROR, _LOADING false.
+// A service is then a list of its families with the request each one sends.
+
+export interface RequestContext {
+  token: string | null;
+  /** `api` + "/teacher-app" */
+  baseUrl: string;
+  /** `api` alone */
+  baseUrlBase: string;
+}
+
+export interface WorkerSpec {
+  family: RegularFamily;
+  request: (action: AppAction, context: RequestContext) => Promise<ApiResult>;
+  /** A paged list: the success carries {data, page} and needs the body's `data` member. */
+  paged?: boolean;
+  /** The success action; by default the body as `data`. */
+  succeed?: (result: ApiResult, action: AppAction) => AppAction;
+  /** What a non-2xx answer records; by default the body as JSON text. */
+  errorState?: (result: ApiResult) => unknown;
+}
+
+export class MissingDataError extends Error {
+  constructor() {
+    super('The answer has no data');
+    this.name = 'MissingDataError';
+  }
+}
+
+const pageOf = (action: AppAction): unknown =>
+  (action.payload as { page?: unknown } | undefined)?.page;
+
+export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterator {
+  const types = familyTypes(spec.family);
+  const token: string | null = yield select(getToken);
+  yield put<AppAction>({ type: types.loading, state: true });
+  yield put<AppAction>({ type: types.error, state: null });
+  try {
+    const context: RequestContext = {
+      token,
+      baseUrl: yield select(base_url),
+      baseUrlBase: yield select(base_url_base),
+    };
+    const result: ApiResult = yield call(spec.request, action, context);
+    if (!result.status) {
+      const errorState = spec.errorState ?? ((failed: ApiResult) => jsonText(failed.data));
+      yield put<AppAction>({ type: types.error, state: errorState(result) });
+    } else if (spec.succeed) {
+      yield put(spec.succeed(result, action));
+    } else if (spec.paged) {
+      if (!hasMember(result.data, 'data')) throw new MissingDataError();
+      yield put<AppAction>({
+        type: types.success,
+        payload: { data: result.data, page: pageOf(action) },
+      });
+    } else {
+      yield put<AppAction>({ type: types.success, data: result.data });
+    }
+  } catch (failure) {
+    yield put<AppAction>({ type: types.error, state: failure });
+  }
+  yield put<AppAction>({ type: types.loading, state: false });
+}
+
+/** A request service's registration routine: one worker run per dispatch of each trigger. */
+export const createService = (...specs: WorkerSpec[]) =>
+  function* registerService(): SagaIterator {
+    yield all(specs.map((spec) => takeEvery(spec.family, requestWorker, spec)));
+  };
+
+/** Its own registration routine for a trigger whose worker is written out by hand. */
+export const takeEveryOf = <A extends AppAction>(
+  trigger: string,
+  worker: (action: A) => SagaIterator,
+) => takeEvery(trigger, worker);

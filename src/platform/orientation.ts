@@ -1,0 +1,5 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+export function releaseOrientationLock(): void {
+  ScreenOrientation.unlockAsync().catch(() => undefined);
+}

@@ -1,0 +1,72 @@
+// A fetch that answers by method and path, records every request, and fails loudly on a
+// request nobody expected, so that a wrong path cannot pass.
+
+export interface StubAnswer {
+  status?: number;
+  /** A JSON value for the body. */
+  body?: unknown;
+  /** A body sent as it stands (not JSON, or empty). */
+  raw?: string;
+  /** Rejects like a network failure. */
+  networkError?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Responder = StubAnswer | StubAnswer[] | ((request: RecordedRequest) => StubAnswer);
+
+export interface FetchStub {
+  requests: RecordedRequest[];
+  unmatched: RecordedRequest[];
+  /** Adds or replaces the answer for "METHOD /path?query". */
+  on(route: string, responder: Responder): void;
+  restore(): void;
+}
+
+const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+
+export function stubFetch(routes: Record<string, Responder> = {}): FetchStub {
+  const table = new Map<string, Responder>(Object.entries(routes));
+  const original = global.fetch;
+  const stub: FetchStub = {
+    requests: [],
+    unmatched: [],
+    on: (route, responder) => void table.set(route, responder),
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const url = String(input);
+    const parsed = new URL(url);
+    const request: RecordedRequest = {
+      method: (init.method ?? 'GET').toUpperCase(),
+      url,
+      path: `${parsed.pathname}${parsed.search}`,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body,
+    };
+    stub.requests.push(request);
+    const responder = table.get(keyOf(request.method, request.path));
+    if (!responder) {
+      stub.unmatched.push(request);
+      throw new Error(`Unexpected request ${request.method} ${url}`);
+    }
+    let answer: StubAnswer;
+    if (typeof responder === 'function') answer = responder(request);
+    else if (Array.isArray(responder)) answer = responder.shift() ?? { status: 599, raw: '' };
+    else answer = responder;
+    if (answer.networkError) throw new TypeError('Network request failed');
+    const text = answer.raw ?? JSON.stringify(answer.body ?? {});
+    return new Response(text, { status: answer.status ?? 200 });
+  }) as typeof fetch;
+
+  return stub;
+}

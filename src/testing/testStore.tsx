@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { render, waitFor } from '@testing-library/react-native';
+import { createAppStore } from '../core/store';
+import type { AppAction } from '../core/types';
+import { actionTypes as T } from '../core/actionTypes';
+import type { MemoryStorage } from './memoryStorage';
+import { memoryStorage } from './memoryStorage';
+
+export const SCHOOL = 'http://school.test';
+
+/** The real store, slices and workers, with its storage in memory and every action recorded. */
+export async function makeTestStore(storage: MemoryStorage = memoryStorage()) {
+  const actions: AppAction[] = [];
+  const { store, persistor } = createAppStore({
+    storage,
+    onAction: (action) => actions.push(action),
+    persistTimeoutMs: 0,
+  });
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+  actions.length = 0;
+  /** The recorded actions of the app's own types, without the persistence bookkeeping. */
+  const recorded = () => actions.filter((action) => !String(action.type).startsWith('persist/'));
+  return { store, persistor, storage, actions, recorded };
+}
+
+/** A store whose teacher is signed in to the test school. */
+export async function makeSignedInStore(storage?: MemoryStorage) {
+  const made = await makeTestStore(storage);
+  made.store.dispatch({ type: T.API_SUCCESS, data: SCHOOL });
+  made.store.dispatch({ type: T.TOKEN_SUCCESS, data: 'tok123' });
+  made.store.dispatch({ type: T.USER_SUCCESS, data: 7 });
+  made.actions.length = 0;
+  return made;
+}
+
+/** Renders with the real store around it. */
+export async function renderWithStore(ui: ReactElement, options: { signedIn?: boolean } = {}) {
+  const made = options.signedIn ? await makeSignedInStore() : await makeTestStore();
+  const view = render(<Provider store={made.store}>{ui}</Provider>);
+  return { ...made, ...view };
+}
+
+/** Waits until the trigger's family has reported its end. */
+export const settled = (recorded: () => AppAction[], loadingType: string) =>
+  waitFor(() =>
+    expect(
+      recorded().filter((action) => action.type === loadingType && action.state === false).length,
+    ).toBeGreaterThan(0),
+  );

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../constants/Colors';
+import { family } from '../constants/Fonts';
+import { Ionicons } from '../platform/icons';
+import { scale } from './Scaling';
+
+interface Props {
+  title: string;
+  onBackPress: () => void;
+  hasToggleMenu?: boolean;
+  renderToggleMenu?: ReactNode;
+}
+
+/** The white header of a screen: back arrow, title and an optional menu. */
+export function ScreenHeader({ title, onBackPress, hasToggleMenu, renderToggleMenu }: Props) {
+  return (
+    <View style={styles.row} testID="screen-header">
+      <Pressable
+        onPress={onBackPress}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="header-back"
+      >
+        <Ionicons name="arrow-back" size={scale(24)} color={Colors.buttonBackground} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {hasToggleMenu ? renderToggleMenu : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingVertical: scale(14),
+    elevation: 2.5,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 2,
+  },
+  back: { paddingHorizontal: scale(18) },
+  title: {
+    flex: 1,
+    marginRight: scale(10),
+    fontFamily: family.bold,
+    fontSize: scale(18),
+    color: Colors.textColor,
+  },
+});

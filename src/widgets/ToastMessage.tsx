@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { family } from '../constants/Fonts';
+import { scale } from './Scaling';
+import { getMessage, TOAST_FALLBACK } from './getMessage';
+
+interface Props {
+  type: string;
+  message?: unknown;
+}
+
+const SHOWN_FOR_MS = 4000;
+
+const isEmpty = (message: unknown) => message === undefined || message === null || message === '';
+
+export const toastText = (type: string, message: unknown): string => {
+  if (type === 'success') return isEmpty(message) ? 'Successfully updated !' : String(message);
+  return isEmpty(message) ? TOAST_FALLBACK : getMessage(message);
+};
+
+/** A bar at the bottom: green for success, red for errors; it hides itself after 4 seconds. */
+export function ToastMessage({ type, message }: Props) {
+  const [visible, setVisible] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setVisible(false), SHOWN_FOR_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!visible) return null;
+  return (
+    <View
+      style={[styles.bar, type === 'success' ? styles.success : styles.error]}
+      testID={type === 'success' ? 'toast-success' : 'toast-error'}
+      accessibilityRole="alert"
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {toastText(type, message)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: scale(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    zIndex: 10,
+  },
+  success: { backgroundColor: '#007F00' },
+  error: { backgroundColor: '#E22D39' },
+  text: {
+    color: '#ffffff',
+    fontFamily: family.semi_bold,
+    fontSize: scale(10),
+    paddingHorizontal: scale(10),
+  },
+});
