@@ -36,7 +36,8 @@ describe('signing in', () => {
 
     for (const label of ['Home', 'Inbox', 'MyClass', 'Chat', 'More']) {
       await page.getByTestId(`tab-${label}`).waitFor();
-      assert.equal((await page.getByTestId(`tab-${label}`).innerText()).trim(), label);
+      // The icon glyph comes first; the label ends the tab's text.
+      assert.match(await page.getByTestId(`tab-${label}`).innerText(), new RegExp(`${label}$`));
     }
 
     const [directory] = await requestsTo('/app/school_url/');

@@ -15,13 +15,13 @@ const step = (command, args, env = {}) => {
 };
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_DIRECTORY_URL: serverUrl,
   });
 }
 
-const server = spawn('npx', ['tsx', 'school-server/src/index.ts'], {
+const server = spawn('node', ['--import', 'tsx', 'school-server/src/index.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, PORT: String(SERVER_PORT) },
 });
@@ -50,11 +50,12 @@ try {
         .readdirSync('e2e')
         .filter((name) => name.endsWith('.test.ts'))
         .map((name) => `e2e/${name}`);
-  const tests = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  // Not spawnSync: the web build is served from this very process.
+  const tests = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
     env: { ...process.env, E2E_APP_URL: appUrl, E2E_SERVER_URL: serverUrl },
   });
-  code = tests.status ?? 1;
+  code = await new Promise((resolve) => tests.on('exit', (status) => resolve(status ?? 1)));
 } finally {
   server.kill();
   web.close();

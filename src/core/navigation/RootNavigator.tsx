@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -79,7 +80,8 @@ const tabOptions = (tab: TabName): BottomTabNavigationOptions => {
       fontFamily: family.semi_bold,
       fontSize: size.h12,
       marginBottom: scale(5),
-      marginTop: scale(-6),
+      // The web tab bar lays the label out lower already.
+      marginTop: Platform.OS === 'web' ? 0 : scale(-6),
     },
     tabBarIcon: ({ focused }) => (
       <TabBarIcon

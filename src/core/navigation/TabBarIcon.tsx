@@ -10,7 +10,11 @@ interface Props {
 
 type GlyphName<T> = T extends { glyphMap: infer M } ? keyof M : never;
 
-export function TabBarIcon({ type, name, color }: Props) {
+// Glyphs that the bundled fonts now name differently.
+const RENAMED: Record<string, string> = { message1: 'message' };
+
+export function TabBarIcon({ type, name: asked, color }: Props) {
+  const name = RENAMED[asked] ?? asked;
   switch (type) {
     case 1:
       return <Ionicons name={name as GlyphName<typeof Ionicons>} size={scale(22)} color={color} />;
