@@ -4,8 +4,10 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { serveDist } from './serve-dist.mjs';
 
-const SERVER_PORT = 8199;
-const APP_PORT = 8198;
+// Ports can be moved so that two runs on one machine do not meet.
+const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8199);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8198);
+const OUTPUT = `dist-e2e-${APP_PORT}`;
 const serverUrl = `http://localhost:${SERVER_PORT}`;
 const appUrl = `http://localhost:${APP_PORT}`;
 
@@ -15,9 +17,14 @@ const step = (command, args, env = {}) => {
 };
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+  const cacheDir = `/tmp/pelmora-e2e-cache-${SERVER_PORT}`;
+  fs.mkdirSync(cacheDir, { recursive: true });
+  // The directory address is built into the bundle; a bundler cache of its own per address
+  // keeps another run's address out of it.
+  step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT], {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_DIRECTORY_URL: serverUrl,
+    TMPDIR: cacheDir,
   });
 }
 
@@ -40,7 +47,7 @@ const waitForServer = async () => {
 };
 
 let code = 1;
-const web = await serveDist('dist-e2e', APP_PORT);
+const web = await serveDist(OUTPUT, APP_PORT);
 try {
   await waitForServer();
   const named = process.argv.slice(2);
