@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import * as push from '../../platform/push';
+import type { PushNotification } from '../../platform/push';
+import { NavigationService } from '../navigation/NavigationService';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { makeSignedInStore, makeTestStore } from '../../testing/testStore';
+
+jest.mock('../../platform/push', () => ({
+  getLaunchNotification: jest.fn(),
+  removeDeliveredNotifications: jest.fn(async () => undefined),
+  getDeviceToken: jest.fn(async () => ''),
+  addNotificationListener: jest.fn(() => () => undefined),
+}));
+
+const mockedPush = push as jest.Mocked<typeof push>;
+
+const tapped = (data: Record<string, unknown>): PushNotification => ({
+  opened_from_tray: true,
+  data,
+});
+
+async function launch(
+  signedIn: boolean,
+  launchNotification: () => Promise<PushNotification | null>,
+) {
+  mockedPush.getLaunchNotification.mockImplementation(launchNotification);
+  const { store } = signedIn ? await makeSignedInStore() : await makeTestStore();
+  jest.useFakeTimers();
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2100);
+  });
+  jest.useRealTimers();
+}
+
+const where = () =>
+  screen.queryByTestId('login-screen')
+    ? 'sign-in'
+    : screen.queryByTestId('splash-screen')
+      ? 'splash'
+      : 'tabs';
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('launch routing', () => {
+  it.each([
+    { name: 'no token', signedIn: false, notification: null, lands: 'sign-in', cleared: false },
+    {
+      name: 'no token, even when a notification launched the app',
+      signedIn: false,
+      notification: tapped({ targetScreen: 'Event' }),
+      lands: 'sign-in',
+      cleared: false,
+    },
+    {
+      name: 'a token and a plain launch',
+      signedIn: true,
+      notification: null,
+      lands: 'tabs',
+      cleared: false,
+    },
+    {
+      name: 'a notification without a target',
+      signedIn: true,
+      notification: tapped({ title: 'Hello' }),
+      lands: 'tabs',
+      cleared: false,
+    },
+    {
+      name: 'an event',
+      signedIn: true,
+      notification: tapped({ targetScreen: 'Event' }),
+      lands: 'tabs',
+      cleared: true,
+    },
+    {
+      name: 'a target outside the table',
+      signedIn: true,
+      notification: tapped({ targetScreen: 'Payroll' }),
+      lands: 'tabs',
+      cleared: true,
+    },
+  ])('$name', async ({ signedIn, notification, lands, cleared }) => {
+    await launch(signedIn, async () => notification);
+    expect(where()).toBe(lands);
+    expect(mockedPush.getLaunchNotification).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    expect(mockedPush.removeDeliveredNotifications).toHaveBeenCalledTimes(cleared ? 1 : 0);
+  });
+
+  it('goes into the app when the launch notification cannot be read', async () => {
+    await launch(true, async () => {
+      throw new Error('push client unavailable');
+    });
+    expect(where()).toBe('tabs');
+  });
+
+  it('opens a reply conversation with the five values of the notification', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    await launch(true, async () =>
+      tapped({
+        targetScreen: 'MessageReply',
+        targetScreenId: 41,
+        studentName: 'Aarav Mehta',
+        studentProfileImage: '/media/students/s1.png',
+        studentId: 501,
+        studentGender: 'MALE',
+      }),
+    );
+    expect(navigate).toHaveBeenCalledWith(
+      'MessageReplyScreen',
+      {
+        messageId: 41,
+        studentName: 'Aarav Mehta',
+        profileImage: '/media/students/s1.png',
+        studentId: 501,
+        gender: 'MALE',
+      },
+      expect.any(String),
+    );
+    // Whatever the outcome, the teacher is not left on the splash screen.
+    expect(where()).not.toBe('splash');
+    expect(mockedPush.removeDeliveredNotifications).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,81 @@
+import { waitFor } from '@testing-library/react-native';
+import { actionTypes as T } from './actionTypes';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './rootReducer';
+import { memoryStorage } from '../testing/memoryStorage';
+import { makeTestStore, SCHOOL } from '../testing/testStore';
+
+const STORED_KEY = 'persist:primary';
+
+const storedRecord = (items: Map<string, string>) => {
+  const text = items.get(STORED_KEY);
+  if (!text) return undefined;
+  const { _persist, ...values } = JSON.parse(text) as Record<string, string>;
+  void _persist;
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.parse(value)]));
+};
+
+describe('persisted sign-in values', () => {
+  it('starts signed out on a first launch', async () => {
+    const { store } = await makeTestStore(memoryStorage());
+    expect([store.getState().token, store.getState().api, store.getState().user]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('keeps only the three sign-in values, and brings them back at the next launch', async () => {
+    const storage = memoryStorage();
+    const first = await makeTestStore(storage);
+    first.store.dispatch({ type: T.API_SUCCESS, data: SCHOOL });
+    first.store.dispatch({ type: T.TOKEN_SUCCESS, data: 'tok123' });
+    first.store.dispatch({ type: T.USER_SUCCESS, data: 31 });
+    first.store.dispatch({ type: T.LOGIN_SUCCESS, data: { success: true } });
+    await first.persistor.flush();
+    await waitFor(() =>
+      expect(storedRecord(storage.items)).toEqual({ token: 'tok123', api: SCHOOL, user: 31 }),
+    );
+
+    const next = await makeTestStore(storage);
+    const state = next.store.getState();
+    expect([state.token, state.api, state.user]).toEqual(['tok123', SCHOOL, 31]);
+    expect(state.login.success).toBeNull();
+  });
+
+  it('after a sign-out keeps the address and the teacher id but not the token', async () => {
+    const storage = memoryStorage();
+    const first = await makeTestStore(storage);
+    first.store.dispatch({ type: T.API_SUCCESS, data: SCHOOL });
+    first.store.dispatch({ type: T.TOKEN_SUCCESS, data: 'tok123' });
+    first.store.dispatch({ type: T.USER_SUCCESS, data: 31 });
+    first.store.dispatch({ type: T.TOKEN_EMPTY });
+    await first.persistor.flush();
+    await waitFor(() =>
+      expect(storedRecord(storage.items)).toEqual({ token: null, api: SCHOOL, user: 31 }),
+    );
+    const next = await makeTestStore(storage);
+    expect(next.store.getState().token).toBeNull();
+  });
+
+  it('starts signed out when the stored record cannot be read', async () => {
+    const { store } = await makeTestStore(memoryStorage({ [STORED_KEY]: '{not json' }));
+    expect(store.getState().token).toBeNull();
+  });
+});
+
+describe('signing out', () => {
+  it('returns every slice but the sign-in ones to its initial value', () => {
+    const initial = rootReducer(undefined, { type: T.LOGIN_EMPTY });
+    const dirty = Object.fromEntries(
+      Object.keys(initial).map((key) => [key, { left: 'by the last teacher' }]),
+    ) as unknown as RootState;
+    const after = rootReducer(dirty, { type: T.TOKEN_EMPTY });
+    for (const key of Object.keys(initial) as (keyof RootState)[]) {
+      if (['login', 'otp', 'logout', 'api', 'user'].includes(key))
+        expect(after[key]).toBe(dirty[key]);
+      else if (key === 'token') expect(after.token).toBeNull();
+      else expect(after[key]).toEqual(initial[key]);
+    }
+  });
+});
