@@ -2,12 +2,20 @@ import { combineReducers } from 'redux';
 import { actionTypes as T } from './actionTypes';
 import { signInSlices, SIGN_IN_KEYS } from './signin/slices';
 import { profileSlices } from './profile/slices';
+import { CourseSlice } from './lookups/CourseSlice';
+import { BatchSlices } from './lookups/BatchSlices';
+import { StudentListSlice } from './lookups/StudentListSlice';
+import { SubjectSlice } from './lookups/SubjectSlice';
 import type { AppAction } from './types';
 
 // Every slice of the app, by its key. Each area adds its slice module here.
 export const sliceReducers = {
   ...signInSlices,
   ...profileSlices,
+  ...CourseSlice,
+  ...BatchSlices,
+  ...StudentListSlice,
+  ...SubjectSlice,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -4,6 +4,10 @@ import { LoginService } from './signin/LoginService';
 import { OtpService } from './signin/OtpService';
 import { LogoutService } from './signin/LogoutService';
 import { ProfileService } from './profile/ProfileService';
+import { CourseService } from './lookups/CourseService';
+import { BatchService } from './lookups/BatchService';
+import { StudentListService } from './lookups/StudentListService';
+import { SubjectService } from './lookups/SubjectService';
 
 // Every request service, each registered once, in this order. Each area adds its services here.
 export const SERVICES: ReadonlyArray<() => SagaIterator> = [
@@ -11,6 +15,10 @@ export const SERVICES: ReadonlyArray<() => SagaIterator> = [
   OtpService,
   ProfileService,
   LogoutService,
+  CourseService,
+  BatchService,
+  StudentListService,
+  SubjectService,
 ];
 
 export function* rootServices(): SagaIterator {

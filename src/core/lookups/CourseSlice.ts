@@ -1,0 +1,6 @@
+import { requestSlice } from '../slices';
+import { answerData } from './requests';
+
+export const get_course = requestSlice({ family: 'FETCH_COURSE', successValue: answerData });
+
+export const CourseSlice = { get_course };

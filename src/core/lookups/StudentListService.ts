@@ -1,0 +1,7 @@
+import { createService } from '../worker';
+import { studentsRequest } from './requests';
+
+export const StudentListService = createService({
+  family: 'FETCH_STUDENTS',
+  request: studentsRequest,
+});
