@@ -77,9 +77,3 @@ export const createService = (...specs: WorkerSpec[]) =>
   function* registerService(): SagaIterator {
     yield all(specs.map((spec) => takeEvery(spec.family, requestWorker, spec)));
   };
-
-/** Its own registration routine for a trigger whose worker is written out by hand. */
-export const takeEveryOf = <A extends AppAction>(
-  trigger: string,
-  worker: (action: A) => SagaIterator,
-) => takeEvery(trigger, worker);
