@@ -6,9 +6,10 @@ import { stubFetch } from '../../testing/stubFetch';
 import type { StubAnswer } from '../../testing/stubFetch';
 import { renderWithStore, SCHOOL } from '../../testing/testStore';
 import { actionTypes as T } from '../actionTypes';
+import type { AuthStackParamList } from '../navigation/paramLists';
 import { OtpScreen } from './OtpScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 async function openOtpScreen(answer: StubAnswer) {
   const fetchStub = stubFetch({ 'POST /teacher-app/verify_otp/': answer });
