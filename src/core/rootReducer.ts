@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 import { actionTypes as T } from './actionTypes';
 import { signInSlices, SIGN_IN_KEYS } from './signin/slices';
 import { profileSlices } from './profile/slices';
+import { homeSlices } from '../home/slices';
 import { CourseSlice } from './lookups/CourseSlice';
 import { BatchSlices } from './lookups/BatchSlices';
 import { StudentListSlice } from './lookups/StudentListSlice';
@@ -12,6 +13,7 @@ import type { AppAction } from './types';
 export const sliceReducers = {
   ...signInSlices,
   ...profileSlices,
+  ...homeSlices,
   ...CourseSlice,
   ...BatchSlices,
   ...StudentListSlice,

@@ -4,6 +4,10 @@ import { LoginService } from './signin/LoginService';
 import { OtpService } from './signin/OtpService';
 import { LogoutService } from './signin/LogoutService';
 import { ProfileService } from './profile/ProfileService';
+import { GalleryService } from '../home/GalleryService';
+import { NoticeBoardService } from '../home/NoticeBoardService';
+import { EventsService } from '../home/EventsService';
+import { MySchoolService } from '../home/MySchoolService';
 import { CourseService } from './lookups/CourseService';
 import { BatchService } from './lookups/BatchService';
 import { StudentListService } from './lookups/StudentListService';
@@ -15,6 +19,10 @@ export const SERVICES: ReadonlyArray<() => SagaIterator> = [
   OtpService,
   ProfileService,
   LogoutService,
+  GalleryService,
+  NoticeBoardService,
+  EventsService,
+  MySchoolService,
   CourseService,
   BatchService,
   StudentListService,

@@ -1,0 +1,113 @@
+import { familyTypes } from '../core/actionTypes';
+import type { RegularFamily } from '../core/actionTypes';
+import { asNumber, member, path } from '../core/data';
+import { pagedSlice, requestSlice } from '../core/slices';
+import type { PagedSliceState } from '../core/slices';
+import type { AppAction } from '../core/types';
+
+// The home feeds, the gallery and the school page. The paged slices also remember the page
+// whose rows they hold, so that the next end of a list asks for the page after it: a page that
+// failed is asked for again instead of being skipped.
+
+type Reducer<S> = (state: S | undefined, action: AppAction) => S;
+export type FeedState<D extends string = 'data'> = PagedSliceState<D> & { page: number };
+
+function withHeldPage<D extends string>(
+  family: RegularFamily,
+  reducer: Reducer<PagedSliceState<D>>,
+): Reducer<FeedState<D>> {
+  const { success } = familyTypes(family);
+  return (state, action) => {
+    const next = reducer(state, action) as FeedState<D>;
+    if (action.type === success) {
+      return { ...next, page: asNumber(member(action.payload, 'page'), 1) };
+    }
+    if (next === state) return state;
+    return { ...next, page: state?.page ?? 0 };
+  };
+}
+
+const feed = (family: RegularFamily, rows: 'results' | 'result') =>
+  withHeldPage(
+    family,
+    pagedSlice({
+      family,
+      rows: (body) => path(body, 'data', rows),
+      count: (body) => path(body, 'data', 'count'),
+    }),
+  );
+
+export const events = feed('FETCH_EVENTS', 'results');
+
+export const EventsSlice = { events };
+
+export const notice_board = feed('FETCH_NOTICEBOARD', 'results');
+export const notice_content = requestSlice({
+  family: 'FETCH_NOTICEBOARD_CONTENT',
+  fields: {
+    data: 'noticeBoardContent',
+    error: 'noticeBoardError',
+    loading: 'noticeBoardLoading',
+    success: 'noticeBoardSuccess',
+  },
+});
+
+export const NoticeBoardSlices = { notice_board, notice_content };
+
+export const gallery = feed('FETCH_GALLERY', 'result');
+
+const ALBUM = familyTypes('FETCH_ALBUM');
+const albumPages = withHeldPage(
+  'FETCH_ALBUM',
+  pagedSlice({
+    family: 'FETCH_ALBUM',
+    dataField: 'albumData',
+    // The album's answer is already the body's `data` member.
+    rows: (albumData) => member(albumData, 'result'),
+    count: (albumData) => member(albumData, 'count'),
+  }),
+);
+
+export type AlbumState = FeedState<'albumData'> & { album_id: unknown };
+
+const initialAlbum: AlbumState = {
+  ...albumPages(undefined, { type: ALBUM.trigger }),
+  album_id: null,
+};
+
+/** One slice for every album: asking for another album first drops the pictures held. */
+export function album(state: AlbumState = initialAlbum, action: AppAction): AlbumState {
+  if (action.type === ALBUM.trigger) {
+    const albumId = member(action.payload, 'album_id');
+    if (albumId === state.album_id) return state;
+    return { ...state, albumData: [], count: 0, page: 0, album_id: albumId };
+  }
+  if (action.type === ALBUM.success && member(action.payload, 'album_id') !== state.album_id) {
+    return state;
+  }
+  return albumPages(state, action) as AlbumState;
+}
+
+/** The whole body of the latest answer, which arrives in the action's `state`. */
+export const recent_images = requestSlice({
+  family: 'FETCH_RECENT_IMAGES',
+  fields: { data: 'recentImagesData' },
+  successValue: (action) => action.state,
+});
+
+export const GallerySlices = { gallery, album, recent_images };
+
+export const get_my_school = requestSlice({
+  family: 'FETCH_MY_SCHOOL',
+  fields: { data: 'mySchoolData', error: 'mySchoolError', loading: 'mySchoolLoading' },
+  successValue: (action) => member(action.data, 'data'),
+});
+
+export const MySchoolSlice = { get_my_school };
+
+export const homeSlices = {
+  ...GallerySlices,
+  ...NoticeBoardSlices,
+  ...EventsSlice,
+  ...MySchoolSlice,
+};
