@@ -1,7 +1,7 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { actionTypes as T } from '../actionTypes';
-import { hasMember } from '../data';
+import { member } from '../data';
 import type { ApiResult } from '../request';
 import { getWithToken, jsonText } from '../request';
 import { base_url, getToken } from '../selectors';
@@ -35,7 +35,9 @@ export function* profileWorker(action: AppAction): SagaIterator {
   try {
     const base: string = yield select(base_url);
     const result: ApiResult = yield call(getWithToken, `${base}/get_academic/`, token);
-    if (result.status && hasMember(result.data, 'data')) {
+    // A year without its record cannot be stored; the last one stays.
+    const year = result.status ? member(result.data, 'data') : undefined;
+    if (year !== undefined && year !== null) {
       yield put<AppAction>({ type: T.CURRENT_ACADEMIC_DATE_SUCCESS, data: result.data });
     } else {
       debugLog('not stored', result.data);
