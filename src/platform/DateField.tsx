@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import type { DateFieldProps } from './DateFieldTypes';
+import { dialogDates, formatPicked } from './DateFieldTypes';
+
+export type { DateFieldProps } from './DateFieldTypes';
+
+/** A field that opens the phone's date dialog, limited to the bounds. */
+export function DateField(props: DateFieldProps) {
+  const { format, confirmText, cancelText, onDateChange, children, style, testID } = props;
+  const [iosDialog, setIosDialog] = useState<Date | null>(null);
+
+  const open = () => {
+    const { initial, minimum, maximum } = dialogDates(props);
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value: initial,
+        mode: 'date',
+        minimumDate: minimum,
+        maximumDate: maximum,
+        positiveButton: { label: confirmText },
+        negativeButton: { label: cancelText },
+        onChange: (event: DateTimePickerEvent, picked?: Date) => {
+          if (event.type === 'set' && picked) onDateChange(formatPicked(picked, format));
+        },
+      });
+    } else {
+      setIosDialog(initial);
+    }
+  };
+
+  const bounds = iosDialog ? dialogDates(props) : null;
+
+  return (
+    <>
+      <Pressable onPress={open} style={style} testID={testID} accessibilityRole="button">
+        {children}
+      </Pressable>
+      {iosDialog && bounds ? (
+        <Modal transparent animationType="fade" visible onRequestClose={() => setIosDialog(null)}>
+          <View style={styles.backdrop}>
+            <View style={styles.sheet}>
+              <DateTimePicker
+                value={iosDialog}
+                mode="date"
+                display="inline"
+                minimumDate={bounds.minimum}
+                maximumDate={bounds.maximum}
+                onChange={(_event: DateTimePickerEvent, picked?: Date) => {
+                  if (picked) setIosDialog(picked);
+                }}
+              />
+              <View style={styles.buttons}>
+                <Pressable onPress={() => setIosDialog(null)} style={styles.button}>
+                  <Text style={styles.buttonText}>{cancelText}</Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => {
+                    onDateChange(formatPicked(iosDialog, format));
+                    setIosDialog(null);
+                  }}
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}>{confirmText}</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  buttonText: { color: '#007aff', fontSize: 16 },
+});

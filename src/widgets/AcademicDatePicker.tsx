@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../constants/Colors';
+import { Fonts } from '../constants/Fonts';
+import { useAppSelector } from '../core/hooks';
+import { DateField } from '../platform/DateField';
+import { MaterialCommunityIcons } from '../platform/icons';
+import { DISPLAY_DATE_FORMAT } from './DateHelpers';
+import { LoadingOverlay } from './LoadingOverlay';
+import { scale } from './Scaling';
+
+interface Props {
+  /** The chosen date in `format`; without one the placeholder shows. */
+  date?: string | null;
+  format?: string;
+  placeholder?: string;
+  /** A lower bound in `format` that stands in for the academic year's first day. */
+  minDate?: string;
+  onPickerSelect?: (date: string) => void;
+}
+
+export const DEFAULT_MIN_DATE = '01-01-1990';
+export const DEFAULT_MAX_DATE = '30-12-2100';
+
+// The academic year comes as server dates; the field's bounds are the same days written the
+// other way round.
+const reversed = (serverDate: string) => serverDate.split('-').reverse().join('-');
+
+/** A date field bounded by the current academic year. */
+export function AcademicDatePicker({
+  date,
+  format = DISPLAY_DATE_FORMAT,
+  placeholder = 'DATE',
+  minDate,
+  onPickerSelect,
+}: Props) {
+  const { academicStartsOn, academicEndsOn, academicLoading } = useAppSelector(
+    (state) => state.get_academic,
+  );
+  const lower = minDate
+    ? minDate
+    : academicStartsOn
+      ? reversed(academicStartsOn)
+      : DEFAULT_MIN_DATE;
+  const upper = academicEndsOn ? reversed(academicEndsOn) : DEFAULT_MAX_DATE;
+
+  return (
+    <View style={styles.container}>
+      <LoadingOverlay loading={academicLoading} />
+      <DateField
+        date={date ?? undefined}
+        format={format}
+        minDate={lower}
+        maxDate={upper}
+        confirmText="Confirm"
+        cancelText="Cancel"
+        onDateChange={(picked) => onPickerSelect?.(picked)}
+        style={styles.field}
+        testID="academic-date-field"
+      >
+        <View style={styles.icon}>
+          <MaterialCommunityIcons name="calendar-month-outline" size={scale(24)} color="#899DAE" />
+        </View>
+        <Text style={[styles.text, date ? styles.chosen : styles.placeholder]}>
+          {date ? date : placeholder}
+        </Text>
+      </DateField>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  field: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  icon: { width: scale(25), height: scale(24), alignItems: 'center', justifyContent: 'center' },
+  text: {
+    flex: 1,
+    textAlign: 'left',
+    marginLeft: scale(8),
+    fontFamily: Fonts.family.regular,
+    fontSize: scale(14),
+    opacity: 0.8,
+  },
+  chosen: { color: Colors.textColor },
+  placeholder: { color: 'grey' },
+});
