@@ -87,7 +87,9 @@ export function CheckBoxListPicker({
   const handlePressPicker = () => setOpen((shown) => !shown);
 
   const handlePressCheckBox = (key: unknown) =>
-    setHeld(selected.includes(key) ? selected.filter((other) => other !== key) : [...selected, key]);
+    setHeld(
+      selected.includes(key) ? selected.filter((other) => other !== key) : [...selected, key],
+    );
 
   const handleRequestClear = () => {
     setHeld([]);
