@@ -20,6 +20,9 @@ export const Images = {
   exam: require('./images/exam.png'),
   messages: require('./images/messages.png'),
   tick: require('./images/tick.png'),
+  download: require('./images/download.png'),
+  recording: require('./images/recording.png'),
+  school_icon: require('./images/school_icon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof Images;

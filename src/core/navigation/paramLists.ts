@@ -5,7 +5,7 @@ type Loose = Record<string, unknown> | undefined;
 
 export type HomeStackParamList = {
   Home: undefined;
-  AlbumScreen: Loose;
+  AlbumScreen: { headerTitle: string; album_id: unknown };
   LeaveRequest: undefined;
   MessageScreen: undefined;
   MessageContentScreen: Loose;

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../constants/Colors';
+import { family } from '../constants/Fonts';
+import { MaterialIcons } from '../platform/icons';
+import { scale } from '../widgets/Scaling';
+
+/** The Chat tab: not available yet. */
+export function ChatScreen() {
+  return (
+    <View style={styles.screen} testID="chat-screen">
+      <MaterialIcons name="access-time" size={scale(60)} color="rgba(35, 47, 56,0.5)" />
+      <Text style={styles.title}>Coming Soon!</Text>
+      <Text style={styles.text}>Wait for our future updates</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.backgroundColor,
+  },
+  title: { marginTop: scale(20), fontFamily: family.bold, fontSize: scale(18), color: '#232F38' },
+  text: {
+    marginTop: scale(10),
+    fontFamily: family.light,
+    fontSize: scale(13),
+    color: '#232F38',
+    opacity: 0.5,
+  },
+});

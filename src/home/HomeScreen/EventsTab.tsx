@@ -1,0 +1,204 @@
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../constants/Colors';
+import { family } from '../../constants/Fonts';
+import { asList, asRecord, asText } from '../../core/data';
+import type { UnknownRecord } from '../../core/data';
+import { mediaUrl } from '../../core/media';
+import { AntDesign, Entypo } from '../../platform/icons';
+import {
+  calendarPhrase,
+  formatDDMMYYYYSeperator1,
+  hours_am_pm,
+  SHORT_CALENDAR_FORMATS,
+} from '../../widgets/DateHelpers';
+import { EmptyListView } from '../../widgets/EmptyListView';
+import { LinkText } from '../../widgets/LinkText';
+import { scale } from '../../widgets/Scaling';
+import { MonthPicker } from './MonthPicker';
+
+interface Props {
+  groups: readonly unknown[];
+  loading: boolean;
+  api: unknown;
+  eventShown: unknown;
+  onEventShown: (id: unknown) => void;
+  onPickedMonth: (month: string) => void;
+  showModalFunction: (visible: boolean, path: string) => void;
+}
+
+/** "Event Date" for a one-day event, else its start and end. */
+export function formatDate(event: UnknownRecord): string {
+  const start = asText(event.eventStart);
+  const end = asText(event.eventEnd);
+  if (start === end) return `Event Date ${formatDDMMYYYYSeperator1(start)}`;
+  return `Starts: ${formatDDMMYYYYSeperator1(start)} & Ends: ${formatDDMMYYYYSeperator1(end)}`;
+}
+
+/** The events in day groups, in the order received; one event open at a time. */
+export function EventsTab({ groups, loading, onPickedMonth, ...cardProps }: Props) {
+  return (
+    <View testID="events-tab">
+      <View style={styles.filter}>
+        <MonthPicker onPickerSelect={onPickedMonth} />
+      </View>
+      {groups.length === 0 ? (
+        <View style={styles.empty}>{loading ? null : <EmptyListView />}</View>
+      ) : (
+        groups.map((group, index) => (
+          <DayGroup key={index} group={asRecord(group)} {...cardProps} />
+        ))
+      )}
+    </View>
+  );
+}
+
+type CardProps = Omit<Props, 'groups' | 'loading' | 'onPickedMonth'>;
+
+const DayGroup = memo(function DayGroup({
+  group,
+  ...cardProps
+}: CardProps & { group: UnknownRecord }) {
+  const date = asRecord(group.date);
+  return (
+    <View style={styles.group} testID="event-day">
+      <View style={styles.day}>
+        <Text style={styles.dayName}>{asText(date.dayName)}</Text>
+        <Text style={styles.dayDate}>{`${asText(date.day)}-${asText(date.monthName)}`}</Text>
+      </View>
+      <View style={styles.events}>
+        {asList(group.data).map((event, index) => {
+          const record = asRecord(event);
+          return <EventCard key={asText(record.id) || index} event={record} {...cardProps} />;
+        })}
+      </View>
+    </View>
+  );
+});
+
+function EventCard({
+  event,
+  api,
+  eventShown,
+  onEventShown,
+  showModalFunction,
+}: CardProps & { event: UnknownRecord }) {
+  const open = eventShown === event.id;
+  return (
+    <View style={styles.card} testID={`event-${asText(event.id)}`}>
+      <View style={styles.titleRow}>
+        <Text style={styles.name}>{asText(event.eventName)}</Text>
+        <Pressable
+          onPress={() => onEventShown(open ? -1 : event.id)}
+          hitSlop={scale(8)}
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'Hide details' : 'Show details'}
+          testID={`event-toggle-${asText(event.id)}`}
+        >
+          <Entypo
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={scale(18)}
+            color={Colors.textColor}
+          />
+        </Pressable>
+      </View>
+      <Text style={styles.added}>{calendarPhrase(event.addOnDate, SHORT_CALENDAR_FORMATS)}</Text>
+      <Text style={styles.line}>{formatDate(event)}</Text>
+      <View style={styles.timeRow}>
+        <Text style={styles.timeText}>{'Event Time:  '}</Text>
+        <AntDesign name="clock-circle" size={scale(11)} color={Colors.textColor} />
+        <Text style={styles.timeText}>{` ${hours_am_pm(event.eventTime)}`}</Text>
+      </View>
+      {open ? (
+        <View testID={`event-details-${asText(event.id)}`}>
+          <LinkText text={asText(event.eventDescription)} style={styles.description} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures}>
+            {asList(event.eventImage).map((picture, index) => {
+              const path = asText(asRecord(picture).image);
+              return (
+                <Pressable
+                  key={index}
+                  onPress={() => showModalFunction(true, path)}
+                  accessibilityRole="imagebutton"
+                  accessibilityLabel="Open picture"
+                  testID="event-picture"
+                >
+                  <Image source={{ uri: mediaUrl(api, path) }} style={styles.picture} />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filter: { paddingHorizontal: scale(15), paddingTop: scale(12), paddingBottom: scale(4) },
+  empty: { marginTop: '30%' },
+  group: {
+    flexDirection: 'row',
+    paddingVertical: scale(8),
+    paddingRight: scale(12),
+    borderBottomWidth: scale(1),
+    borderBottomColor: '#ebebeb',
+  },
+  day: { width: scale(45), alignItems: 'center', paddingTop: scale(12) },
+  dayName: { fontFamily: family.bold, fontSize: scale(13), color: Colors.buttonBackground },
+  dayDate: {
+    marginTop: scale(2),
+    fontFamily: family.regular,
+    fontSize: scale(10),
+    color: Colors.buttonBackground,
+  },
+  events: { flex: 1 },
+  card: {
+    marginVertical: scale(5),
+    padding: scale(12),
+    borderRadius: scale(8),
+    backgroundColor: '#ffffff',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: {
+    flex: 1,
+    marginRight: scale(8),
+    fontFamily: family.bold,
+    fontSize: scale(13),
+    color: Colors.textColor,
+  },
+  added: {
+    marginTop: scale(2),
+    fontFamily: family.light,
+    fontSize: scale(10),
+    color: Colors.textColor,
+  },
+  line: {
+    marginTop: scale(4),
+    fontFamily: family.regular,
+    fontSize: scale(11),
+    color: Colors.textColor,
+  },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(4) },
+  timeText: { fontFamily: family.regular, fontSize: scale(11), color: Colors.textColor },
+  description: {
+    marginTop: scale(8),
+    fontFamily: family.regular,
+    fontSize: scale(12),
+    lineHeight: scale(17),
+    color: Colors.textColor,
+  },
+  pictures: { marginTop: scale(8) },
+  picture: {
+    width: scale(65),
+    height: scale(65),
+    marginRight: scale(6),
+    borderRadius: scale(4),
+    resizeMode: 'cover',
+  },
+});

@@ -1,0 +1,289 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { Colors } from '../../constants/Colors';
+import { asList, asRecord, member } from '../../core/data';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { mediaUrl } from '../../core/media';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { getProfile } from '../../core/profile/getProfile';
+import type { RootState } from '../../core/rootReducer';
+import { canOpenURL, openURL } from '../../platform/linking';
+import { addNotificationListener, removeDeliveredNotifications } from '../../platform/push';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { useScreenStatusBar } from '../../platform/statusBar';
+import { scale } from '../../widgets/Scaling';
+import { TabStrip } from '../../widgets/TabStrip';
+import { ToastMessage } from '../../widgets/ToastMessage';
+import { AudioModal } from '../AudioModal';
+import { getEvents, getGallery, getNoticeBoard, getRecentImages } from '../creators';
+import { PictureModal } from '../PictureModal';
+import { EventsTab } from './EventsTab';
+import { FeatureTiles } from './FeatureTiles';
+import { GalleryTab } from './GalleryTab';
+import { NoticeTab } from './NoticeTab';
+import { ProfileHeader } from './ProfileHeader';
+import { trayNotificationListener } from './trayNotifications';
+
+const EVENTS = 1;
+const NOTICE = 2;
+const GALLERY = 3;
+
+const tabData = [
+  { id: EVENTS, name: 'Events' },
+  { id: NOTICE, name: 'Notice' },
+  { id: GALLERY, name: 'Gallery' },
+] as const;
+
+const itemsPerPage = 6;
+// Unscaled, in the scroll view's own units.
+const END_ZONE = 20;
+
+const FEED_OF = { [EVENTS]: 'events', [NOTICE]: 'notice_board', [GALLERY]: 'gallery' } as const;
+
+/** The landing screen: profile header, feature tiles and the events, notice and gallery tabs. */
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  useScreenStatusBar(Colors.textColor, 'light-content');
+  const store = useStore<RootState>();
+  const api = useAppSelector((state) => state.api);
+  const profile = useAppSelector((state) => state.profile);
+  const events = useAppSelector((state) => state.events);
+  const notice_board = useAppSelector((state) => state.notice_board);
+  const gallery = useAppSelector((state) => state.gallery);
+  const recent_images = useAppSelector((state) => state.recent_images);
+
+  const [selectedId, setSelectedId] = useState<number>(EVENTS);
+  const [textShown, setTextShown] = useState(-1);
+  const [eventShown, setEventShown] = useState<unknown>(-1);
+  const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
+  const [imageuri, setImageuri] = useState('');
+  const [ModalAudioVisibleStatus, setModalAudioVisibleStatus] = useState(false);
+  const [audioUrl, setAudioUrl] = useState('');
+  // The steps read the shown tab and month without waiting for a redraw.
+  const shown = useRef({ selectedId: EVENTS as number, month_no: '' });
+  const overThreshold = useRef(false);
+
+  const employee = asRecord(member(profile.profileData, 'employee'));
+
+  const callApiFunctions = useCallback(
+    (tab: number, page: number, month_no: string) => {
+      const monthQuery = `page_no=${page}&month_no=${month_no}`;
+      if (tab === EVENTS) dispatch(getEvents({ params: monthQuery, page }));
+      else if (tab === NOTICE) dispatch(getNoticeBoard({ params: monthQuery, page }));
+      else {
+        dispatch(getRecentImages());
+        dispatch(getGallery({ params: `page_no=${page}&items_per_page=${itemsPerPage}`, page }));
+      }
+    },
+    [dispatch],
+  );
+
+  const reload = useCallback(() => {
+    dispatch(getProfile(store.getState().user));
+    callApiFunctions(shown.current.selectedId, 1, shown.current.month_no);
+  }, [callApiFunctions, dispatch, store]);
+
+  useEffect(() => {
+    dispatch(getProfile(store.getState().user));
+    const listener = trayNotificationListener({
+      signedIn: () => Boolean(store.getState().token),
+      removeDeliveredNotifications,
+    });
+    let remove: () => void = () => undefined;
+    try {
+      remove = addNotificationListener(listener);
+    } catch {
+      // Without a listener, taps while the app runs are simply not routed.
+    }
+    return () => remove();
+  }, [dispatch, store]);
+
+  useFocusEffect(reload);
+
+  const onPullRefresh = reload;
+
+  const onTabChanged = (id: number) => {
+    shown.current = { selectedId: id, month_no: '' };
+    setTextShown(-1);
+    setSelectedId(id);
+    callApiFunctions(id, 1, '');
+  };
+
+  const onPickedMonth = (value: string) => {
+    shown.current = { ...shown.current, month_no: value };
+    const params = `page_no=1&month_no=${value}`;
+    if (shown.current.selectedId === EVENTS) dispatch(getEvents({ params, page: 1 }));
+    else if (shown.current.selectedId === NOTICE) dispatch(getNoticeBoard({ params, page: 1 }));
+  };
+
+  // The next page follows the last page that arrived, so a page that failed is asked again.
+  const handleLoadMore = () => {
+    const { selectedId: tab, month_no } = shown.current;
+    const feed = store.getState()[FEED_OF[tab as keyof typeof FEED_OF]];
+    if (feed.loading || asList(feed.data).length >= feed.count) return;
+    callApiFunctions(tab, feed.page + 1, month_no);
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    const inZone = contentOffset.y + layoutMeasurement.height + END_ZONE > contentSize.height;
+    if (!inZone) overThreshold.current = false;
+    else if (!overThreshold.current) {
+      handleLoadMore();
+      overThreshold.current = true;
+    }
+  };
+
+  const showModalFunction = useCallback((visible: boolean, path: string) => {
+    setImageuri(visible ? path : '');
+    setModalVisibleStatus(visible);
+  }, []);
+
+  const showAudioModalFunction = useCallback((visible: boolean) => {
+    setModalAudioVisibleStatus(visible);
+  }, []);
+
+  const playAudio = useCallback(
+    (path: string) => {
+      setAudioUrl(mediaUrl(api, path));
+      showAudioModalFunction(true);
+    },
+    [api, showAudioModalFunction],
+  );
+
+  const openAttachment = useCallback(
+    (path: string) => {
+      const url = mediaUrl(api, path);
+      canOpenURL(url)
+        .then((supported) => (supported ? openURL(url) : undefined))
+        .catch((failure: unknown) => console.log('An error occurred', failure));
+    },
+    [api],
+  );
+
+  const loading =
+    profile.loading ||
+    events.loading ||
+    notice_board.loading ||
+    gallery.loading ||
+    recent_images.loading;
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <LoadingOverlay loading={loading} />
+      <ScrollView
+        stickyHeaderIndices={[1]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onPullRefresh}
+            colors={[...Colors.spinnerColors]}
+          />
+        }
+        testID="home-scroll"
+      >
+        <View style={styles.headerArea}>
+          <ProfileHeader
+            employee={employee}
+            api={api}
+            onViewProfile={() =>
+              NavigationService.navigate('ViewProfile', { teacherData: employee })
+            }
+          />
+          <FeatureTiles />
+        </View>
+        <View style={styles.stickyHeader}>
+          <TabStrip
+            tabs={tabData}
+            selectedId={selectedId}
+            onSelect={onTabChanged}
+            tabWidth={scale(120)}
+            testID="home-tabs"
+          />
+        </View>
+        <View style={styles.body}>
+          {selectedId === EVENTS ? (
+            <EventsTab
+              groups={asList(events.data)}
+              loading={events.loading}
+              api={api}
+              eventShown={eventShown}
+              onEventShown={setEventShown}
+              onPickedMonth={onPickedMonth}
+              showModalFunction={showModalFunction}
+            />
+          ) : null}
+          {selectedId === NOTICE ? (
+            <NoticeTab
+              notices={asList(notice_board.data)}
+              loading={notice_board.loading}
+              textShown={textShown}
+              onTextShown={setTextShown}
+              onPickedMonth={onPickedMonth}
+              playAudio={playAudio}
+              openAttachment={openAttachment}
+            />
+          ) : null}
+          {selectedId === GALLERY ? (
+            <GalleryTab
+              recent={asList(member(recent_images.recentImagesData, 'data'))}
+              albums={asList(gallery.data)}
+              loading={gallery.loading}
+              api={api}
+              showModalFunction={showModalFunction}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <PictureModal
+        visible={ModalVisibleStatus}
+        uri={imageuri ? mediaUrl(api, imageuri) : ''}
+        onClose={() => showModalFunction(false, '')}
+      />
+      <AudioModal
+        visible={ModalAudioVisibleStatus}
+        audio={audioUrl}
+        onClose={() => showAudioModalFunction(false)}
+      />
+      <View style={styles.bars} pointerEvents="box-none">
+        <ErrorBar error={profile.error} />
+        {selectedId === EVENTS ? <ErrorBar error={events.error} /> : null}
+        {selectedId === NOTICE ? <ErrorBar error={notice_board.error} /> : null}
+        {selectedId === GALLERY ? <ErrorBar error={gallery.error} /> : null}
+        {selectedId === GALLERY ? <ErrorBar error={recent_images.error} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** One slice's error bar, drawn afresh for each new error. */
+function ErrorBar({ error }: { error: unknown }) {
+  if (!error) return null;
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <ToastMessage type="error" message={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  headerArea: { height: scale(415), backgroundColor: Colors.backgroundColor },
+  stickyHeader: {
+    height: scale(48),
+    backgroundColor: '#ffffff',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  body: { minHeight: scale(300), paddingBottom: scale(20) },
+  bars: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { height: scale(30) },
+});

@@ -1,0 +1,147 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../constants/Colors';
+import { family } from '../../constants/Fonts';
+import { Images } from '../../constants/images';
+import { asRecord, asText } from '../../core/data';
+import type { UnknownRecord } from '../../core/data';
+import { EmptyListView } from '../../widgets/EmptyListView';
+import { ReadMoreText } from '../../widgets/ReadMoreText';
+import { scale } from '../../widgets/Scaling';
+import { WINDOW_WIDTH } from './layout';
+import { MonthPicker } from './MonthPicker';
+
+interface Props {
+  notices: readonly unknown[];
+  loading: boolean;
+  /** The position of the notice shown whole; -1 for none. */
+  textShown: number;
+  onTextShown: (position: number) => void;
+  onPickedMonth: (month: string) => void;
+  playAudio: (path: string) => void;
+  openAttachment: (path: string) => void;
+}
+
+export function NoticeTab({ notices, loading, onPickedMonth, ...rowProps }: Props) {
+  return (
+    <View testID="notice-tab">
+      <View style={styles.filter}>
+        <MonthPicker onPickerSelect={onPickedMonth} />
+      </View>
+      {notices.length === 0 ? (
+        <View style={styles.empty}>{loading ? null : <EmptyListView />}</View>
+      ) : (
+        notices.map((notice, position) => (
+          <NoticeRow key={position} notice={asRecord(notice)} position={position} {...rowProps} />
+        ))
+      )}
+    </View>
+  );
+}
+
+type RowProps = Omit<Props, 'notices' | 'loading' | 'onPickedMonth'> & {
+  notice: UnknownRecord;
+  position: number;
+};
+
+const NoticeRow = memo(function NoticeRow({
+  notice,
+  position,
+  textShown,
+  onTextShown,
+  playAudio,
+  openAttachment,
+}: RowProps) {
+  const document = asText(notice.document);
+  const audio = asText(notice.audio);
+  const expanded = textShown === position;
+  return (
+    <View style={styles.row} testID={`notice-${position}`}>
+      <View style={styles.day}>
+        <Text style={styles.dayNumber}>{asText(notice.addOnDay)}</Text>
+        <Text style={styles.month}>{asText(notice.addOnMonth)}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>{asText(notice.title)}</Text>
+        <Text style={styles.small}>{asText(notice.referenceNumber)}</Text>
+        <Text style={[styles.small, styles.author]}>{asText(notice.authorizedBy)}</Text>
+        <ReadMoreText
+          text={asText(notice.description)}
+          limit={150}
+          expanded={expanded}
+          onToggle={() => onTextShown(expanded ? -1 : position)}
+          style={styles.description}
+          testID={`notice-text-${position}`}
+        />
+        <View style={styles.lastLine}>
+          <View style={styles.attachments}>
+            {document ? (
+              <Pressable
+                onPress={() => openAttachment(document)}
+                accessibilityRole="button"
+                accessibilityLabel="Open document"
+                testID={`notice-document-${position}`}
+              >
+                <Image source={Images.download} style={styles.attachment} />
+              </Pressable>
+            ) : null}
+            {audio ? (
+              <Pressable
+                onPress={() => playAudio(audio)}
+                style={document ? styles.second : undefined}
+                accessibilityRole="button"
+                accessibilityLabel="Play audio"
+                testID={`notice-audio-${position}`}
+              >
+                <Image source={Images.recording} style={styles.attachment} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Text style={styles.updated}>{asText(notice.updatedDate)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  filter: { paddingHorizontal: scale(15), paddingTop: scale(12), paddingBottom: scale(4) },
+  empty: { marginTop: '30%' },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: scale(12),
+    paddingRight: scale(15),
+    borderBottomWidth: scale(1),
+    borderBottomColor: '#ebebeb',
+    backgroundColor: '#ffffff',
+  },
+  day: { width: scale(50), alignItems: 'center' },
+  dayNumber: { fontFamily: family.bold, fontSize: scale(22), color: Colors.buttonBackground },
+  month: { fontFamily: family.semi_bold, fontSize: scale(11), color: Colors.buttonBackground },
+  body: { width: WINDOW_WIDTH - scale(90), marginLeft: scale(10) },
+  title: { fontFamily: family.bold, fontSize: scale(13), color: Colors.textColor },
+  small: {
+    marginTop: scale(2),
+    fontFamily: family.regular,
+    fontSize: scale(10),
+    color: Colors.textColor,
+  },
+  author: { color: Colors.buttonBackground },
+  description: {
+    marginTop: scale(6),
+    fontFamily: family.regular,
+    fontSize: scale(12),
+    lineHeight: scale(17),
+    color: Colors.textColor,
+  },
+  lastLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scale(8),
+  },
+  attachments: { flexDirection: 'row' },
+  attachment: { width: scale(26), height: scale(26), borderRadius: scale(4) },
+  second: { marginLeft: scale(15) },
+  updated: { fontFamily: family.light, fontSize: scale(10), color: Colors.textColor, opacity: 0.6 },
+});

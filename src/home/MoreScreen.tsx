@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { Colors } from '../constants/Colors';
+import { family } from '../constants/Fonts';
+import { asRecord, asText, member } from '../core/data';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { getProfile } from '../core/profile/getProfile';
+import type { RootState } from '../core/rootReducer';
+import { postLogout } from '../core/signin/creators';
+import { showAlert } from '../platform/alert';
+import { Entypo } from '../platform/icons';
+import { scale } from '../widgets/Scaling';
+
+/** The More tab: profile, leaves, school page, schedule and sign-out. */
+export function MoreScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.user);
+  const profile = useAppSelector((state) => state.profile);
+  const logout = useAppSelector((state) => state.logout);
+  const [logoutcompleted, setLogoutcompleted] = useState(false);
+  // The `logout` slice as it stood when this sign-out began: what an earlier sign-out left
+  // there must not count as the end of this one.
+  const logoutAtStart = useRef<RootState['logout'] | null>(null);
+
+  const callApiFunctions = useCallback(() => {
+    dispatch(getProfile(user));
+  }, [dispatch, user]);
+  useFocusEffect(callApiFunctions);
+
+  useEffect(() => {
+    if (!logoutcompleted || logout === logoutAtStart.current) return;
+    if (logout.loading || (logout.success !== true && !logout.error)) return;
+    setLogoutcompleted(false);
+    NavigationService.navigate('Loading');
+  }, [logout, logoutcompleted]);
+
+  const onLogout = () =>
+    showAlert(
+      'Log out',
+      'Do you want to logout?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Confirm',
+          onPress: () => {
+            logoutAtStart.current = store.getState().logout;
+            setLogoutcompleted(true);
+            dispatch(postLogout());
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+
+  const employee = asRecord(member(profile.profileData, 'employee'));
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="more-screen"
+    >
+      <View style={styles.card}>
+        <MenuRow
+          text="View Profile"
+          detail={asText(employee.name)}
+          onPress={() => NavigationService.navigate('ViewProfile', { teacherData: employee })}
+          testID="more-view-profile"
+        />
+        <MenuRow
+          text="Leaves"
+          onPress={() => NavigationService.navigate('LeavesScreen')}
+          testID="more-leaves"
+        />
+        <MenuRow
+          text="My School"
+          onPress={() => NavigationService.navigate('mySchool')}
+          testID="more-my-school"
+        />
+        <MenuRow
+          text="My Schedule"
+          onPress={() => NavigationService.navigate('ScheduleScreen')}
+          testID="more-my-schedule"
+          last
+        />
+      </View>
+      <Pressable
+        onPress={onLogout}
+        style={[styles.card, styles.logout]}
+        accessibilityRole="button"
+        testID="more-logout"
+      >
+        <Text style={styles.rowText}>Logout</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+interface RowProps {
+  text: string;
+  detail?: string;
+  onPress: () => void;
+  testID: string;
+  last?: boolean;
+}
+
+function MenuRow({ text, detail, onPress, testID, last }: RowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, !last && styles.underline]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.rowText}>{text}</Text>
+      <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
+        {detail ?? ''}
+      </Text>
+      <View style={styles.chevron}>
+        <Entypo name="chevron-right" size={scale(14)} color={Colors.textColor} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  content: { padding: scale(15) },
+  card: { backgroundColor: '#ffffff', borderRadius: scale(8), paddingHorizontal: scale(15) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(15) },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dbdde0' },
+  rowText: { fontFamily: family.semi_bold, fontSize: scale(13), color: Colors.textColor },
+  detail: {
+    flex: 1,
+    marginHorizontal: scale(10),
+    textAlign: 'right',
+    fontFamily: family.regular,
+    fontSize: scale(12),
+    color: Colors.textColor,
+    opacity: 0.5,
+  },
+  chevron: {
+    width: scale(24),
+    height: scale(24),
+    borderRadius: scale(12),
+    backgroundColor: '#dbdde0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logout: { marginTop: scale(25), paddingVertical: scale(15) },
+});

@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Colors } from '../../constants/Colors';
+import { family } from '../../constants/Fonts';
+import { Images } from '../../constants/images';
+import { asText } from '../../core/data';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { mediaUrl } from '../../core/media';
+import type { MoreStackParamList } from '../../core/navigation/paramLists';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { useScreenStatusBar } from '../../platform/statusBar';
+import { scale } from '../../widgets/Scaling';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { TabStrip } from '../../widgets/TabStrip';
+import { ToastMessage } from '../../widgets/ToastMessage';
+import { getMySchool } from '../creators';
+import { AboutTab } from './AboutTab';
+import { AddressTab } from './AddressTab';
+import { mapRegion, readSchoolPage, WINDOW_WIDTH } from './schoolPage';
+
+type Props = StackScreenProps<MoreStackParamList, 'mySchool'>;
+
+const tabData = [
+  { id: 1, name: 'About Us' },
+  { id: 2, name: 'Address' },
+] as const;
+
+/** The school's page: logo, name and e-mail over "About Us" and "Address". */
+export function MySchoolScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  useScreenStatusBar('#ffffff', 'dark-content');
+  const api = useAppSelector((state) => state.api);
+  const { mySchoolData, mySchoolError, mySchoolLoading } = useAppSelector(
+    (state) => state.get_my_school,
+  );
+  const [selectedId, setSelectedId] = useState<number>(1);
+  const [refreshing, setRefreshing] = useState(false);
+  const [textShown, setTextShown] = useState(false);
+  const [principalMessageShown, setPrincipalMessageShown] = useState(false);
+
+  const callApiFunction = useCallback(() => {
+    dispatch(getMySchool());
+    setRefreshing(false);
+  }, [dispatch]);
+
+  // Asked at the mount and again at every focus, the first one included.
+  useEffect(callApiFunction, [callApiFunction]);
+  useFocusEffect(callApiFunction);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    callApiFunction();
+  };
+
+  const { school, principal } = readSchoolPage(mySchoolData);
+  const logo = asText(school.logo);
+  return (
+    <View style={styles.screen} testID="school-screen">
+      <LoadingOverlay loading={mySchoolLoading} />
+      <ScreenHeader title="My School" onBackPress={() => navigation.goBack()} />
+      <View style={styles.band}>
+        <Image
+          source={logo ? { uri: mediaUrl(api, logo) } : Images.school_icon}
+          style={styles.logo}
+          testID="school-logo"
+        />
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={2} testID="school-name">
+            {asText(school.institutionName)}
+          </Text>
+          <Text style={styles.email} numberOfLines={2}>
+            {asText(school.email)}
+          </Text>
+        </View>
+      </View>
+      <TabStrip
+        tabs={tabData}
+        selectedId={selectedId}
+        onSelect={setSelectedId}
+        tabWidth={WINDOW_WIDTH / 2}
+        testID="school-tabs"
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            colors={[...Colors.spinnerColors]}
+          />
+        }
+        testID="school-scroll"
+      >
+        <View style={styles.card}>
+          {selectedId === 1 ? (
+            <AboutTab
+              school={school}
+              principal={principal}
+              api={api}
+              textShown={textShown}
+              onTextShown={setTextShown}
+              principalMessageShown={principalMessageShown}
+              onPrincipalMessageShown={setPrincipalMessageShown}
+            />
+          ) : (
+            <AddressTab school={school} region={mapRegion(school)} />
+          )}
+        </View>
+      </ScrollView>
+      {mySchoolError ? <ToastMessage type="error" message={mySchoolError} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.textColor,
+    paddingHorizontal: scale(20),
+    paddingVertical: scale(20),
+  },
+  logo: {
+    width: scale(90),
+    height: scale(90),
+    borderRadius: scale(45),
+    borderWidth: scale(2),
+    borderColor: Colors.backgroundColor,
+    backgroundColor: '#ffffff',
+  },
+  details: { width: WINDOW_WIDTH - scale(135), marginLeft: scale(15) },
+  name: { fontFamily: family.bold, fontSize: scale(15), color: '#ffffff' },
+  email: { marginTop: scale(4), fontFamily: family.regular, fontSize: scale(12), color: '#fff' },
+  content: { padding: scale(12), flexGrow: 1 },
+  card: { backgroundColor: '#ffffff', borderRadius: scale(8), padding: scale(16) },
+});

@@ -1,0 +1,161 @@
+import { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Colors } from '../constants/Colors';
+import { family } from '../constants/Fonts';
+import { asRecord, asText, member } from '../core/data';
+import type { UnknownRecord } from '../core/data';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import type { HomeStackParamList } from '../core/navigation/paramLists';
+import { getProfile } from '../core/profile/getProfile';
+import { formatToDDMMYYYY } from '../widgets/DateHelpers';
+import { genderAvatar } from '../widgets/genderAvatar';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { useScreenStatusBar } from '../platform/statusBar';
+import { scale } from '../widgets/Scaling';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+import { TabStrip } from '../widgets/TabStrip';
+
+type Props = StackScreenProps<HomeStackParamList, 'ViewProfile'>;
+
+const tabData = [
+  { id: 1, name: 'Job Profile' },
+  { id: 2, name: 'My Details' },
+  { id: 3, name: 'Address' },
+] as const;
+
+type Row = readonly [label: string, value: string];
+
+export const renderJobDetails = (employee: UnknownRecord): Row[] => [
+  ['Employee Code', asText(employee.employeeCode)],
+  ['Department', asText(employee.department)],
+  ['Category', asText(employee.category)],
+  ['Joining Date', formatToDDMMYYYY(employee.joiningDate)],
+];
+
+export const renderMyDetails = (employee: UnknownRecord): Row[] => [
+  ['Gender', asText(employee.gender)],
+  ['Date of Birth', formatToDDMMYYYY(employee.dob)],
+  ['Blood Group', asText(employee.bloodGroup)],
+  ['Marital Status', asText(employee.maritalStatus)],
+];
+
+export const renderAddress = (employee: UnknownRecord): Row[] => [
+  ['Address Line 1', asText(employee.addressLine1)],
+  ['Address Line 2', asText(employee.addressLine2)],
+  ['City', asText(employee.city)],
+  ['Country', asText(employee.country)],
+  ['State', asText(employee.state)],
+  ['District', asText(employee.district)],
+];
+
+const ROWS_OF = { 1: renderJobDetails, 2: renderMyDetails, 3: renderAddress } as const;
+
+/** The teacher's own record, read-only, in three tabs; it always draws the shared profile. */
+export function TeacherProfileScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  useScreenStatusBar('#ffffff', 'dark-content');
+  const user = useAppSelector((state) => state.user);
+  const api = useAppSelector((state) => state.api);
+  const profile = useAppSelector((state) => state.profile);
+  const [selectedId, setSelectedId] = useState<1 | 2 | 3>(1);
+
+  const callApiFunction = useCallback(() => {
+    dispatch(getProfile(user));
+  }, [dispatch, user]);
+  useFocusEffect(callApiFunction);
+
+  const employee = asRecord(member(profile.profileData, 'employee'));
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      <LoadingOverlay loading={profile.loading} />
+      <ScreenHeader title="Profile" onBackPress={() => navigation.goBack()} />
+      <View style={styles.band}>
+        <Image
+          source={genderAvatar(api, employee.profileImage, employee.gender)}
+          style={styles.avatar}
+          testID="profile-avatar"
+        />
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={2} testID="profile-name">
+            {asText(employee.name)}
+          </Text>
+          <Text style={styles.email} numberOfLines={2}>
+            {asText(employee.email)}
+          </Text>
+        </View>
+      </View>
+      <TabStrip
+        tabs={tabData}
+        selectedId={selectedId}
+        onSelect={(id) => setSelectedId(id as 1 | 2 | 3)}
+        tabWidth={scale(120)}
+        scrollable
+        testID="profile-tabs"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card} testID="profile-card">
+          {ROWS_OF[selectedId](employee).map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.colon}>:</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.textColor,
+    paddingHorizontal: scale(20),
+    paddingVertical: scale(20),
+  },
+  avatar: {
+    width: scale(90),
+    height: scale(90),
+    borderRadius: scale(45),
+    borderWidth: scale(2),
+    borderColor: Colors.backgroundColor,
+    backgroundColor: Colors.backgroundColor,
+    resizeMode: 'cover',
+  },
+  details: { flex: 1, marginLeft: scale(18) },
+  name: { fontFamily: family.bold, fontSize: scale(15), color: '#ffffff' },
+  email: {
+    marginTop: scale(4),
+    fontFamily: family.regular,
+    fontSize: scale(12),
+    color: '#ffffff',
+  },
+  content: { padding: scale(12) },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: scale(8),
+    paddingHorizontal: scale(14),
+    paddingVertical: scale(6),
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: scale(10) },
+  label: {
+    flex: 1,
+    fontFamily: family.regular,
+    fontSize: scale(12),
+    color: Colors.textColor,
+    opacity: 0.6,
+  },
+  colon: {
+    width: scale(16),
+    textAlign: 'center',
+    fontFamily: family.bold,
+    fontSize: scale(12),
+    color: Colors.textColor,
+  },
+  value: { flex: 1, fontFamily: family.bold, fontSize: scale(12), color: Colors.textColor },
+});

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../constants/Colors';
+import { family } from '../constants/Fonts';
+import { AntDesign } from '../platform/icons';
+import { scale } from './Scaling';
+
+export interface PickerOption {
+  name: string;
+  value: string;
+}
+
+interface Props {
+  options: readonly PickerOption[];
+  /** Shown in the field before anything is chosen. */
+  placeholder: string;
+  onSelect: (value: string) => void;
+  testID: string;
+}
+
+/** A field that opens its options over a dimmed backdrop; a choice closes the list. */
+export function DropDownPicker({ options, placeholder, onSelect, testID }: Props) {
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<PickerOption | null>(null);
+
+  const choose = (option: PickerOption) => {
+    setOpen(false);
+    setChosen(option);
+    onSelect(option.value);
+  };
+
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen(true)}
+        style={styles.field}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text style={styles.fieldText} numberOfLines={1}>
+          {chosen ? chosen.name : placeholder}
+        </Text>
+        <AntDesign name="down" size={scale(12)} color={Colors.textColor} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          testID={`${testID}-backdrop`}
+        >
+          <View style={styles.list} onStartShouldSetResponder={() => true}>
+            <FlatList
+              data={options}
+              keyExtractor={(option) => option.name}
+              renderItem={({ item }) => (
+                <Pressable
+                  onPress={() => choose(item)}
+                  style={styles.option}
+                  accessibilityRole="menuitem"
+                  testID={`${testID}-option-${item.name}`}
+                >
+                  <Text
+                    style={[styles.optionText, item === chosen && styles.chosenText]}
+                    numberOfLines={1}
+                  >
+                    {item.name}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: scale(6),
+    paddingHorizontal: scale(10),
+    borderRadius: scale(4),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cfd3da',
+    backgroundColor: '#ffffff',
+  },
+  fieldText: {
+    marginRight: scale(8),
+    fontFamily: family.semi_bold,
+    fontSize: scale(12),
+    color: Colors.textColor,
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'auto',
+  },
+  list: {
+    width: '75%',
+    maxWidth: scale(300),
+    maxHeight: '70%',
+    borderRadius: scale(6),
+    backgroundColor: '#ffffff',
+    paddingVertical: scale(6),
+  },
+  option: { paddingVertical: scale(10), paddingHorizontal: scale(18) },
+  optionText: { fontFamily: family.regular, fontSize: scale(13), color: Colors.textColor },
+  chosenText: { fontFamily: family.bold, color: Colors.buttonBackground },
+});
