@@ -79,8 +79,8 @@ const tabOptions = (tab: TabName): BottomTabNavigationOptions => {
     tabBarLabelStyle: {
       fontFamily: family.semi_bold,
       fontSize: size.h12,
-      marginBottom: scale(5),
       // The web tab bar lays the label out lower already.
+      marginBottom: Platform.OS === 'web' ? 0 : scale(5),
       marginTop: Platform.OS === 'web' ? 0 : scale(-6),
     },
     tabBarIcon: ({ focused }) => (
