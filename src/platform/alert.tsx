@@ -1,3 +1,5 @@
+// The same file extension as alert.web.tsx: the bundler tries each extension in turn, so a
+// .ts here would shadow the web variant.
 import { Alert } from 'react-native';
 import type { AlertButton, AlertOptions } from './alertTypes';
 
