@@ -142,7 +142,7 @@ const AlbumPicture = memo(function AlbumPicture({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  grid: { flexGrow: 1, paddingVertical: scale(8) },
+  grid: { paddingVertical: scale(8) },
   row: { justifyContent: 'center' },
   cell: {
     width: scale(100),

@@ -51,6 +51,7 @@ export function DropDownPicker({ options, placeholder, onSelect, testID }: Props
           <View style={styles.list} onStartShouldSetResponder={() => true}>
             <FlatList
               data={options}
+              initialNumToRender={options.length}
               keyExtractor={(option) => option.name}
               renderItem={({ item }) => (
                 <Pressable

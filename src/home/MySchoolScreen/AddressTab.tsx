@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   pair: { flexDirection: 'row' },
   whole: { marginTop: scale(14) },
-  column: { width: scale(148), marginTop: scale(14) },
+  column: { width: scale(148), marginTop: scale(14), paddingRight: scale(8) },
   label: {
     fontFamily: family.bold,
     fontSize: scale(12),

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.textColor,
-    paddingHorizontal: scale(20),
+    paddingHorizontal: scale(15),
     paddingVertical: scale(20),
   },
   logo: {
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.backgroundColor,
     backgroundColor: '#ffffff',
   },
-  details: { width: WINDOW_WIDTH - scale(135), marginLeft: scale(15) },
+  details: { width: WINDOW_WIDTH - scale(135), marginLeft: scale(12) },
   name: { fontFamily: family.bold, fontSize: scale(15), color: '#ffffff' },
   email: { marginTop: scale(4), fontFamily: family.regular, fontSize: scale(12), color: '#fff' },
   content: { padding: scale(12), flexGrow: 1 },

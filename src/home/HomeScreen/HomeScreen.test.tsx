@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import * as push from '../../platform/push';
+import type { PushListener, PushNotification } from '../../platform/push';
+import { stubFetch } from '../../testing/stubFetch';
+import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
+import { renderScreen } from '../testing';
+import { HomeScreen } from './HomeScreen';
+import { trayNotificationListener } from './trayNotifications';
+
+jest.mock('../../platform/push', () => ({
+  addNotificationListener: jest.fn(() => jest.fn()),
+  removeDeliveredNotifications: jest.fn(async () => undefined),
+}));
+const mockedPush = push as jest.Mocked<typeof push>;
+
+const tapped = (data: Record<string, unknown>, opened_from_tray = true): PushNotification => ({
+  opened_from_tray,
+  data,
+});
+
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.clearAllMocks());
+
+describe('notifications tapped while the app runs', () => {
+  const listen = (signedIn = true) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    const removeDeliveredNotifications = jest.fn(async () => undefined);
+    const listener = trayNotificationListener({
+      signedIn: () => signedIn,
+      removeDeliveredNotifications,
+    });
+    return { listener, navigate, removeDeliveredNotifications };
+  };
+
+  it.each([
+    { target: 'Event', route: 'BottomTab' },
+    { target: 'Message', route: 'MessageScreen' },
+    { target: 'LeaveRequest', route: 'LeaveRequest' },
+    { target: 'Attendance', route: 'AttendanceScreen' },
+  ])('"$target" opens $route and clears the tray', ({ target, route }) => {
+    const { listener, navigate, removeDeliveredNotifications } = listen();
+    listener(tapped({ targetScreen: target }));
+    expect(navigate.mock.calls).toEqual([[route]]);
+    expect(removeDeliveredNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('"MessageReply" opens the conversation with the notification\u2019s values', () => {
+    const { listener, navigate } = listen();
+    listener(
+      tapped({
+        targetScreen: 'MessageReply',
+        targetScreenId: 41,
+        studentName: 'Aarav Mehta',
+        studentProfileImage: '/media/students/s1.png',
+        studentId: 501,
+        studentGender: 'MALE',
+      }),
+    );
+    expect(navigate).toHaveBeenCalledWith(
+      'MessageReplyScreen',
+      {
+        messageId: 41,
+        studentName: 'Aarav Mehta',
+        profileImage: '/media/students/s1.png',
+        studentId: 501,
+        gender: 'MALE',
+      },
+      expect.any(String),
+    );
+  });
+
+  it.each([
+    { name: 'a target outside the table', notification: tapped({ targetScreen: 'Payroll' }) },
+    { name: 'no target', notification: tapped({ title: 'Hello' }) },
+  ])('$name opens nothing, not even the tabs, and clears the tray', ({ notification }) => {
+    const { listener, navigate, removeDeliveredNotifications } = listen();
+    listener(notification);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(removeDeliveredNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing without a stored token, but clears the tray', () => {
+    const { listener, navigate, removeDeliveredNotifications } = listen(false);
+    listener(tapped({ targetScreen: 'Message' }));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(removeDeliveredNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a notification that was not tapped in the tray', () => {
+    const { listener, navigate, removeDeliveredNotifications } = listen();
+    listener(tapped({ targetScreen: 'Message' }, false));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(removeDeliveredNotifications).not.toHaveBeenCalled();
+  });
+
+  it('survives a route that cannot be opened and routes the next tap', () => {
+    const { listener, navigate } = listen();
+    navigate.mockImplementationOnce(() => {
+      throw new Error('no such route');
+    });
+    expect(() => listener(tapped({ targetScreen: 'Message' }))).not.toThrow();
+    listener(tapped({ targetScreen: 'Attendance' }));
+    expect(navigate).toHaveBeenLastCalledWith('AttendanceScreen');
+  });
+});
+
+const EVENTS = '/teacher-app/event_list/';
+const NOTICES = '/teacher-app/notice_list/';
+
+const feedPage = (groups: number, count: number): StubAnswer => ({
+  body: {
+    data: {
+      count,
+      results: Array.from({ length: groups }, (_, n) => ({
+        date: { dayName: 'Mon', day: String(n + 1), monthName: 'Jun' },
+        data: [{ id: n + 1, eventName: `Event ${n + 1}`, eventStart: '2026-06-01' }],
+      })),
+    },
+  },
+});
+
+function homeServer(answers: Record<string, StubAnswer | StubAnswer[]>): FetchStub {
+  return stubFetch({
+    'GET /teacher-app/profile/7': { body: { data: { employee: { name: 'Anjali Sharma' } } } },
+    'GET /teacher-app/get_academic/': { body: { data: {} } },
+    ...answers,
+  });
+}
+
+const asked = (fetchStub: FetchStub, path: string) =>
+  fetchStub.requests
+    .filter((request) => request.path.startsWith(path))
+    .map((request) => request.path.slice(path.length));
+
+/** A scroll report: `fromEnd` is how far the bottom of the view lies from the end. */
+const scrollTo = (fromEnd: number) =>
+  fireEvent.scroll(screen.getByTestId('home-scroll'), {
+    nativeEvent: {
+      contentOffset: { y: 1000 - 600 - fromEnd },
+      layoutMeasurement: { height: 600 },
+      contentSize: { height: 1000 },
+    },
+  });
+
+const settle = (fetchStub: FetchStub, path: string, count: number) =>
+  waitFor(() => expect(asked(fetchStub, path)).toHaveLength(count));
+
+describe('the home dashboard', () => {
+  it('installs its push listener at the mount and removes it at the unmount', async () => {
+    const fetchStub = homeServer({ [`GET ${EVENTS}?page_no=1&month_no=`]: feedPage(1, 1) });
+    const view = await renderScreen(HomeScreen);
+    await screen.findByText('Anjali Sharma');
+    expect(mockedPush.addNotificationListener).toHaveBeenCalledTimes(1);
+    const remove = mockedPush.addNotificationListener.mock.results[0].value as jest.Mock;
+    const listener = mockedPush.addNotificationListener.mock.calls[0][0] as PushListener;
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    act(() => listener(tapped({ targetScreen: 'Message' })));
+    expect(navigate).toHaveBeenCalledWith('MessageScreen');
+    view.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+    fetchStub.restore();
+  });
+
+  it('asks for the next page once per arrival at the end, and asks a failed page again', async () => {
+    const fetchStub = homeServer({
+      [`GET ${EVENTS}?page_no=1&month_no=`]: feedPage(2, 5),
+      [`GET ${EVENTS}?page_no=2&month_no=`]: [
+        { status: 500, body: { error: 'Busy' } },
+        feedPage(2, 5),
+      ],
+      [`GET ${EVENTS}?page_no=3&month_no=`]: feedPage(1, 5),
+    });
+    await renderScreen(HomeScreen);
+    await waitFor(() => expect(screen.getAllByTestId('event-day')).toHaveLength(2));
+
+    scrollTo(100);
+    scrollTo(19);
+    await settle(fetchStub, EVENTS, 2);
+    scrollTo(5);
+    // The request failed: the bar shows it and the rows stay.
+    await screen.findByTestId('toast-error');
+    expect(screen.getAllByTestId('event-day')).toHaveLength(2);
+
+    scrollTo(10);
+    expect(asked(fetchStub, EVENTS)).toHaveLength(2);
+    scrollTo(50);
+    scrollTo(10);
+    await settle(fetchStub, EVENTS, 3);
+    await waitFor(() => expect(screen.getAllByTestId('event-day')).toHaveLength(4));
+    scrollTo(50);
+    scrollTo(0);
+    await settle(fetchStub, EVENTS, 4);
+    await waitFor(() => expect(screen.getAllByTestId('event-day')).toHaveLength(5));
+    // All five day groups are held: the end asks for nothing more.
+    scrollTo(50);
+    scrollTo(0);
+    expect(asked(fetchStub, EVENTS)).toEqual([
+      '?page_no=1&month_no=',
+      '?page_no=2&month_no=',
+      '?page_no=2&month_no=',
+      '?page_no=3&month_no=',
+    ]);
+    fetchStub.restore();
+  });
+
+  it('filters by month from page 1, and a tab change goes back to all months', async () => {
+    const fetchStub = homeServer({
+      [`GET ${EVENTS}?page_no=1&month_no=`]: feedPage(1, 1),
+      [`GET ${EVENTS}?page_no=1&month_no=12`]: feedPage(1, 1),
+      [`GET ${NOTICES}?page_no=1&month_no=`]: { body: { data: { count: 0, results: [] } } },
+    });
+    await renderScreen(HomeScreen);
+    await screen.findAllByTestId('event-day');
+    fireEvent.press(screen.getByTestId('month-picker'));
+    fireEvent.press(screen.getByTestId('month-picker-option-December'));
+    await settle(fetchStub, EVENTS, 2);
+    fireEvent.press(screen.getByTestId('month-picker'));
+    fireEvent.press(screen.getByTestId('month-picker-option-December'));
+    await settle(fetchStub, EVENTS, 3);
+    expect(asked(fetchStub, EVENTS)).toEqual([
+      '?page_no=1&month_no=',
+      '?page_no=1&month_no=12',
+      '?page_no=1&month_no=12',
+    ]);
+
+    fireEvent.press(screen.getByTestId('tab-strip-Notice'));
+    await settle(fetchStub, NOTICES, 1);
+    expect(asked(fetchStub, NOTICES)).toEqual(['?page_no=1&month_no=']);
+    expect(screen.getByTestId('month-picker')).toHaveTextContent(/All Months/);
+    // The shown tab does not answer a press.
+    fireEvent.press(screen.getByTestId('tab-strip-Notice'));
+    expect(asked(fetchStub, NOTICES)).toHaveLength(1);
+    await screen.findByTestId('empty-list');
+    fetchStub.restore();
+  });
+});
