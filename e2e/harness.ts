@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -96,12 +97,33 @@ export async function eventually<T>(
   return value;
 }
 
+/** One browser for a suite, and a fresh school server before each test; gives the browser. */
+export function suiteBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetServer);
+  return () => {
+    if (!browser) throw new Error('The browser has not started');
+    return browser;
+  };
+}
+
+/** Opens the app and sends the sign-in form. */
+export async function sendSignIn(page: Page, schoolCode: string, mobile: string): Promise<void> {
+  await page.goto(APP_URL);
+  await page.getByTestId('login-school-code').fill(schoolCode);
+  await page.getByTestId('login-mobile-number').fill(mobile);
+  await page.getByTestId('login-submit').click();
+}
+
 /** Signs in with the sample teacher and waits for the tab shell. */
 export async function signIn(page: Page): Promise<void> {
-  await page.goto(APP_URL);
-  await page.getByTestId('login-school-code').fill(SAMPLE.schoolCode);
-  await page.getByTestId('login-mobile-number').fill(SAMPLE.mobile);
-  await page.getByTestId('login-submit').click();
+  await sendSignIn(page, SAMPLE.schoolCode, SAMPLE.mobile);
   await page.getByTestId('otp-screen').waitFor();
   await typeCode(page, SAMPLE.otp);
   await page.getByTestId('tab-Home').waitFor();

@@ -1,15 +1,14 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   eventually,
-  launchBrowser,
   newPhone,
   nextAnswer,
   requestsTo,
-  resetServer,
   serverRequests,
   signIn,
+  suiteBrowser,
 } from './harness';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -31,17 +30,10 @@ const pagesAsked = async (path: string) =>
   (await requestsTo(path)).map((request) => new URLSearchParams(request.path.split('?')[1]));
 
 describe('home and school information', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(resetServer);
+  const browser = suiteBrowser();
 
   it('shows the teacher, pages through the events and filters them by month', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signIn(page);
     await page.getByTestId('home-screen').waitFor();
     assert.equal(await page.getByTestId('home-name').innerText(), 'Anjali Sharma');
@@ -99,7 +91,7 @@ describe('home and school information', () => {
   });
 
   it('opens a notice in full and plays its audio', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signIn(page);
     await page.getByTestId('tab-strip-Notice').click();
     await page.getByTestId('notice-0').waitFor();
@@ -127,7 +119,7 @@ describe('home and school information', () => {
   });
 
   it('shows the gallery, opens an album with paging and a picture', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signIn(page);
     await page.getByTestId('tab-strip-Gallery').click();
     await page.getByTestId('recent-picture-0').waitFor();
@@ -174,7 +166,7 @@ describe('home and school information', () => {
   });
 
   it('opens the profile page and the school page from More', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signIn(page);
     await page.getByTestId('tab-More').click();
     await page.getByTestId('more-screen').waitFor();
@@ -210,7 +202,7 @@ describe('home and school information', () => {
   });
 
   it('signs out after "Confirm" with one logout request', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signIn(page);
     await page.getByTestId('tab-More').click();
     await page.getByTestId('more-logout').click();
@@ -224,7 +216,7 @@ describe('home and school information', () => {
   });
 
   it('ends on the sign-in screen after an expired sign-in answers the logout', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signIn(page);
     await nextAnswer({ path: '/teacher-app/logout/', status: 401 });
     await page.getByTestId('tab-More').click();

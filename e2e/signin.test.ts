@@ -1,34 +1,22 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
 import {
-  APP_URL,
   SAMPLE,
   eventually,
-  launchBrowser,
   newPhone,
   requestsTo,
-  resetServer,
+  sendSignIn,
   signIn,
+  suiteBrowser,
   typeCode,
 } from './harness';
 
 describe('signing in', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(resetServer);
+  const browser = suiteBrowser();
 
   it('signs in with school code, number and code, and stays signed in after a reload', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(APP_URL);
-    await page.getByTestId('login-school-code').fill(SAMPLE.schoolCode);
-    await page.getByTestId('login-mobile-number').fill(SAMPLE.mobile);
-    await page.getByTestId('login-submit').click();
+    const { context, page } = await newPhone(browser());
+    await sendSignIn(page, SAMPLE.schoolCode, SAMPLE.mobile);
 
     await page.getByTestId('otp-screen').waitFor();
     assert.match(await page.getByTestId('otp-sent-to').innerText(), /\+91 9876543210/);
@@ -61,11 +49,8 @@ describe('signing in', () => {
   });
 
   it('encodes the form so that a blank or an "&" cannot split it', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(APP_URL);
-    await page.getByTestId('login-school-code').fill('PEL 1&0');
-    await page.getByTestId('login-mobile-number').fill(SAMPLE.mobile);
-    await page.getByTestId('login-submit').click();
+    const { context, page } = await newPhone(browser());
+    await sendSignIn(page, 'PEL 1&0', SAMPLE.mobile);
     const [directory] = await eventually(
       () => requestsTo('/app/school_url/'),
       (requests) => requests.length > 0,
@@ -78,11 +63,8 @@ describe('signing in', () => {
   });
 
   it('shows the server message for a wrong code and keeps the code screen', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(APP_URL);
-    await page.getByTestId('login-school-code').fill(SAMPLE.schoolCode);
-    await page.getByTestId('login-mobile-number').fill(SAMPLE.mobile);
-    await page.getByTestId('login-submit').click();
+    const { context, page } = await newPhone(browser());
+    await sendSignIn(page, SAMPLE.schoolCode, SAMPLE.mobile);
     await page.getByTestId('otp-screen').waitFor();
     await typeCode(page, '99999');
     const bar = page.getByTestId('toast-error');
@@ -94,7 +76,7 @@ describe('signing in', () => {
   });
 
   it('covers the app while offline until the connection returns', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signIn(page);
     await context.setOffline(true);
     const cover = page.getByTestId('offline-notice');

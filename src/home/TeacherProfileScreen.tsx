@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../constants/Colors';
@@ -11,6 +11,7 @@ import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { getProfile } from '../core/profile/getProfile';
 import { formatToDDMMYYYY } from '../widgets/DateHelpers';
 import { genderAvatar } from '../widgets/genderAvatar';
+import { PictureBand } from '../widgets/PictureBand';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { useScreenStatusBar } from '../platform/statusBar';
 import { scale } from '../widgets/Scaling';
@@ -71,21 +72,13 @@ export function TeacherProfileScreen({ navigation }: Props) {
     <View style={styles.screen} testID="profile-screen">
       <LoadingOverlay loading={profile.loading} />
       <ScreenHeader title="Profile" onBackPress={() => navigation.goBack()} />
-      <View style={styles.band}>
-        <Image
-          source={genderAvatar(api, employee.profileImage, employee.gender)}
-          style={styles.avatar}
-          testID="profile-avatar"
-        />
-        <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={2} testID="profile-name">
-            {asText(employee.name)}
-          </Text>
-          <Text style={styles.email} numberOfLines={2}>
-            {asText(employee.email)}
-          </Text>
-        </View>
-      </View>
+      <PictureBand
+        source={genderAvatar(api, employee.profileImage, employee.gender)}
+        title={asText(employee.name)}
+        subtitle={asText(employee.email)}
+        pictureTestID="profile-avatar"
+        nameTestID="profile-name"
+      />
       <TabStrip
         tabs={tabData}
         selectedId={selectedId}
@@ -111,30 +104,6 @@ export function TeacherProfileScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.textColor,
-    paddingHorizontal: scale(20),
-    paddingVertical: scale(20),
-  },
-  avatar: {
-    width: scale(90),
-    height: scale(90),
-    borderRadius: scale(45),
-    borderWidth: scale(2),
-    borderColor: Colors.backgroundColor,
-    backgroundColor: Colors.backgroundColor,
-    resizeMode: 'cover',
-  },
-  details: { flex: 1, marginLeft: scale(18) },
-  name: { fontFamily: family.bold, fontSize: scale(15), color: '#ffffff' },
-  email: {
-    marginTop: scale(4),
-    fontFamily: family.regular,
-    fontSize: scale(12),
-    color: '#ffffff',
-  },
   content: { padding: scale(12) },
   card: {
     backgroundColor: '#ffffff',

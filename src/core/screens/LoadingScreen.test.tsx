@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import * as push from '../../platform/push';
-import type { PushNotification } from '../../platform/push';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { makeSignedInStore, makeTestStore } from '../../testing/testStore';
+import type { PushNotification } from '../../platform/push';
+import { REPLY_NOTIFICATION, REPLY_ROUTE_PARAMS, tapped } from '../../testing/notifications';
 
 jest.mock('../../platform/push', () => ({
   getLaunchNotification: jest.fn(),
@@ -14,11 +15,6 @@ jest.mock('../../platform/push', () => ({
 }));
 
 const mockedPush = push as jest.Mocked<typeof push>;
-
-const tapped = (data: Record<string, unknown>): PushNotification => ({
-  opened_from_tray: true,
-  data,
-});
 
 async function launch(
   signedIn: boolean,
@@ -102,25 +98,10 @@ describe('launch routing', () => {
 
   it('opens a reply conversation with the five values of the notification', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate');
-    await launch(true, async () =>
-      tapped({
-        targetScreen: 'MessageReply',
-        targetScreenId: 41,
-        studentName: 'Aarav Mehta',
-        studentProfileImage: '/media/students/s1.png',
-        studentId: 501,
-        studentGender: 'MALE',
-      }),
-    );
+    await launch(true, async () => REPLY_NOTIFICATION);
     expect(navigate).toHaveBeenCalledWith(
       'MessageReplyScreen',
-      {
-        messageId: 41,
-        studentName: 'Aarav Mehta',
-        profileImage: '/media/students/s1.png',
-        studentId: 501,
-        gender: 'MALE',
-      },
+      REPLY_ROUTE_PARAMS,
       expect.any(String),
     );
     // Whatever the outcome, the teacher is not left on the splash screen.

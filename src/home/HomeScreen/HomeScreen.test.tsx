@@ -1,23 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import * as push from '../../platform/push';
-import type { PushListener, PushNotification } from '../../platform/push';
+import type { PushListener } from '../../platform/push';
 import { stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { renderScreen } from '../testing';
 import { HomeScreen } from './HomeScreen';
 import { trayNotificationListener } from './trayNotifications';
+import { REPLY_NOTIFICATION, REPLY_ROUTE_PARAMS, tapped } from '../../testing/notifications';
 
 jest.mock('../../platform/push', () => ({
   addNotificationListener: jest.fn(() => jest.fn()),
   removeDeliveredNotifications: jest.fn(async () => undefined),
 }));
 const mockedPush = push as jest.Mocked<typeof push>;
-
-const tapped = (data: Record<string, unknown>, opened_from_tray = true): PushNotification => ({
-  opened_from_tray,
-  data,
-});
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => jest.clearAllMocks());
@@ -47,25 +43,10 @@ describe('notifications tapped while the app runs', () => {
 
   it('"MessageReply" opens the conversation with the notification\u2019s values', () => {
     const { listener, navigate } = listen();
-    listener(
-      tapped({
-        targetScreen: 'MessageReply',
-        targetScreenId: 41,
-        studentName: 'Aarav Mehta',
-        studentProfileImage: '/media/students/s1.png',
-        studentId: 501,
-        studentGender: 'MALE',
-      }),
-    );
+    listener(REPLY_NOTIFICATION);
     expect(navigate).toHaveBeenCalledWith(
       'MessageReplyScreen',
-      {
-        messageId: 41,
-        studentName: 'Aarav Mehta',
-        profileImage: '/media/students/s1.png',
-        studentId: 501,
-        gender: 'MALE',
-      },
+      REPLY_ROUTE_PARAMS,
       expect.any(String),
     );
   });

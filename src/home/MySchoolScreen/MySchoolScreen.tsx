@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
-import { family } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { asText } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -18,6 +17,7 @@ import { ToastMessage } from '../../widgets/ToastMessage';
 import { getMySchool } from '../creators';
 import { AboutTab } from './AboutTab';
 import { AddressTab } from './AddressTab';
+import { PictureBand } from '../../widgets/PictureBand';
 import { mapRegion, readSchoolPage, WINDOW_WIDTH } from './schoolPage';
 
 type Props = StackScreenProps<MoreStackParamList, 'mySchool'>;
@@ -60,21 +60,16 @@ export function MySchoolScreen({ navigation }: Props) {
     <View style={styles.screen} testID="school-screen">
       <LoadingOverlay loading={mySchoolLoading} />
       <ScreenHeader title="My School" onBackPress={() => navigation.goBack()} />
-      <View style={styles.band}>
-        <Image
-          source={logo ? { uri: mediaUrl(api, logo) } : Images.school_icon}
-          style={styles.logo}
-          testID="school-logo"
-        />
-        <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={2} testID="school-name">
-            {asText(school.institutionName)}
-          </Text>
-          <Text style={styles.email} numberOfLines={2}>
-            {asText(school.email)}
-          </Text>
-        </View>
-      </View>
+      <PictureBand
+        source={logo ? { uri: mediaUrl(api, logo) } : Images.school_icon}
+        title={asText(school.institutionName)}
+        subtitle={asText(school.email)}
+        pictureTestID="school-logo"
+        nameTestID="school-name"
+        style={styles.band}
+        detailsStyle={styles.details}
+        pictureBackground="#ffffff"
+      />
       <TabStrip
         tabs={tabData}
         selectedId={selectedId}
@@ -116,24 +111,8 @@ export function MySchoolScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.textColor,
-    paddingHorizontal: scale(15),
-    paddingVertical: scale(20),
-  },
-  logo: {
-    width: scale(90),
-    height: scale(90),
-    borderRadius: scale(45),
-    borderWidth: scale(2),
-    borderColor: Colors.backgroundColor,
-    backgroundColor: '#ffffff',
-  },
-  details: { width: WINDOW_WIDTH - scale(135), marginLeft: scale(12) },
-  name: { fontFamily: family.bold, fontSize: scale(15), color: '#ffffff' },
-  email: { marginTop: scale(4), fontFamily: family.regular, fontSize: scale(12), color: '#fff' },
+  band: { paddingHorizontal: scale(15) },
+  details: { flex: 0, width: WINDOW_WIDTH - scale(135), marginLeft: scale(12) },
   content: { padding: scale(12), flexGrow: 1 },
   card: { backgroundColor: '#ffffff', borderRadius: scale(8), padding: scale(16) },
 });

@@ -1,0 +1,72 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { Colors } from '../constants/Colors';
+import { family } from '../constants/Fonts';
+import { scale } from './Scaling';
+
+interface Props {
+  source: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+  pictureTestID: string;
+  nameTestID: string;
+  style?: StyleProp<ViewStyle>;
+  detailsStyle?: StyleProp<ViewStyle>;
+  pictureBackground?: string;
+}
+
+/** The dark band at the top of a page: a round picture with a name and an e-mail beside it. */
+export function PictureBand({
+  source,
+  title,
+  subtitle,
+  pictureTestID,
+  nameTestID,
+  style,
+  detailsStyle,
+  pictureBackground = Colors.backgroundColor,
+}: Props) {
+  return (
+    <View style={[styles.band, style]}>
+      <Image
+        source={source}
+        style={[styles.picture, { backgroundColor: pictureBackground }]}
+        resizeMode="cover"
+        testID={pictureTestID}
+      />
+      <View style={[styles.details, detailsStyle]}>
+        <Text style={styles.title} numberOfLines={2} testID={nameTestID}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={2}>
+          {subtitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.textColor,
+    paddingHorizontal: scale(20),
+    paddingVertical: scale(20),
+  },
+  picture: {
+    width: scale(90),
+    height: scale(90),
+    borderRadius: scale(45),
+    borderWidth: scale(2),
+    borderColor: Colors.backgroundColor,
+  },
+  details: { flex: 1, marginLeft: scale(18) },
+  title: { fontFamily: family.bold, fontSize: scale(15), color: '#ffffff' },
+  subtitle: {
+    marginTop: scale(4),
+    fontFamily: family.regular,
+    fontSize: scale(12),
+    color: '#ffffff',
+  },
+});
