@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
@@ -13,6 +14,10 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   detailsStyle?: StyleProp<ViewStyle>;
   pictureBackground?: string;
+  /** Lines the name and the e-mail may each take. */
+  lines?: number;
+  /** Drawn under the e-mail (the home page's "View Profile"). */
+  children?: ReactNode;
 }
 
 /** The dark band at the top of a page: a round picture with a name and an e-mail beside it. */
@@ -25,6 +30,8 @@ export function PictureBand({
   style,
   detailsStyle,
   pictureBackground = Colors.backgroundColor,
+  lines = 2,
+  children,
 }: Props) {
   return (
     <View style={[styles.band, style]}>
@@ -35,12 +42,15 @@ export function PictureBand({
         testID={pictureTestID}
       />
       <View style={[styles.details, detailsStyle]}>
-        <Text style={styles.title} numberOfLines={2} testID={nameTestID}>
+        <Text style={styles.title} numberOfLines={lines} testID={nameTestID}>
           {title}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={2}>
-          {subtitle}
-        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={lines}>
+            {subtitle}
+          </Text>
+        ) : null}
+        {children}
       </View>
     </View>
   );

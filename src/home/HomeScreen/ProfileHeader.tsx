@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asText } from '../../core/data';
 import type { UnknownRecord } from '../../core/data';
 import { genderAvatar } from '../../widgets/genderAvatar';
+import { PictureBand } from '../../widgets/PictureBand';
 import { scale } from '../../widgets/Scaling';
 
 interface Props {
@@ -15,70 +16,39 @@ interface Props {
 /** The teacher's photo, name and e-mail; an empty band until the profile has a name. */
 export function ProfileHeader({ employee, api, onViewProfile }: Props) {
   const name = asText(employee.name);
-  const email = asText(employee.email);
+  if (!name) return <View style={[styles.band, styles.placeholder]} testID="home-profile" />;
   return (
-    <View style={styles.band} testID="home-profile">
-      {name ? (
-        <>
-          <Image
-            source={genderAvatar(api, employee.profileImage, employee.gender)}
-            style={styles.avatar}
-            testID="home-avatar"
-          />
-          <View style={styles.details}>
-            <Text style={styles.name} numberOfLines={1} testID="home-name">
-              {name}
-            </Text>
-            {email ? (
-              <Text style={styles.email} numberOfLines={1}>
-                {email}
-              </Text>
-            ) : null}
-            <Pressable
-              onPress={onViewProfile}
-              style={styles.button}
-              accessibilityRole="button"
-              testID="home-view-profile"
-            >
-              <Text style={styles.buttonText}>View Profile</Text>
-            </Pressable>
-          </View>
-        </>
-      ) : (
-        <View style={styles.placeholder} />
-      )}
+    <View testID="home-profile">
+      <PictureBand
+        source={genderAvatar(api, employee.profileImage, employee.gender)}
+        title={name}
+        subtitle={asText(employee.email)}
+        pictureTestID="home-avatar"
+        nameTestID="home-name"
+        style={styles.band}
+        lines={1}
+      >
+        <Pressable
+          onPress={onViewProfile}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="home-view-profile"
+        >
+          <Text style={styles.buttonText}>View Profile</Text>
+        </Pressable>
+      </PictureBand>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   band: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: Colors.textColor,
-    paddingHorizontal: scale(20),
     paddingVertical: scale(22),
     borderBottomLeftRadius: scale(24),
     borderBottomRightRadius: scale(24),
   },
-  avatar: {
-    width: scale(90),
-    height: scale(90),
-    borderRadius: scale(45),
-    borderWidth: scale(2),
-    borderColor: Colors.backgroundColor,
-    backgroundColor: Colors.backgroundColor,
-  },
-  placeholder: { height: scale(90) },
-  details: { flex: 1, marginLeft: scale(18) },
-  name: { fontFamily: family.bold, fontSize: scale(17), color: '#ffffff' },
-  email: {
-    marginTop: scale(3),
-    fontFamily: family.regular,
-    fontSize: scale(12),
-    color: '#ffffff',
-    opacity: 0.85,
-  },
+  placeholder: { height: scale(134) },
   button: {
     alignSelf: 'flex-start',
     marginTop: scale(10),
