@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { Colors } from '../constants/Colors';
@@ -15,6 +15,7 @@ import { ScreenHeader } from '../widgets/ScreenHeader';
 import { ToastMessage } from '../widgets/ToastMessage';
 import { getAlbum } from './creators';
 import { PictureModal } from './PictureModal';
+import { pullToRefresh } from '../widgets/pullToRefresh';
 
 type Props = StackScreenProps<HomeStackParamList, 'AlbumScreen'>;
 
@@ -94,13 +95,7 @@ export function AlbumScreen({ navigation, route }: Props) {
         showsVerticalScrollIndicator={false}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.01}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[...Colors.spinnerColors]}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, handleRefresh)}
         ListEmptyComponent={
           album.loading ? null : (
             <View style={styles.empty}>

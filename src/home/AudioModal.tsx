@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AnimatedModal } from '../platform/modal';
 import { AudioPlayer } from '../widgets/AudioPlayer/AudioPlayer';
 import { scale } from '../widgets/Scaling';
+import { ZoomModal } from './ZoomModal';
 
 interface Props {
   visible: boolean;
@@ -13,23 +13,18 @@ interface Props {
 /** The player in a dialog; it exists only while the dialog is open, so closing ends the sound. */
 export function AudioModal({ visible, audio, onClose }: Props) {
   return (
-    <AnimatedModal
-      isVisible={visible}
-      animationIn="zoomInDown"
-      animationOut="zoomOutUp"
-      animationInTiming={300}
-      animationOutTiming={300}
-      backdropTransitionInTiming={200}
-      backdropTransitionOutTiming={200}
-      backdropColor="#050404"
+    <ZoomModal
+      visible={visible}
+      zoomMs={300}
+      fadeMs={200}
       backdropOpacity={0.2}
-      onBackButtonPress={onClose}
+      onClose={onClose}
       style={styles.modal}
     >
       <View style={styles.box} testID="audio-modal">
         {visible && audio ? <AudioPlayer audio={audio} onStop={onClose} /> : null}
       </View>
-    </AnimatedModal>
+    </ZoomModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AntDesign } from '../platform/icons';
-import { AnimatedModal } from '../platform/modal';
 import { scale } from '../widgets/Scaling';
+import { ZoomModal } from './ZoomModal';
 
 interface Props {
   visible: boolean;
@@ -13,18 +13,13 @@ interface Props {
 /** One server picture, enlarged; the cross, the backdrop and the back button close it. */
 export function PictureModal({ visible, uri, onClose }: Props) {
   return (
-    <AnimatedModal
-      isVisible={visible}
-      animationIn="zoomInDown"
-      animationOut="zoomOutUp"
-      animationInTiming={1000}
-      animationOutTiming={1000}
-      backdropTransitionInTiming={800}
-      backdropTransitionOutTiming={800}
-      backdropColor="#050404"
+    <ZoomModal
+      visible={visible}
+      zoomMs={1000}
+      fadeMs={800}
       backdropOpacity={0.4}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
+      onClose={onClose}
+      closeOnBackdrop
       style={styles.modal}
     >
       <View style={styles.box} testID="picture-modal">
@@ -48,7 +43,7 @@ export function PictureModal({ visible, uri, onClose }: Props) {
           <AntDesign name="close" size={scale(20)} color="#EC7262" />
         </Pressable>
       </View>
-    </AnimatedModal>
+    </ZoomModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { Colors } from '../../constants/Colors';
@@ -26,6 +26,7 @@ import { GalleryTab } from './GalleryTab';
 import { NoticeTab } from './NoticeTab';
 import { ProfileHeader } from './ProfileHeader';
 import { trayNotificationListener } from './trayNotifications';
+import { pullToRefresh } from '../../widgets/pullToRefresh';
 
 const EVENTS = 1;
 const NOTICE = 2;
@@ -178,13 +179,7 @@ export function HomeScreen() {
         stickyHeaderIndices={[1]}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onPullRefresh}
-            colors={[...Colors.spinnerColors]}
-          />
-        }
+        refreshControl={pullToRefresh(false, onPullRefresh)}
         testID="home-scroll"
       >
         <View style={styles.headerArea}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
@@ -19,6 +19,7 @@ import { AboutTab } from './AboutTab';
 import { AddressTab } from './AddressTab';
 import { PictureBand } from '../../widgets/PictureBand';
 import { mapRegion, readSchoolPage, WINDOW_WIDTH } from './schoolPage';
+import { pullToRefresh } from '../../widgets/pullToRefresh';
 
 type Props = StackScreenProps<MoreStackParamList, 'mySchool'>;
 
@@ -79,13 +80,7 @@ export function MySchoolScreen({ navigation }: Props) {
       />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[...Colors.spinnerColors]}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, handleRefresh)}
         testID="school-scroll"
       >
         <View style={styles.card}>

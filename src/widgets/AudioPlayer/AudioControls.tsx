@@ -13,36 +13,50 @@ export function AudioControls({ paused, onPressPlay, onPressPause, onBack }: Pro
   return (
     <View style={styles.container}>
       {paused ? (
-        <TouchableOpacity
-          activeOpacity={0.2}
+        <ControlButton
+          icon="play-circle-outline"
+          label="Play"
           onPress={onPressPlay}
           testID="audio-play"
-          accessibilityRole="button"
-          accessibilityLabel="Play"
-        >
-          <Ionicons name="play-circle-outline" size={scale(30)} color="black" />
-        </TouchableOpacity>
+        />
       ) : (
-        <TouchableOpacity
-          activeOpacity={0.2}
+        <ControlButton
+          icon="pause-circle-outline"
+          label="Pause"
           onPress={onPressPause}
           testID="audio-pause"
-          accessibilityRole="button"
-          accessibilityLabel="Pause"
-        >
-          <Ionicons name="pause-circle-outline" size={scale(30)} color="black" />
-        </TouchableOpacity>
+        />
       )}
-      <TouchableOpacity
-        activeOpacity={0.2}
+      <ControlButton
+        icon="close-circle-outline"
+        label="Close"
         onPress={onBack}
         testID="audio-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      >
-        <Ionicons name="close-circle-outline" size={scale(24)} color="black" />
-      </TouchableOpacity>
+        size={24}
+      />
     </View>
+  );
+}
+
+interface ButtonProps {
+  icon: 'play-circle-outline' | 'pause-circle-outline' | 'close-circle-outline';
+  label: string;
+  onPress: () => void;
+  testID: string;
+  size?: number;
+}
+
+function ControlButton({ icon, label, onPress, testID, size = 30 }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.2}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Ionicons name={icon} size={scale(size)} color="black" />
+    </TouchableOpacity>
   );
 }
 
