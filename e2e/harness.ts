@@ -51,6 +51,14 @@ export interface RecordedRequest {
   path: string;
   headers: Record<string, string>;
   body: string;
+  /** Multipart requests: the parts in the order sent (files by name, type and size). */
+  parts?: Array<{
+    name: string;
+    value?: string;
+    filename?: string;
+    contentType?: string;
+    size?: number;
+  }>;
 }
 
 export async function resetServer(): Promise<void> {

@@ -9,7 +9,9 @@ import {
   type Reply,
   type RequestInfo,
 } from './http';
+import { parseBody } from './body';
 import { mediaReply } from './media';
+import { UPLOADS_PREFIX, uploadReply } from './uploads';
 import { allRoutes } from './routes';
 import { Router, type Route } from './router';
 import { ServerState } from './state';
@@ -95,6 +97,9 @@ export function createHandler(options: { routes: readonly Route[]; origin: () =>
   }
 
   async function answer(info: RequestInfo): Promise<Reply> {
+    if ((info.method === 'GET' || info.method === 'HEAD') && info.path.startsWith(UPLOADS_PREFIX)) {
+      return uploadReply(state, info.path) ?? notFound();
+    }
     if ((info.method === 'GET' || info.method === 'HEAD') && info.path.startsWith('/media/')) {
       const range = info.headers.range;
       return (
@@ -149,7 +154,15 @@ export function createHandler(options: { routes: readonly Route[]; origin: () =>
 
     if (path.startsWith('/__test__/')) return write(res, method, cors, await testControl(info));
 
-    controls.record(method, url, req.headers, info.body);
+    const parsed = parseBody(info);
+    controls.record(
+      method,
+      url,
+      req.headers,
+      // Files are summarised: a recording holds the parts, not megabytes of bytes.
+      parsed.kind === 'multipart' ? '' : info.body,
+      parsed.kind === 'multipart' ? parsed.body.parts : undefined,
+    );
     const override = controls.take(method, path);
     if (override) {
       if (override.delayMs > 0) await delay(override.delayMs);

@@ -1,5 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
+import type { PartSummary } from './body';
 import type { Json, Reply } from './http';
 
 /** A canned answer for the next request that matches it. */
@@ -16,6 +17,8 @@ export type RecordedRequest = {
   path: string;
   headers: Record<string, string>;
   body: string;
+  /** The parts of a multipart body in the order sent (file contents left out). */
+  parts?: PartSummary[];
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -67,13 +70,23 @@ export class TestControls {
   private requests: RecordedRequest[] = [];
   private overrides: Override[] = [];
 
-  record(method: string, url: string, headers: IncomingHttpHeaders, body: string): void {
+  record(
+    method: string,
+    url: string,
+    headers: IncomingHttpHeaders,
+    body: string,
+    parts?: PartSummary[],
+  ): void {
     const flat: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) {
       if (value !== undefined)
         flat[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
     }
-    this.requests.push({ method, path: url, headers: flat, body });
+    this.requests.push(
+      parts
+        ? { method, path: url, headers: flat, body, parts }
+        : { method, path: url, headers: flat, body },
+    );
   }
 
   recorded(): RecordedRequest[] {
