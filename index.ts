@@ -2,7 +2,7 @@ import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppInfo } from './src/core/AppInfo';
-import { AppRoot } from './src/core/AppRoot';
+import { AppRoot } from './src/app/AppRoot';
 import { registerKilledListener } from './src/core/PushListeners';
 
 registerKilledListener();

@@ -34,5 +34,6 @@ export function serveDist(root, port) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [root = 'dist', port = '8098'] = process.argv.slice(2);
   await serveDist(root, Number(port));
+  // eslint-disable-next-line no-console -- the command says where it serves
   console.log(`Web build on http://localhost:${port}`);
 }

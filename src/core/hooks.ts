@@ -1,6 +1,10 @@
+import type { Dispatch } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from './rootReducer';
-import type { AppDispatch } from './store';
+import type { RootState } from './state';
+import type { AppAction } from './types';
+
+// The store's only add-on is the worker runner, so a dispatch hands back the action.
+export type AppDispatch = Dispatch<AppAction>;
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

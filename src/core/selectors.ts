@@ -1,4 +1,4 @@
-import type { RootState } from './rootReducer';
+import type { RootState } from './state';
 
 export const getToken = (state: RootState): string | null => state.token;
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stubFetch } from '../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../testing/stubFetch';
 import { AlbumScreen } from './AlbumScreen';
-import { renderScreen } from './testing';
+import { renderScreen } from '../testing/renderScreen';
 
 const ALBUM = '/teacher-app/gallery/502/';
 
@@ -28,7 +28,9 @@ async function openAlbum(answers: Record<string, StubAnswer | StubAnswer[]>) {
   const fetchStub = stubFetch(
     Object.fromEntries(Object.entries(answers).map(([query, a]) => [`GET ${ALBUM}${query}`, a])),
   );
-  const made = await renderScreen(AlbumScreen, { album_id: 502, headerTitle: 'Annual Day' });
+  const made = await renderScreen(AlbumScreen, {
+    params: { album_id: 502, headerTitle: 'Annual Day' },
+  });
   return { ...made, fetchStub };
 }
 

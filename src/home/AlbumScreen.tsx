@@ -7,7 +7,7 @@ import { asList, asRecord, asText } from '../core/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { mediaUrl } from '../core/media';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
-import type { RootState } from '../core/rootReducer';
+import type { RootState } from '../core/state';
 import { EmptyListView } from '../widgets/EmptyListView';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { scale } from '../widgets/Scaling';

@@ -5,7 +5,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { stubFetch } from '../testing/stubFetch';
 import type { StubAnswer } from '../testing/stubFetch';
 import { MoreScreen } from './MoreScreen';
-import { renderScreen } from './testing';
+import { renderScreen } from '../testing/renderScreen';
 
 const LOGOUT = 'GET /teacher-app/logout/';
 

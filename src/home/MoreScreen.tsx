@@ -8,7 +8,7 @@ import { asRecord, asText, member } from '../core/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { getProfile } from '../core/profile/getProfile';
-import type { RootState } from '../core/rootReducer';
+import type { RootState } from '../core/state';
 import { postLogout } from '../core/signin/creators';
 import { showAlert } from '../platform/alert';
 import { Entypo } from '../platform/icons';

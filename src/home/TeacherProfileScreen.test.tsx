@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Images } from '../constants/images';
 import { stubFetch } from '../testing/stubFetch';
-import { renderScreen } from './testing';
+import { renderScreen } from '../testing/renderScreen';
 import { TeacherProfileScreen } from './TeacherProfileScreen';
 
 const rows = () =>
@@ -31,7 +31,9 @@ describe('the profile page', () => {
       },
       'GET /teacher-app/get_academic/': { body: { data: {} } },
     });
-    const { store } = await renderScreen(TeacherProfileScreen, { teacherData: { name: 'Other' } });
+    const { store } = await renderScreen(TeacherProfileScreen, {
+      params: { teacherData: { name: 'Other' } },
+    });
     // Before the answer: no name, the neutral picture, every value empty.
     expect(screen.getByTestId('profile-avatar').props.source).toBe(Images.other);
     expect(rows()[0]).toEqual(['Employee Code', ':', '']);

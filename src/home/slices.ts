@@ -4,6 +4,7 @@ import { asNumber, member, path } from '../core/data';
 import { pagedSlice, requestSlice } from '../core/slices';
 import type { PagedSliceState } from '../core/slices';
 import type { AppAction } from '../core/types';
+import type { SliceStates } from '../core/state';
 
 // The home feeds, the gallery and the school page. The paged slices also remember the page
 // whose rows they hold, so that the next end of a list asks for the page after it: a page that
@@ -111,3 +112,7 @@ export const homeSlices = {
   ...EventsSlice,
   ...MySchoolSlice,
 };
+
+declare module '../core/state' {
+  interface RootState extends SliceStates<typeof homeSlices> {}
+}

@@ -3,8 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes as T } from '../core/actionTypes';
 import type { DateFieldProps } from '../platform/DateField';
 import { dialogDates } from '../platform/DateFieldTypes';
+import { useAcademicYear } from '../core/profile/useAcademicYear';
 import { renderWithStore } from '../testing/testStore';
 import { AcademicDatePicker } from './AcademicDatePicker';
+import type { ComponentProps } from 'react';
 
 // The platform's field is replaced by one that shows what it was given.
 jest.mock('../platform/DateField', () => {
@@ -19,6 +21,11 @@ jest.mock('../platform/DateField', () => {
   };
 });
 jest.mock('../platform/icons', () => ({ MaterialCommunityIcons: () => null }));
+
+/** The picker as a screen uses it, bounded by the year in the store. */
+function YearPicker(props: ComponentProps<typeof AcademicDatePicker>) {
+  return <AcademicDatePicker {...props} academicYear={useAcademicYear()} />;
+}
 
 const YEAR = { academicYearName: '2024-25', startsOn: '2024-06-01', endsOn: '2025-03-31' };
 const bounds = () => screen.getByTestId('date-field-bounds').props.children;
@@ -46,7 +53,7 @@ describe('AcademicDatePicker', () => {
     },
     { name: 'an empty minDate', year: YEAR, minDate: '', shown: '01-06-2024..31-03-2025' },
   ])('bounds with $name', async ({ year, minDate, shown }) => {
-    const { store } = await renderWithStore(<AcademicDatePicker minDate={minDate} />);
+    const { store } = await renderWithStore(<YearPicker minDate={minDate} />);
     if (year)
       act(
         () => void store.dispatch({ type: T.CURRENT_ACADEMIC_DATE_SUCCESS, data: { data: year } }),
@@ -57,7 +64,7 @@ describe('AcademicDatePicker', () => {
   it('shows the placeholder until a pick, then the picked date', async () => {
     function LeaveForm() {
       const [date, setDate] = useState<string>();
-      return <AcademicDatePicker date={date} placeholder="From Date" onPickerSelect={setDate} />;
+      return <YearPicker date={date} placeholder="From Date" onPickerSelect={setDate} />;
     }
     await renderWithStore(<LeaveForm />);
     expect(screen.getByText('From Date')).toBeTruthy();
@@ -67,7 +74,7 @@ describe('AcademicDatePicker', () => {
   });
 
   it('shows the loading veil while the academic year is asked', async () => {
-    const { store } = await renderWithStore(<AcademicDatePicker />);
+    const { store } = await renderWithStore(<YearPicker />);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     act(() => void store.dispatch({ type: T.CURRENT_ACADEMIC_DATE_LODING, state: true }));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
-import { useAppSelector } from '../core/hooks';
 import { DateField } from '../platform/DateField';
 import { MaterialCommunityIcons } from '../platform/icons';
 import { DISPLAY_DATE_FORMAT } from './DateHelpers';
@@ -16,7 +15,21 @@ interface Props {
   /** A lower bound in `format` that stands in for the academic year's first day. */
   minDate?: string;
   onPickerSelect?: (date: string) => void;
+  /** The current academic year ("YYYY-MM-DD" texts), from `useAcademicYear`. */
+  academicYear?: AcademicYearBounds;
 }
+
+export interface AcademicYearBounds {
+  academicStartsOn: string;
+  academicEndsOn: string;
+  academicLoading: boolean;
+}
+
+const NO_YEAR: AcademicYearBounds = {
+  academicStartsOn: '',
+  academicEndsOn: '',
+  academicLoading: false,
+};
 
 export const DEFAULT_MIN_DATE = '01-01-1990';
 export const DEFAULT_MAX_DATE = '30-12-2100';
@@ -32,10 +45,9 @@ export function AcademicDatePicker({
   placeholder = 'DATE',
   minDate,
   onPickerSelect,
+  academicYear = NO_YEAR,
 }: Props) {
-  const { academicStartsOn, academicEndsOn, academicLoading } = useAppSelector(
-    (state) => state.get_academic,
-  );
+  const { academicStartsOn, academicEndsOn, academicLoading } = academicYear;
   const lower = minDate
     ? minDate
     : academicStartsOn

@@ -1,45 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { APP_STACK, AUTH_STACK, TABS, TabName } from './routeTable';
 
-// Route parameters, one list per navigator. Routes an area has not built yet take loose params.
+// Route parameters, one list per navigator, built from the route table. A route whose area has
+// not declared its parameters yet takes loose ones.
 type Loose = Record<string, unknown> | undefined;
-
-export type HomeStackParamList = {
-  Home: undefined;
-  AlbumScreen: { headerTitle: string; album_id: unknown };
-  LeaveRequest: undefined;
-  MessageScreen: undefined;
-  MessageContentScreen: Loose;
-  DiaryScreen: undefined;
-  AddDiary: Loose;
-  Timetable: undefined;
-  AddMessage: Loose;
-  HomeWorkScreen: undefined;
-  ViewProfile: { teacherData?: unknown } | undefined;
-  AddHomeWork: Loose;
-  MyLearningScreen: Loose;
-  ChaptersScreen: undefined;
-};
-
-export type InboxStackParamList = { Inbox: undefined; InboxDetails: Loose };
-export type MyClassStackParamList = { MyClass: undefined; MyClassSingle: Loose };
-export type ChatsStackParamList = { Chat: undefined };
-
-export type MoreStackParamList = {
-  More: undefined;
-  ViewProfile: { teacherData?: unknown } | undefined;
-  mySchool: undefined;
-  ScheduleScreen: undefined;
-  LeavesScreen: undefined;
-  LeaveApply: Loose;
-};
-
-export type BottomTabParamList = {
-  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
-  InboxStack: NavigatorScreenParams<InboxStackParamList> | undefined;
-  MyClassStack: NavigatorScreenParams<MyClassStackParamList> | undefined;
-  ChatsStack: NavigatorScreenParams<ChatsStackParamList> | undefined;
-  MoreStack: NavigatorScreenParams<MoreStackParamList> | undefined;
-};
 
 export interface MessageReplyParams {
   messageId: unknown;
@@ -49,25 +13,39 @@ export interface MessageReplyParams {
   gender: unknown;
 }
 
-export type AppStackParamList = {
-  BottomTab: NavigatorScreenParams<BottomTabParamList> | undefined;
-  NotificationScreen: undefined;
-  ChapterDetailScreen: Loose;
-  NotesScreen: Loose;
-  TestScreen: Loose;
-  MessageReplyListScreen: Loose;
-  MessageReplyScreen: MessageReplyParams;
-  AttendanceScreen: undefined;
-  AttendanceReportScreen: Loose;
-  ExamScreen: undefined;
-  ExamResultScreen: Loose;
-};
-
-export type AuthStackParamList = {
+/**
+ * The parameters of each route, by its name. The core declares its own routes here; an area
+ * declares its routes' parameters from its own folder:
+ *   declare module '../core/navigation/paramLists' {
+ *     interface RouteParams { DiaryScreen: undefined; AddDiary: { diary?: unknown } }
+ *   }
+ */
+export interface RouteParams {
   LoginScreen: undefined;
   OtpScreen: { mobile: string; school_code: string };
   OnboardingScreen: undefined;
+  /** Opened by the push routing too, with these values. */
+  MessageReplyScreen: MessageReplyParams;
+}
+
+type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : Loose;
+type ListOf<Routes extends readonly string[]> = { [R in Routes[number]]: ParamsOf<R> };
+
+export type HomeStackParamList = ListOf<(typeof TABS)['HomeStack']>;
+export type InboxStackParamList = ListOf<(typeof TABS)['InboxStack']>;
+export type MyClassStackParamList = ListOf<(typeof TABS)['MyClassStack']>;
+export type ChatsStackParamList = ListOf<(typeof TABS)['ChatsStack']>;
+export type MoreStackParamList = ListOf<(typeof TABS)['MoreStack']>;
+
+export type BottomTabParamList = {
+  [T in TabName]: NavigatorScreenParams<ListOf<(typeof TABS)[T]>> | undefined;
 };
+
+export type AppStackParamList = Omit<ListOf<typeof APP_STACK>, 'BottomTab'> & {
+  BottomTab: NavigatorScreenParams<BottomTabParamList> | undefined;
+};
+
+export type AuthStackParamList = ListOf<typeof AUTH_STACK>;
 
 export type RootSwitchParamList = {
   Loading: undefined;
@@ -89,7 +67,6 @@ export type AllRoutesParamList = RootSwitchParamList &
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootSwitchParamList {}
   }
 }

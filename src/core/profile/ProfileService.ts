@@ -2,14 +2,13 @@ import { call, put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { actionTypes as T } from '../actionTypes';
 import { member } from '../data';
+import { log } from '../log';
 import type { ApiResult } from '../request';
 import { getWithToken, jsonText } from '../request';
 import { base_url, getToken } from '../selectors';
 import type { AppAction } from '../types';
 
-const debugLog = (...parts: unknown[]) => {
-  if (__DEV__) console.log('[academic year]', ...parts);
-};
+const debugLog = (...parts: unknown[]) => log.debug('[academic year]', ...parts);
 
 /** The teacher's profile, then, whatever became of it, the current academic year. */
 export function* profileWorker(action: AppAction): SagaIterator {

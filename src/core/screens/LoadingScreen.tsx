@@ -9,7 +9,7 @@ import { getLaunchNotification, removeDeliveredNotifications } from '../../platf
 import type { PushNotification } from '../../platform/push';
 import { NavigationService } from '../navigation/NavigationService';
 import { navigateNotificationScreen, targetScreenOf } from '../pushRouting';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../state';
 import { FadeInImage } from './FadeInImage';
 
 export const SPLASH_PAUSE_MS = 2000;

@@ -4,7 +4,7 @@ import * as push from '../../platform/push';
 import type { PushListener } from '../../platform/push';
 import { stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
-import { renderScreen } from '../testing';
+import { renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 import { trayNotificationListener } from './trayNotifications';
 import { REPLY_NOTIFICATION, REPLY_ROUTE_PARAMS, tapped } from '../../testing/notifications';

@@ -5,11 +5,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { Colors } from '../../constants/Colors';
 import { asList, asRecord, member } from '../../core/data';
+import { log } from '../../core/log';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { mediaUrl } from '../../core/media';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getProfile } from '../../core/profile/getProfile';
-import type { RootState } from '../../core/rootReducer';
+import type { RootState } from '../../core/state';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { addNotificationListener, removeDeliveredNotifications } from '../../platform/push';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -160,7 +161,7 @@ export function HomeScreen() {
       const url = mediaUrl(api, path);
       canOpenURL(url)
         .then((supported) => (supported ? openURL(url) : undefined))
-        .catch((failure: unknown) => console.log('An error occurred', failure));
+        .catch((failure: unknown) => log.debug('An error occurred', failure));
     },
     [api],
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asText } from '../../core/data';
+import { log } from '../../core/log';
 import type { UnknownRecord } from '../../core/data';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { MapView } from '../../platform/MapView';
@@ -20,10 +21,10 @@ const openWebsite = (website: string) => {
   canOpenURL(website)
     .then((supported) => {
       if (supported) return openURL(website);
-      console.log(`Can't handle url: ${website}`);
+      log.debug(`Can't handle url: ${website}`);
       return undefined;
     })
-    .catch((failure: unknown) => console.log('An error occurred', failure));
+    .catch((failure: unknown) => log.debug('An error occurred', failure));
 };
 
 /** The map, the postal address and the telephone, mail and web links. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stubFetch } from '../../testing/stubFetch';
-import { renderScreen } from '../testing';
+import { renderScreen } from '../../testing/renderScreen';
 import { MySchoolScreen } from './MySchoolScreen';
 import { coordinate, readSchoolPage } from './schoolPage';
 

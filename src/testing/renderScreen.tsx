@@ -3,13 +3,23 @@ import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { makeSignedInStore } from '../testing/testStore';
+import { makeSignedInStore, makeTestStore } from './testStore';
 
 const Stack = createStackNavigator();
 
-/** Draws one screen as the first route of a stack, over the real store of a signed-in teacher. */
-export async function renderScreen(screen: ComponentType<never>, params?: object) {
-  const made = await makeSignedInStore();
+interface ScreenOptions {
+  /** A teacher signed in to the test school (the default), or nobody. */
+  signedIn?: boolean;
+  /** The route parameters the screen opens with. */
+  params?: object;
+}
+
+/** Draws one screen as the first route of a stack, over the real store, slices and workers. */
+export async function renderScreen(
+  screen: ComponentType<never>,
+  { signedIn = true, params }: ScreenOptions = {},
+) {
+  const made = signedIn ? await makeSignedInStore() : await makeTestStore();
   const view = render(
     <Provider store={made.store}>
       <NavigationContainer>

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { releaseOrientationLock } from '../platform/orientation';
 import { createDefaultChannel, getDeviceToken, requestPermission } from '../platform/push';
+import { log } from '../core/log';
+import { OfflineNotice } from '../core/OfflineNotice';
+import { registerAppListener } from '../core/PushListeners';
 import { AppShell } from './AppShell';
-import { OfflineNotice } from './OfflineNotice';
-import { registerAppListener } from './PushListeners';
 
 export function AppRoot() {
   useEffect(() => {
@@ -13,7 +14,7 @@ export function AppRoot() {
     registerAppListener();
     requestPermission()
       .then(() => getDeviceToken())
-      .catch((failure: unknown) => console.log('index error', failure));
+      .catch((failure: unknown) => log.debug('index error', failure));
     return releaseOrientationLock;
   }, []);
 

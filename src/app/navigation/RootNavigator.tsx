@@ -8,13 +8,13 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { scale } from '../../widgets/Scaling';
-import { PendingScreen } from '../screens/PendingScreen';
-import { NavigationService } from './NavigationService';
-import { APP_STACK, AUTH_STACK, ROOT_SWITCH, TABS } from './routeTable';
-import type { TabName } from './routeTable';
-import { APP_SCREENS, AUTH_SCREENS, ROOT_SCREENS, TAB_SCREENS } from './screens';
-import { TabBarIcon } from './TabBarIcon';
-import type { RootSwitchParamList } from './paramLists';
+import { PendingScreen } from '../../core/screens/PendingScreen';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { TABS } from '../../core/navigation/routeTable';
+import type { RouteName, TabName } from '../../core/navigation/routeTable';
+import { TabBarIcon } from '../../core/navigation/TabBarIcon';
+import type { RootSwitchParamList } from '../../core/navigation/paramLists';
+import { builtAppRoutes, builtAuthRoutes, builtRoutes, builtTabRoutes, screenOf } from '../screens';
 
 const Root = createStackNavigator<RootSwitchParamList>();
 const Stack = createStackNavigator();
@@ -32,25 +32,17 @@ const TAB_LOOK: Record<TabName, { label: string; type: number; icon: string }> =
   MoreStack: { label: 'More', type: 4, icon: 'menu' },
 };
 
-const builtTabRoutes = (tab: TabName) =>
-  TABS[tab].filter((name, index) => index === 0 || TAB_SCREENS[name] !== undefined);
+NavigationService.setBuiltRoutes(builtRoutes());
 
-/** Every route that has a screen, for NavigationService. */
-export const BUILT_ROUTES = [
-  ...ROOT_SWITCH,
-  ...AUTH_STACK.filter((name) => AUTH_SCREENS[name]),
-  'BottomTab',
-  ...APP_STACK.filter((name) => name !== 'BottomTab' && APP_SCREENS[name]),
-  ...(Object.keys(TABS) as TabName[]).flatMap((tab) => [tab, ...builtTabRoutes(tab)]),
-];
-NavigationService.setBuiltRoutes(BUILT_ROUTES);
+// A route's screen module is evaluated when the route is first drawn.
+const getterOf = (name: string) => screenOf(name as RouteName) ?? (() => PendingScreen);
 
 function makeTabStack(tab: TabName) {
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={noHeader}>
         {builtTabRoutes(tab).map((name) => (
-          <Stack.Screen key={name} name={name} component={TAB_SCREENS[name] ?? PendingScreen} />
+          <Stack.Screen key={name} name={name} getComponent={getterOf(name)} />
         ))}
       </Stack.Navigator>
     );
@@ -107,8 +99,8 @@ export function BottomTabNavigator() {
 export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={noHeader}>
-      {AUTH_STACK.filter((name) => AUTH_SCREENS[name]).map((name) => (
-        <Stack.Screen key={name} name={name} component={AUTH_SCREENS[name]!} />
+      {builtAuthRoutes().map((name) => (
+        <Stack.Screen key={name} name={name} getComponent={getterOf(name)} />
       ))}
     </Stack.Navigator>
   );
@@ -118,11 +110,9 @@ export function AppStack() {
   return (
     <Stack.Navigator screenOptions={noHeader}>
       <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
-      {APP_STACK.map((name) =>
-        name !== 'BottomTab' && APP_SCREENS[name] ? (
-          <Stack.Screen key={name} name={name} component={APP_SCREENS[name]} />
-        ) : null,
-      )}
+      {builtAppRoutes().map((name) => (
+        <Stack.Screen key={name} name={name} getComponent={getterOf(name)} />
+      ))}
     </Stack.Navigator>
   );
 }
@@ -136,7 +126,7 @@ export function RootNavigator() {
       onReady={() => NavigationService.setNavigator(navigationRef)}
     >
       <Root.Navigator screenOptions={switchOptions}>
-        <Root.Screen name="Loading" component={ROOT_SCREENS.Loading} />
+        <Root.Screen name="Loading" getComponent={getterOf('Loading')} />
         <Root.Screen name="Auth" component={AuthStack} />
         <Root.Screen name="App" component={AppStack} />
       </Root.Navigator>

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import * as push from '../../platform/push';
-import { NavigationService } from '../navigation/NavigationService';
-import { RootNavigator } from '../navigation/RootNavigator';
-import { makeSignedInStore, makeTestStore } from '../../testing/testStore';
-import type { PushNotification } from '../../platform/push';
-import { REPLY_NOTIFICATION, REPLY_ROUTE_PARAMS, tapped } from '../../testing/notifications';
+import * as push from '../platform/push';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { RootNavigator } from './navigation/RootNavigator';
+import { makeSignedInStore, makeTestStore } from '../testing/testStore';
+import type { PushNotification } from '../platform/push';
+import { REPLY_NOTIFICATION, REPLY_ROUTE_PARAMS, tapped } from '../testing/notifications';
 
-jest.mock('../../platform/push', () => ({
+jest.mock('../platform/push', () => ({
   getLaunchNotification: jest.fn(),
   removeDeliveredNotifications: jest.fn(async () => undefined),
   getDeviceToken: jest.fn(async () => ''),

@@ -2,12 +2,12 @@ import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { Persistor, PersistConfig } from 'redux-persist';
+import type { RootState } from '../core/state';
+import type { AppAction } from '../core/types';
 import { persistentStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/storage';
 import { NOT_PERSISTED_KEYS, rootReducer } from './rootReducer';
-import type { RootState } from './rootReducer';
 import { rootServices } from './rootServices';
-import type { AppAction } from './types';
 
 export const PERSIST_KEY = 'primary';
 
@@ -47,4 +47,3 @@ export function createAppStore({
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
-import { actionTypes as T } from './actionTypes';
+import { actionTypes as T } from '../core/actionTypes';
+import type { RootState } from '../core/state';
 import { rootReducer } from './rootReducer';
-import type { RootState } from './rootReducer';
 import { memoryStorage } from '../testing/memoryStorage';
 import { makeTestStore, SCHOOL } from '../testing/testStore';
 

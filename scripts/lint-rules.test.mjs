@@ -1,0 +1,66 @@
+// The layer rules of the lint config, checked on small sources placed in the real tree: a
+// wrong-way import and a circle of imports must each fail the lint.
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint();
+
+const rulesBroken = async (filePath, code) => {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages
+    .filter((message) => message.severity === 2)
+    .map((message) => message.ruleId);
+};
+
+describe('layer rules', () => {
+  const cases = [
+    {
+      name: 'the core importing an area',
+      file: 'src/core/lintCheck.ts',
+      code: "import { homeSlices } from '../home/slices';\nexport const x = homeSlices;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a widget reading the store',
+      file: 'src/widgets/LintCheck.ts',
+      code: "import { useAppSelector } from '../core/hooks';\nexport const x = useAppSelector;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the constants importing a widget',
+      file: 'src/constants/lintCheck.ts',
+      code: "import { EmptyListView } from '../widgets/EmptyListView';\nexport const x = EmptyListView;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'an area importing the app wiring',
+      file: 'src/home/lintCheck.ts',
+      code: "import { MANIFESTS } from '../app/manifests';\nexport const x = MANIFESTS;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a circle of imports',
+      // The worker imports the data helpers; the data helpers importing the worker closes a circle.
+      file: 'src/core/data.ts',
+      code: "import { requestWorker } from './worker';\nexport const x = requestWorker;\n",
+      broken: 'import-x/no-cycle',
+    },
+    {
+      name: 'a console line outside the log module',
+      file: 'src/home/lintCheck.ts',
+      code: "console.log('hello');\n",
+      broken: 'no-console',
+    },
+  ];
+  for (const { name, file, code, broken } of cases) {
+    it(`fails on ${name}`, async () => {
+      assert.ok((await rulesBroken(file, code)).includes(broken));
+    });
+  }
+
+  it('passes an import that runs downwards', async () => {
+    const code = "import { asText } from '../core/data';\nexport const x = asText;\n";
+    assert.deepEqual(await rulesBroken('src/widgets/LintCheck.ts', code), []);
+  });
+});

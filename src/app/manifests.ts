@@ -1,0 +1,10 @@
+import type { AreaManifest } from '../core/area';
+import { coreArea } from '../core/manifest';
+import { homeArea } from '../home/manifest';
+import { SERVICE_ORDER, SLICE_ORDER } from './order';
+import { collect } from './registry';
+
+// The areas of the app, one line each.
+export const MANIFESTS: readonly AreaManifest[] = [coreArea, homeArea];
+
+export const registry = collect(MANIFESTS, { slices: SLICE_ORDER, services: SERVICE_ORDER });

@@ -1,0 +1,60 @@
+import type { AreaManifest } from '../core/area';
+import { MANIFESTS, registry } from './manifests';
+import { SERVICE_ORDER, SLICE_ORDER } from './order';
+import { collect } from './registry';
+import { sliceReducers } from './rootReducer';
+
+const slice = () => null;
+function* service() {}
+const area = (name: string, parts: Partial<AreaManifest>): AreaManifest => ({
+  name,
+  slices: {},
+  services: {},
+  screens: {},
+  ...parts,
+});
+
+describe('the app registry', () => {
+  it('orders slices and services by the app order, whichever area brings them', () => {
+    const later = area('later', {
+      slices: { extra: slice, events: slice },
+      services: { EventsService: service },
+    });
+    const first = area('first', {
+      slices: { token: slice },
+      services: { LoginService: service, Extra: service },
+    });
+    const made = collect([later, first], { slices: SLICE_ORDER, services: SERVICE_ORDER });
+    expect(Object.keys(made.slices)).toEqual(['token', 'events', 'extra']);
+    expect(made.services).toHaveLength(3);
+  });
+
+  it.each([
+    { name: 'a slice key', part: { slices: { token: slice } }, what: /slice "token"/ },
+    {
+      name: 'a service',
+      part: { services: { LoginService: service } },
+      what: /service "LoginService"/,
+    },
+    { name: 'a route', part: { screens: { Home: () => () => null } }, what: /route "Home"/ },
+  ])('stops on $name brought by two areas', ({ part, what }) => {
+    expect(() =>
+      collect([area('one', part), area('two', part)], { slices: [], services: [] }),
+    ).toThrow(what);
+  });
+
+  it('holds the keys of the app order that the listed areas bring, in that order', () => {
+    const keys = Object.keys(sliceReducers);
+    expect(keys.slice(0, 8)).toEqual(SLICE_ORDER.slice(0, 8));
+    expect(keys).toEqual(SLICE_ORDER.filter((key) => keys.includes(key)));
+    expect(registry.services).toHaveLength(
+      MANIFESTS.reduce((count, manifest) => count + Object.keys(manifest.services).length, 0),
+    );
+  });
+
+  it('gives the screens without evaluating their modules', () => {
+    // Only the getters exist until a route is drawn; a getter gives the screen's component.
+    expect(typeof registry.screens.Home).toBe('function');
+    expect(typeof registry.screens.Home?.()).toBe('function');
+  });
+});

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import type { SagaIterator } from 'redux-saga';
+import type { RouteName } from './navigation/routeTable';
+import type { AppAction } from './types';
+
+// What an area (and the core itself) brings to the app: its slices, its request services and the
+// screens of its routes. The app combines the manifests it lists; nothing else names an area.
+
+// Screens type their own props from the route they are drawn for.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/**
+ * Gives a route's screen; called when the route is first drawn, so a screen's module is only
+ * evaluated once it is opened. Write it with an inline require:
+ *   AlbumScreen: () => (require('./AlbumScreen') as typeof import('./AlbumScreen')).AlbumScreen
+ */
+export type ScreenGetter = () => ScreenComponent;
+
+export type SliceFunction = (state: never, action: AppAction) => unknown;
+
+export interface AreaManifest {
+  name: string;
+  /** Slice functions by their `RootState` key. */
+  slices: Readonly<Record<string, SliceFunction>>;
+  /** Registration routines of the request services, by service name. */
+  services: Readonly<Record<string, () => SagaIterator>>;
+  /** The screen of each route the area builds. */
+  screens: Readonly<Partial<Record<RouteName, ScreenGetter>>>;
+}
+
+/** Checks a manifest's shape where it is written. */
+export const defineArea = (manifest: AreaManifest): AreaManifest => manifest;
