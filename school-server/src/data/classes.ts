@@ -223,14 +223,19 @@ export const HOLIDAYS: readonly Holiday[] = [
   ['2027-03-22', 'Holi'],
 ].map(([date, holidayName], i) => ({ id: 601 + i, date, holidayName }));
 
+/** The subject a batch has in a slot (0-based) of a weekday (0 Sunday .. 6 Saturday). */
+export function subjectAt(batch: Batch, day: number, slot: number): Subject {
+  const subjects = subjectsOfCourse(batch.fkCourse);
+  return subjects[(slot + day * 3 + batch.id) % subjects.length];
+}
+
 /** The periods a batch has on a date: none on Sundays and holidays, four on Saturdays. */
 export function periodsOn(batch: Batch, date: string) {
   const day = new Date(`${date}T00:00:00Z`).getUTCDay();
   if (day === 0 || HOLIDAYS.some((h) => h.date === date)) return [];
-  const subjects = subjectsOfCourse(batch.fkCourse);
   const slots = day === 6 ? PERIOD_SLOTS.slice(0, 4) : PERIOD_SLOTS;
   return slots.map((slot, i) => {
-    const subject = subjects[(i + day * 3 + batch.id) % subjects.length];
+    const subject = subjectAt(batch, day, i);
     return {
       id: batch.id * 1000 + day * 10 + i + 1,
       fkPeriodSettings: slot.fkPeriodSettings,

@@ -4,6 +4,7 @@ import { lookupRoutes } from './lookups';
 import { profileRoutes } from './profile';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
+import { timetableRoutes } from './timetable';
 
 /** Every area's routes; a new area adds its module here. */
 export const allRoutes: readonly Route[] = [
@@ -12,4 +13,5 @@ export const allRoutes: readonly Route[] = [
   ...lookupRoutes,
   ...homeRoutes,
   ...schoolRoutes,
+  ...timetableRoutes,
 ];
