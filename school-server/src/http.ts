@@ -134,3 +134,28 @@ export function redactForLog(path: string, search: string): string {
     .join('&');
   return `${path}?${shown}`;
 }
+
+export const MAX_PER_PAGE = 100;
+
+export type Paging = { page: number; perPage: number };
+
+/** `page_no` and `items_per_page` of a list query, or the 400 for a bad value. */
+export function readPaging(query: Pairs, defaultPerPage: number): Paging | Reply {
+  const page = readPositiveInt(query, 'page_no', 1);
+  const perPage = readPositiveInt(query, 'items_per_page', defaultPerPage, MAX_PER_PAGE);
+  if (page === null) return badRequest('Invalid page.');
+  if (perPage === null) return badRequest('Invalid items_per_page.');
+  return { page, perPage };
+}
+
+/** A whole number written in decimal digits, or null. */
+export function readId(text: string | undefined): number | null {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** A real calendar date written "YYYY-MM-DD". */
+export function isServerDate(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const day = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(text);
+}

@@ -135,7 +135,20 @@ const ROWS: Row[] = [
   ],
 ];
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 
 export const NOTICES: readonly Notice[] = ROWS.map(([date, title, by, text, attached], i) => {
   const [year, month, day] = date.split('-');

@@ -1,13 +1,13 @@
 import {
+  MAX_PER_PAGE,
   badRequest,
   json,
   notFound,
   ok,
   pageOf,
   readMonth,
+  readPaging,
   readPositiveInt,
-  type Pairs,
-  type Reply,
 } from '../http';
 import { EVENTS, EVENTS_PER_PAGE, groupByDay } from '../data/events';
 import { NOTICES, NOTICES_PER_PAGE } from '../data/notices';
@@ -20,18 +20,6 @@ import {
   recentPictures,
 } from '../data/gallery';
 import { get, type Route } from '../router';
-
-const MAX_PER_PAGE = 100;
-
-type Paging = { page: number; perPage: number };
-
-function readPaging(query: Pairs, defaultPerPage: number): Paging | Reply {
-  const page = readPositiveInt(query, 'page_no', 1);
-  const perPage = readPositiveInt(query, 'items_per_page', defaultPerPage, MAX_PER_PAGE);
-  if (page === null) return badRequest('Invalid page.');
-  if (perPage === null) return badRequest('Invalid items_per_page.');
-  return { page, perPage };
-}
 
 function inMonth(date: string, month: number | 'all'): boolean {
   return month === 'all' || Number(date.slice(5, 7)) === month;

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { classworkRoutes } from './classwork';
 import { homeRoutes } from './home';
 import { lookupRoutes } from './lookups';
 import { profileRoutes } from './profile';
@@ -14,4 +15,5 @@ export const allRoutes: readonly Route[] = [
   ...homeRoutes,
   ...schoolRoutes,
   ...timetableRoutes,
+  ...classworkRoutes,
 ];

@@ -1,4 +1,4 @@
-import { badRequest, json, ok, type Reply } from '../http';
+import { badRequest, isServerDate, json, ok, readId, type Reply } from '../http';
 import {
   BATCHES,
   COURSES,
@@ -13,16 +13,6 @@ import {
 } from '../data/classes';
 import type { Teacher } from '../data/teachers';
 import { get, type Route } from '../router';
-
-function readId(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
-}
-
-function isServerDate(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const day = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(text);
-}
 
 function teacherBatches(teacher: Teacher, courseId?: number): Batch[] {
   return BATCHES.filter(
