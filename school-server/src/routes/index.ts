@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { classworkRoutes } from './classwork';
 import { homeRoutes } from './home';
 import { lookupRoutes } from './lookups';
+import { messagingRoutes } from './messaging';
 import { profileRoutes } from './profile';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
@@ -16,4 +17,5 @@ export const allRoutes: readonly Route[] = [
   ...schoolRoutes,
   ...timetableRoutes,
   ...classworkRoutes,
+  ...messagingRoutes,
 ];
