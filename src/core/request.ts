@@ -1,3 +1,6 @@
+import type { PickedFile } from '../platform/pickedFile';
+import { isPickedFile } from '../platform/pickedFile';
+
 // The one place that talks HTTP. Every request function hands its worker an ApiResult.
 
 export interface ApiResult {
@@ -34,9 +37,17 @@ export interface SendOptions {
   pick?: (body: unknown) => unknown;
 }
 
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RequestInit {
+  method: Method;
+  headers: Headers;
+  body?: string | FormData;
+}
+
 export async function sendRequest(
   url: string,
-  init: { method: string; headers: Headers; body?: string | FormData },
+  init: RequestInit,
   options: SendOptions = {},
 ): Promise<ApiResult> {
   const response = await fetch(url, init);
@@ -63,6 +74,61 @@ export const encodeFormValue = (value: string): string => encodeURIComponent(val
 
 export const encodeForm = (pairs: ReadonlyArray<readonly [string, string]>): string =>
   pairs.map(([key, value]) => `${encodeFormValue(key)}=${encodeFormValue(value)}`).join('&');
+
+export type QueryValue = string | number | boolean;
+export type QueryPairs = ReadonlyArray<readonly [string, QueryValue]>;
+
+/** "key=value" pairs joined by "&": keys and order as given, every value percent-encoded. */
+export const queryText = (pairs: QueryPairs): string =>
+  pairs.map(([key, value]) => `${key}=${encodeFormValue(String(value))}`).join('&');
+
+/** A multipart field: a text, a number or flag (sent as its text), or a picked file. */
+export type MultipartValue = string | number | boolean | PickedFile;
+export type MultipartFields = ReadonlyArray<readonly [string, MultipartValue]>;
+
+/** What a part of the phone's FormData is: the file's local address with its name and type. */
+interface PhoneFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/**
+ * The multipart form of the fields, in their order. A file is added by its platform's handle:
+ * the browser's own file with its name, or on the phone its address, name and type, which the
+ * HTTP client reads itself. The client also writes the content type with its boundary.
+ */
+export function multipartForm(fields: MultipartFields, form: FormData = new FormData()): FormData {
+  for (const [key, value] of fields) {
+    if (!isPickedFile(value)) form.append(key, String(value));
+    else if ('blob' in value.handle) form.append(key, value.handle.blob, value.name);
+    else {
+      const part: PhoneFilePart = { uri: value.handle.uri, name: value.name, type: value.type };
+      form.append(key, part as unknown as Blob);
+    }
+  }
+  return form;
+}
+
+export type RequestBody = { form: QueryPairs } | { json: unknown } | { multipart: MultipartFields };
+
+/** The headers and the body text or form of a body. */
+export function bodyInit(body: RequestBody | undefined): {
+  headers: Headers;
+  body?: string | FormData;
+} {
+  if (!body) return { headers: {} };
+  if ('form' in body) {
+    return {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: encodeForm(body.form.map(([key, value]) => [key, String(value)] as const)),
+    };
+  }
+  if ('json' in body) {
+    return { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body.json) };
+  }
+  return { headers: {}, body: multipartForm(body.multipart) };
+}
 
 /** The JSON text of a value, as error records carry it. */
 export const jsonText = (value: unknown): string => JSON.stringify(value) ?? 'undefined';

@@ -6,6 +6,7 @@ import type { ApiResult } from './request';
 import { jsonText } from './request';
 import { hasMember } from './data';
 import { base_url, base_url_base, getToken } from './selectors';
+import { requestSteps } from './steps';
 import type { AppAction } from './types';
 
 // The common worker: _LOADING true, _ERROR null, the request, _SUCCESS or _ERROR, _LOADING false.
@@ -43,9 +44,7 @@ const pageOf = (action: AppAction): unknown =>
 export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterator {
   const types = familyTypes(spec.family);
   const token: string | null = yield select(getToken);
-  yield put<AppAction>({ type: types.loading, state: true });
-  yield put<AppAction>({ type: types.error, state: null });
-  try {
+  yield call(requestSteps, types, function* request(): SagaIterator {
     const context: RequestContext = {
       token,
       baseUrl: yield select(base_url),
@@ -66,14 +65,12 @@ export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterato
     } else {
       yield put<AppAction>({ type: types.success, data: result.data });
     }
-  } catch (failure) {
-    yield put<AppAction>({ type: types.error, state: failure });
-  }
-  yield put<AppAction>({ type: types.loading, state: false });
+  });
 }
 
 /** A request service's registration routine: one worker run per dispatch of each trigger. */
-export const createService = (...specs: WorkerSpec[]) =>
+export const createService = (...requests: Array<WorkerSpec | { spec: WorkerSpec }>) =>
   function* registerService(): SagaIterator {
+    const specs = requests.map((request) => ('spec' in request ? request.spec : request));
     yield all(specs.map((spec) => takeEvery(spec.family, requestWorker, spec)));
   };

@@ -37,7 +37,10 @@ export function AlbumScreen({ navigation, route }: Props) {
       dispatch(
         getAlbum({
           album_id: albumId.current,
-          params: `page_no=${page}&items_per_page=${itemsPerPage}`,
+          params: [
+            ['page_no', page],
+            ['items_per_page', itemsPerPage],
+          ],
           page,
         }),
       );

@@ -1,8 +1,4 @@
-import { getWithToken } from '../core/request';
 import { createService } from '../core/worker';
+import { mySchoolRequest } from './requests';
 
-export const MySchoolService = createService({
-  family: 'FETCH_MY_SCHOOL',
-  request: (_action, { baseUrlBase, token }) =>
-    getWithToken(`${baseUrlBase}/app/school_screen/`, token),
-});
+export const MySchoolService = createService(mySchoolRequest);

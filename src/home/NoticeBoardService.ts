@@ -1,18 +1,4 @@
-import { asText } from '../core/data';
-import { getWithToken } from '../core/request';
 import { createService } from '../core/worker';
-import { queryOf } from './EventsService';
+import { noticeBoardRequest, noticeContentRequest } from './requests';
 
-export const NoticeBoardService = createService(
-  {
-    family: 'FETCH_NOTICEBOARD',
-    paged: true,
-    request: (action, { baseUrl, token }) =>
-      getWithToken(`${baseUrl}/notice_list/?${queryOf(action)}`, token),
-  },
-  {
-    family: 'FETCH_NOTICEBOARD_CONTENT',
-    request: (action, { baseUrl, token }) =>
-      getWithToken(`${baseUrl}/notice_list/${asText(action.notice_id)}`, token),
-  },
-);
+export const NoticeBoardService = createService(noticeBoardRequest, noticeContentRequest);

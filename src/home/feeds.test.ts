@@ -44,21 +44,42 @@ describe.each([
     feed: 'events',
     key: 'events' as const,
     rowsKey: 'results',
-    ask: (page: number) => getEvents({ params: `page_no=${page}&month_no=`, page }),
+    ask: (page: number) =>
+      getEvents({
+        params: [
+          ['page_no', page],
+          ['month_no', ''],
+        ],
+        page,
+      }),
     path: (page: number) => `/teacher-app/event_list/?page_no=${page}&month_no=`,
   },
   {
     feed: 'notice board',
     key: 'notice_board' as const,
     rowsKey: 'results',
-    ask: (page: number) => getNoticeBoard({ params: `page_no=${page}&month_no=03`, page }),
+    ask: (page: number) =>
+      getNoticeBoard({
+        params: [
+          ['page_no', page],
+          ['month_no', '03'],
+        ],
+        page,
+      }),
     path: (page: number) => `/teacher-app/notice_list/?page_no=${page}&month_no=03`,
   },
   {
     feed: 'gallery',
     key: 'gallery' as const,
     rowsKey: 'result',
-    ask: (page: number) => getGallery({ params: `page_no=${page}&items_per_page=6`, page }),
+    ask: (page: number) =>
+      getGallery({
+        params: [
+          ['page_no', page],
+          ['items_per_page', 6],
+        ],
+        page,
+      }),
     path: (page: number) => `/teacher-app/gallery/?page_no=${page}&items_per_page=6`,
   },
 ])('the $feed feed', ({ key, rowsKey, ask, path }) => {
@@ -138,7 +159,14 @@ describe('the album', () => {
   const albumPath = (id: number, page: number) =>
     `GET /teacher-app/gallery/${id}/?page_no=${page}&items_per_page=18`;
   const ask = (album_id: number, page: number) =>
-    getAlbum({ album_id, params: `page_no=${page}&items_per_page=18`, page });
+    getAlbum({
+      album_id,
+      params: [
+        ['page_no', page],
+        ['items_per_page', 18],
+      ],
+      page,
+    });
   const pictures = (...names: string[]) => names.map((image_url) => ({ image_url }));
 
   it('takes its pictures and count from the body\u2019s data member', async () => {

@@ -11,12 +11,37 @@ export interface StubAnswer {
   networkError?: boolean;
 }
 
+/** One part of a multipart body: a text field, or a file with what the client was given. */
+export type RecordedPart =
+  | { name: string; value: string }
+  | { name: string; file: { name: string; type: string; uri?: string; size?: number } };
+
 export interface RecordedRequest {
   method: string;
   url: string;
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The parts of a multipart body, in order; absent for other bodies. */
+  parts?: RecordedPart[];
+}
+
+/** The phone's FormData keeps its parts as pairs; the web's lists its entries. */
+function partsOf(body: unknown): RecordedPart[] | undefined {
+  if (typeof FormData === 'undefined' || !(body instanceof FormData)) return undefined;
+  const pairs: Array<[string, unknown]> =
+    '_parts' in body
+      ? (body as unknown as { _parts: Array<[string, unknown]> })._parts
+      : [...(body as unknown as Iterable<[string, unknown]>)];
+  return pairs.map(([name, value]): RecordedPart => {
+    if (typeof value === 'string') return { name, value };
+    if (typeof Blob !== 'undefined' && value instanceof Blob) {
+      const file = value as Blob & { name?: string };
+      return { name, file: { name: file.name ?? '', type: file.type, size: file.size } };
+    }
+    const part = value as { uri: string; name: string; type: string };
+    return { name, file: { name: part.name, type: part.type, uri: part.uri } };
+  });
 }
 
 type Responder = StubAnswer | StubAnswer[] | ((request: RecordedRequest) => StubAnswer);
@@ -52,6 +77,7 @@ export function stubFetch(routes: Record<string, Responder> = {}): FetchStub {
       path: `${parsed.pathname}${parsed.search}`,
       headers: { ...(init.headers as Record<string, string>) },
       body: init.body,
+      ...(partsOf(init.body) ? { parts: partsOf(init.body) } : {}),
     };
     stub.requests.push(request);
     const responder = table.get(keyOf(request.method, request.path));

@@ -1,19 +1,18 @@
-import { actionTypes as T } from '../actionTypes';
-import type { AppAction } from '../types';
+import {
+  attendanceBatchRequest,
+  batchesRequest,
+  batchRequest,
+  holidaysRequest,
+  periodsRequest,
+} from './requests';
 
-export const getBatch = (course_id: unknown): AppAction => ({ type: T.FETCH_BATCH, course_id });
+export const getBatch = batchRequest.create;
 
-export const getBatches = (): AppAction => ({ type: T.FETCH_BATCHES });
+export const getBatches = batchesRequest.create;
 
-export const getAttendanceBatch = (course_id: unknown): AppAction => ({
-  type: T.FETCH_ATTENDANCE_BATCH,
-  course_id,
-});
+export const getAttendanceBatch = attendanceBatchRequest.create;
 
 /** The periods of a batch on a server date ("YYYY-MM-DD"). */
-export const getAttendancePeriods = (payload: { batch_id: unknown; date: string }): AppAction => ({
-  type: T.FETCH_ATTENDANCE_PERIODS,
-  payload,
-});
+export const getAttendancePeriods = periodsRequest.create;
 
-export const getHolidays = (): AppAction => ({ type: T.FETCH_HOLIDAYS });
+export const getHolidays = holidaysRequest.create;

@@ -1,7 +1,4 @@
 import { createService } from '../worker';
 import { studentsRequest } from './requests';
 
-export const StudentListService = createService({
-  family: 'FETCH_STUDENTS',
-  request: studentsRequest,
-});
+export const StudentListService = createService(studentsRequest);

@@ -1,8 +1,5 @@
-import { actionTypes as T } from '../actionTypes';
 import type { AppAction } from '../types';
+import { coursesRequest } from './requests';
 
 /** Any argument but null (an empty record too) asks for the attendance courses. */
-export const getCourse = (argument: unknown = null): AppAction => ({
-  type: T.FETCH_COURSE,
-  payload: argument,
-});
+export const getCourse = (argument: unknown = null): AppAction => coursesRequest.create(argument);

@@ -1,8 +1,4 @@
-import { actionTypes as T } from '../actionTypes';
-import type { AppAction } from '../types';
+import { studentsRequest } from './requests';
 
-/** `params`: "fkBatch=…&fkCourse=…", sent as it stands. */
-export const getStudent = (payload: { params: string }): AppAction => ({
-  type: T.FETCH_STUDENTS,
-  payload,
-});
+/** `params`: the "fkBatch" and "fkCourse" pairs. */
+export const getStudent = studentsRequest.create;

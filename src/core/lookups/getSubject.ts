@@ -1,8 +1,4 @@
-import { actionTypes as T } from '../actionTypes';
-import type { AppAction } from '../types';
+import { subjectsRequest } from './requests';
 
-/** `params`: "fkBatch=…&fkCourse=…", sent as it stands. */
-export const getSubject = (payload: { params: string }): AppAction => ({
-  type: T.FETCH_SUBJECT,
-  payload,
-});
+/** `params`: the "fkBatch" and "fkCourse" pairs. */
+export const getSubject = subjectsRequest.create;

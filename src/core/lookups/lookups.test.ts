@@ -60,12 +60,22 @@ describe('lookup requests', () => {
     { name: 'holidays', trigger: getHolidays(), url: '/school_holidays/' },
     {
       name: 'students of a batch',
-      trigger: getStudent({ params: 'fkBatch=12&fkCourse=4' }),
+      trigger: getStudent({
+        params: [
+          ['fkBatch', 12],
+          ['fkCourse', 4],
+        ],
+      }),
       url: '/get_student_class_list/?fkBatch=12&fkCourse=4',
     },
     {
       name: 'subjects of a batch',
-      trigger: getSubject({ params: 'fkBatch=12&fkCourse=4' }),
+      trigger: getSubject({
+        params: [
+          ['fkBatch', 12],
+          ['fkCourse', 4],
+        ],
+      }),
       url: '/get_subject/?fkBatch=12&fkCourse=4',
     },
   ])('$name asks $url with the token', async ({ trigger, url }) => {
@@ -115,7 +125,12 @@ describe('lookup slices', () => {
     },
     {
       name: 'students',
-      trigger: getStudent({ params: 'fkBatch=12&fkCourse=4' }),
+      trigger: getStudent({
+        params: [
+          ['fkBatch', 12],
+          ['fkCourse', 4],
+        ],
+      }),
       route: 'GET /teacher-app/get_student_class_list/?fkBatch=12&fkCourse=4',
       key: 'get_student',
       fields: ['studentData', 'studentError', 'success'],

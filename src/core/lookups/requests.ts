@@ -1,38 +1,67 @@
-import { asText, member } from '../data';
-import { getWithToken } from '../request';
+import { member } from '../data';
+import type { QueryPairs } from '../request';
+import type { ApiResult } from '../request';
+import { jsonText } from '../request';
+import { defineRequest, segment } from '../requestDefinition';
 import type { AppAction } from '../types';
-import type { RequestContext, WorkerSpec } from '../worker';
 
-// The lookups' endpoints, each written once, and what every lookup slice keeps of an answer.
+// The lookups' requests, each written once, and what every lookup slice keeps of an answer.
 
-type Address = (action: AppAction, baseUrl: string) => string;
-
-const get =
-  (address: Address): WorkerSpec['request'] =>
-  (action: AppAction, { baseUrl, token }: RequestContext) =>
-    getWithToken(address(action, baseUrl), token);
-
-const params = (action: AppAction) => asText(member(action.payload, 'params'));
+/** A query of "fkBatch" and "fkCourse" pairs. */
+export interface ClassQuery {
+  params: QueryPairs;
+}
 
 // Only whether an argument was given counts: attendance marking asks for its own courses.
-export const coursesRequest = get(
-  (action, base) =>
-    `${base}/get_course/${action.payload !== undefined && action.payload !== null ? '?is_attendance=true' : ''}`,
-);
-export const batchRequest = get((action, base) => `${base}/get_batch/${asText(action.course_id)}/`);
-export const batchesRequest = get((_action, base) => `${base}/get_batch/`);
-export const attendanceBatchRequest = get(
-  (action, base) => `${base}/get_batch_config/${asText(action.course_id)}/`,
-);
-export const periodsRequest = get(
-  (action, base) =>
-    `${base}/get_period/${asText(member(action.payload, 'batch_id'))}/?date=${asText(member(action.payload, 'date'))}`,
-);
-export const holidaysRequest = get((_action, base) => `${base}/school_holidays/`);
-export const studentsRequest = get(
-  (action, base) => `${base}/get_student_class_list/?${params(action)}`,
-);
-export const subjectsRequest = get((action, base) => `${base}/get_subject/?${params(action)}`);
+export const coursesRequest = defineRequest<unknown>({
+  family: 'FETCH_COURSE',
+  path: '/get_course/',
+  query: (argument) =>
+    argument !== undefined && argument !== null ? [['is_attendance', 'true']] : [],
+});
+
+export const batchRequest = defineRequest<unknown>({
+  family: 'FETCH_BATCH',
+  field: 'course_id',
+  path: (course_id) => `/get_batch/${segment(course_id)}/`,
+});
+
+export const batchesRequest = defineRequest({ family: 'FETCH_BATCHES', path: '/get_batch/' });
+
+// The configuration's refusals often come as a bare JSON string: keep it readable, unquoted.
+const configurationError = (result: ApiResult): unknown =>
+  typeof result.data === 'string' ? result.data : jsonText(result.data);
+
+export const attendanceBatchRequest = defineRequest<unknown>({
+  family: 'FETCH_ATTENDANCE_BATCH',
+  field: 'course_id',
+  path: (course_id) => `/get_batch_config/${segment(course_id)}/`,
+  errorState: configurationError,
+});
+
+/** The periods of a batch on a server date ("YYYY-MM-DD"). */
+export const periodsRequest = defineRequest<{ batch_id: unknown; date: string }>({
+  family: 'FETCH_ATTENDANCE_PERIODS',
+  path: ({ batch_id }) => `/get_period/${segment(batch_id)}/`,
+  query: ({ date }) => [['date', date]],
+});
+
+export const holidaysRequest = defineRequest({
+  family: 'FETCH_HOLIDAYS',
+  path: '/school_holidays/',
+});
+
+export const studentsRequest = defineRequest<ClassQuery>({
+  family: 'FETCH_STUDENTS',
+  path: '/get_student_class_list/',
+  query: ({ params }) => params,
+});
+
+export const subjectsRequest = defineRequest<ClassQuery>({
+  family: 'FETCH_SUBJECT',
+  path: '/get_subject/',
+  query: ({ params }) => params,
+});
 
 /** A lookup slice keeps the answer's `data`, absent when the answer has none. */
 export const answerData = (action: AppAction): unknown => member(action.data, 'data');

@@ -6,17 +6,20 @@ import { log } from '../log';
 import type { ApiResult } from '../request';
 import { getWithToken, jsonText } from '../request';
 import { base_url, getToken } from '../selectors';
+import { requestSteps } from '../steps';
 import type { AppAction } from '../types';
 
 const debugLog = (...parts: unknown[]) => log.debug('[academic year]', ...parts);
+
+const PROFILE_STEPS = { loading: T.FETCH_PROFILE_LOADING, error: T.FETCH_PROFILE_ERROR };
+// The academic year's failures go to the debugging log only.
+const ACADEMIC_STEPS = { loading: T.CURRENT_ACADEMIC_DATE_LODING };
 
 /** The teacher's profile, then, whatever became of it, the current academic year. */
 export function* profileWorker(action: AppAction): SagaIterator {
   const token: string | null = yield select(getToken);
 
-  yield put<AppAction>({ type: T.FETCH_PROFILE_LOADING, state: true });
-  yield put<AppAction>({ type: T.FETCH_PROFILE_ERROR, state: null });
-  try {
+  yield call(requestSteps, PROFILE_STEPS, function* profile(): SagaIterator {
     const base: string = yield select(base_url);
     const result: ApiResult = yield call(
       getWithToken,
@@ -25,26 +28,24 @@ export function* profileWorker(action: AppAction): SagaIterator {
     );
     if (result.status) yield put<AppAction>({ type: T.FETCH_PROFILE_SUCCESS, data: result.data });
     else yield put<AppAction>({ type: T.FETCH_PROFILE_ERROR, state: jsonText(result.data) });
-  } catch (failure) {
-    yield put<AppAction>({ type: T.FETCH_PROFILE_ERROR, state: failure });
-  }
-  yield put<AppAction>({ type: T.FETCH_PROFILE_LOADING, state: false });
+  });
 
-  yield put<AppAction>({ type: T.CURRENT_ACADEMIC_DATE_LODING, state: true });
-  try {
-    const base: string = yield select(base_url);
-    const result: ApiResult = yield call(getWithToken, `${base}/get_academic/`, token);
-    // A year without its record cannot be stored; the last one stays.
-    const year = result.status ? member(result.data, 'data') : undefined;
-    if (year !== undefined && year !== null) {
-      yield put<AppAction>({ type: T.CURRENT_ACADEMIC_DATE_SUCCESS, data: result.data });
-    } else {
-      debugLog('not stored', result.data);
-    }
-  } catch (failure) {
-    debugLog('failed', failure);
-  }
-  yield put<AppAction>({ type: T.CURRENT_ACADEMIC_DATE_LODING, state: false });
+  yield call(
+    requestSteps,
+    ACADEMIC_STEPS,
+    function* academicYear(): SagaIterator {
+      const base: string = yield select(base_url);
+      const result: ApiResult = yield call(getWithToken, `${base}/get_academic/`, token);
+      // A year without its record cannot be stored; the last one stays.
+      const year = result.status ? member(result.data, 'data') : undefined;
+      if (year !== undefined && year !== null) {
+        yield put<AppAction>({ type: T.CURRENT_ACADEMIC_DATE_SUCCESS, data: result.data });
+      } else {
+        debugLog('not stored', result.data);
+      }
+    },
+    (failure: unknown) => debugLog('failed', failure),
+  );
 }
 
 export function* ProfileService(): SagaIterator {

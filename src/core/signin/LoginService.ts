@@ -6,6 +6,7 @@ import type { ApiResult } from '../request';
 import { formHeaders, jsonText, sendRequest } from '../request';
 import { member } from '../data';
 import { base_url } from '../selectors';
+import { requestSteps } from '../steps';
 import type { AppAction } from '../types';
 
 export const DIRECTORY_PATH = '/app/school_url/';
@@ -13,11 +14,12 @@ export const DIRECTORY_PATH = '/app/school_url/';
 const postForm = (url: string, body: string) =>
   sendRequest(url, { method: 'POST', headers: formHeaders(), body });
 
+const LOGIN_STEPS = { loading: T.LOGIN_LOADING, error: T.LOGIN_ERROR };
+
+/** The directory gives the school's address, then the school signs the teacher in. */
 export function* loginWorker(action: AppAction): SagaIterator {
   const form = action.user ?? '';
-  yield put<AppAction>({ type: T.LOGIN_LOADING, state: true });
-  yield put<AppAction>({ type: T.LOGIN_ERROR, state: null });
-  try {
+  yield call(requestSteps, LOGIN_STEPS, function* signIn(): SagaIterator {
     const directory: ApiResult = yield call(postForm, `${DIRECTORY_URL}${DIRECTORY_PATH}`, form);
     const address = member(directory.data, 'data');
     if (!directory.status) {
@@ -27,17 +29,14 @@ export function* loginWorker(action: AppAction): SagaIterator {
     } else {
       yield put<AppAction>({ type: T.API_SUCCESS, data: address });
       const base: string = yield select(base_url);
-      const signIn: ApiResult = yield call(postForm, `${base}/login/`, form);
-      if (signIn.status) {
-        yield put<AppAction>({ type: T.LOGIN_SUCCESS, data: signIn.data });
+      const answer: ApiResult = yield call(postForm, `${base}/login/`, form);
+      if (answer.status) {
+        yield put<AppAction>({ type: T.LOGIN_SUCCESS, data: answer.data });
       } else {
-        yield put<AppAction>({ type: T.LOGIN_ERROR, state: jsonText(signIn.data) });
+        yield put<AppAction>({ type: T.LOGIN_ERROR, state: jsonText(answer.data) });
       }
     }
-  } catch (failure) {
-    yield put<AppAction>({ type: T.LOGIN_ERROR, state: failure });
-  }
-  yield put<AppAction>({ type: T.LOGIN_LOADING, state: false });
+  });
 }
 
 export function* LoginService(): SagaIterator {

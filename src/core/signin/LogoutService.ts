@@ -4,15 +4,17 @@ import { actionTypes as T } from '../actionTypes';
 import type { ApiResult } from '../request';
 import { BodyNotJsonError, getWithToken, jsonText } from '../request';
 import { base_url, getToken } from '../selectors';
+import { requestSteps } from '../steps';
 import type { AppAction } from '../types';
 import { checkResultCommon } from './checkResultCommon';
 
+const LOGOUT_STEPS = { loading: T.POST_LOGOUT_LOADING, error: T.POST_LOGOUT_ERROR };
+
+/** The server ends the sign-in; an expired one (401) is handled by `checkResultCommon`. */
 export function* logoutWorker(): SagaIterator {
   const base: string = yield select(base_url);
   const token: string | null = yield select(getToken);
-  yield put<AppAction>({ type: T.POST_LOGOUT_LOADING, state: true });
-  yield put<AppAction>({ type: T.POST_LOGOUT_ERROR, state: null });
-  try {
+  yield call(requestSteps, LOGOUT_STEPS, function* signOut(): SagaIterator {
     let result: ApiResult;
     try {
       result = yield call(getWithToken, `${base}/logout/`, token, { withResponseCode: true });
@@ -29,10 +31,7 @@ export function* logoutWorker(): SagaIterator {
     } else {
       yield put<AppAction>({ type: T.POST_LOGOUT_ERROR, state: jsonText(result.data) });
     }
-  } catch (failure) {
-    yield put<AppAction>({ type: T.POST_LOGOUT_ERROR, state: failure });
-  }
-  yield put<AppAction>({ type: T.POST_LOGOUT_LOADING, state: false });
+  });
 }
 
 export function* LogoutService(): SagaIterator {

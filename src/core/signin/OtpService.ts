@@ -5,6 +5,7 @@ import type { ApiResult } from '../request';
 import { formHeaders, jsonText, sendRequest } from '../request';
 import { hasMember, member } from '../data';
 import { base_url } from '../selectors';
+import { requestSteps } from '../steps';
 import type { AppAction } from '../types';
 
 export class IncompleteSignInError extends Error {
@@ -14,10 +15,11 @@ export class IncompleteSignInError extends Error {
   }
 }
 
+const OTP_STEPS = { loading: T.OTP_LOADING, error: T.OTP_ERROR };
+
+/** The code is checked; its answer's token and teacher id become the stored sign-in. */
 export function* otpWorker(action: AppAction): SagaIterator {
-  yield put<AppAction>({ type: T.OTP_LOADING, state: true });
-  yield put<AppAction>({ type: T.OTP_ERROR, state: null });
-  try {
+  yield call(requestSteps, OTP_STEPS, function* verify(): SagaIterator {
     const base: string = yield select(base_url);
     const result: ApiResult = yield call(sendRequest, `${base}/verify_otp/`, {
       method: 'POST',
@@ -36,10 +38,7 @@ export function* otpWorker(action: AppAction): SagaIterator {
     } else {
       yield put<AppAction>({ type: T.OTP_ERROR, state: jsonText(result.data) });
     }
-  } catch (failure) {
-    yield put<AppAction>({ type: T.OTP_ERROR, state: failure });
-  }
-  yield put<AppAction>({ type: T.OTP_LOADING, state: false });
+  });
 }
 
 export function* OtpService(): SagaIterator {

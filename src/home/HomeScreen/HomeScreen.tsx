@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { Colors } from '../../constants/Colors';
 import { asList, asRecord, member } from '../../core/data';
 import { log } from '../../core/log';
+import type { QueryPairs } from '../../core/request';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { mediaUrl } from '../../core/media';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -72,12 +73,23 @@ export function HomeScreen() {
 
   const callApiFunctions = useCallback(
     (tab: number, page: number, month_no: string) => {
-      const monthQuery = `page_no=${page}&month_no=${month_no}`;
+      const monthQuery: QueryPairs = [
+        ['page_no', page],
+        ['month_no', month_no],
+      ];
       if (tab === EVENTS) dispatch(getEvents({ params: monthQuery, page }));
       else if (tab === NOTICE) dispatch(getNoticeBoard({ params: monthQuery, page }));
       else {
         dispatch(getRecentImages());
-        dispatch(getGallery({ params: `page_no=${page}&items_per_page=${itemsPerPage}`, page }));
+        dispatch(
+          getGallery({
+            params: [
+              ['page_no', page],
+              ['items_per_page', itemsPerPage],
+            ],
+            page,
+          }),
+        );
       }
     },
     [dispatch],
@@ -116,7 +128,10 @@ export function HomeScreen() {
 
   const onPickedMonth = (value: string) => {
     shown.current = { ...shown.current, month_no: value };
-    const params = `page_no=1&month_no=${value}`;
+    const params: QueryPairs = [
+      ['page_no', 1],
+      ['month_no', value],
+    ];
     if (shown.current.selectedId === EVENTS) dispatch(getEvents({ params, page: 1 }));
     else if (shown.current.selectedId === NOTICE) dispatch(getNoticeBoard({ params, page: 1 }));
   };

@@ -1,0 +1,270 @@
+import { runSaga } from 'redux-saga';
+import type { PickedFile } from '../platform/pickedFile';
+import { stubFetch } from '../testing/stubFetch';
+import { makeSignedInStore, SCHOOL } from '../testing/testStore';
+import { coursesRequest, periodsRequest, studentsRequest } from './lookups/requests';
+import { multipartForm, queryText } from './request';
+import { defineRequest, segment } from './requestDefinition';
+import type { AppAction } from './types';
+import { requestWorker } from './worker';
+
+const CONTEXT = { token: 'tok123', baseUrl: `${SCHOOL}/teacher-app`, baseUrlBase: SCHOOL };
+const TOKEN = { Accept: 'application/json', Authorization: 'token tok123' };
+
+const phoneFile: PickedFile = {
+  name: 'fees.pdf',
+  type: 'application/pdf',
+  size: 2048,
+  handle: { uri: 'file:///cache/fees.pdf' },
+};
+
+// Definitions of each method and body kind, as the later areas write them.
+const diaryList = defineRequest<{ params: Array<[string, string | number]> }>({
+  family: 'FETCH_DIARY',
+  path: '/diary_list/',
+  query: ({ params }) => params,
+  paged: true,
+});
+const acceptLeave = defineRequest<number>({
+  family: 'ACCEPT_LEAVE_REQUEST',
+  method: 'POST',
+  field: 'request_id',
+  path: (id) => `/leave_requests/${segment(id)}/approve/`,
+  body: () => ({ form: [['status', 'approved']] }),
+});
+const saveAttendance = defineRequest<{ data: unknown[]; deleted_ids: number[] }>({
+  family: 'PUT_CLASS_STUDENT',
+  method: 'PUT',
+  path: '/daily_attendance/',
+  body: (body) => ({ json: body }),
+});
+const deleteDiary = defineRequest<number>({
+  family: 'DELETE_DIARY',
+  method: 'DELETE',
+  field: 'delete_id',
+  path: (id) => `/diary_list/${segment(id)}/`,
+});
+const postDiary = defineRequest<{ title: string; isDraft: boolean; file: PickedFile }>({
+  family: 'POST_DIARY',
+  method: 'POST',
+  path: '/diary_list/',
+  body: ({ title, isDraft, file }) => ({
+    multipart: [
+      ['title', title],
+      ['isDraft', isDraft],
+      ['fkCourse', 4],
+      ['file', file],
+    ],
+  }),
+});
+const school = defineRequest({
+  family: 'FETCH_MY_SCHOOL',
+  base: 'server',
+  path: '/app/school_screen/',
+});
+
+describe('request definitions', () => {
+  it.each([
+    {
+      name: 'a GET of a lookup without query',
+      describe: () => coursesRequest.describe(null, CONTEXT),
+      method: 'GET',
+      url: `${SCHOOL}/teacher-app/get_course/`,
+      headers: TOKEN,
+      body: undefined,
+    },
+    {
+      name: 'a GET with query pairs, in order, with "null" and empty values kept',
+      describe: () =>
+        diaryList.describe(
+          {
+            params: [
+              ['page_no', 1],
+              ['fkBatch', ''],
+              ['from_date', 'null'],
+            ],
+          },
+          CONTEXT,
+        ),
+      method: 'GET',
+      url: `${SCHOOL}/teacher-app/diary_list/?page_no=1&fkBatch=&from_date=null`,
+      headers: TOKEN,
+      body: undefined,
+    },
+    {
+      name: 'a GET with an id in the path and a query',
+      describe: () => periodsRequest.describe({ batch_id: 12, date: '2024-06-03' }, CONTEXT),
+      method: 'GET',
+      url: `${SCHOOL}/teacher-app/get_period/12/?date=2024-06-03`,
+      headers: TOKEN,
+      body: undefined,
+    },
+    {
+      name: 'a GET under the server address alone',
+      describe: () => school.describe(undefined, CONTEXT),
+      method: 'GET',
+      url: `${SCHOOL}/app/school_screen/`,
+      headers: TOKEN,
+      body: undefined,
+    },
+    {
+      name: 'a POST of a form',
+      describe: () => acceptLeave.describe(31, CONTEXT),
+      method: 'POST',
+      url: `${SCHOOL}/teacher-app/leave_requests/31/approve/`,
+      headers: { ...TOKEN, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'status=approved',
+    },
+    {
+      name: 'a PUT of JSON',
+      describe: () => saveAttendance.describe({ data: [{ id: 0 }], deleted_ids: [5] }, CONTEXT),
+      method: 'PUT',
+      url: `${SCHOOL}/teacher-app/daily_attendance/`,
+      headers: { ...TOKEN, 'Content-Type': 'application/json' },
+      body: '{"data":[{"id":0}],"deleted_ids":[5]}',
+    },
+    {
+      name: 'a DELETE whose id cannot reach into the path',
+      describe: () => deleteDiary.describe('7/../../logout' as unknown as number, CONTEXT),
+      method: 'DELETE',
+      url: `${SCHOOL}/teacher-app/diary_list/7%2F..%2F..%2Flogout/`,
+      headers: TOKEN,
+      body: undefined,
+    },
+  ])('$name', ({ describe: described, method, url, headers, body }) => {
+    const request = described();
+    expect({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body: request.body,
+    }).toEqual({
+      method,
+      url,
+      headers,
+      body,
+    });
+  });
+
+  it('sends multipart forms without a content type of its own, so the client adds the boundary', () => {
+    const request = postDiary.describe({ title: 'Trip', isDraft: false, file: phoneFile }, CONTEXT);
+    expect(request.headers).toEqual(TOKEN);
+    expect(request.body).toBeInstanceOf(FormData);
+  });
+
+  it('puts the payload in the action member the family uses', () => {
+    expect(deleteDiary.create(7)).toEqual({ type: 'DELETE_DIARY', delete_id: 7 });
+    expect(studentsRequest.create({ params: [['fkBatch', 3]] })).toEqual({
+      type: 'FETCH_STUDENTS',
+      payload: { params: [['fkBatch', 3]] },
+    });
+    expect(school.create()).toEqual({ type: 'FETCH_MY_SCHOOL' });
+  });
+});
+
+describe('query encoding', () => {
+  it.each([
+    {
+      name: 'the separators and a blank',
+      value: 'a&b=c#d+e%f g',
+      sent: 'a%26b%3Dc%23d%2Be%25f%20g',
+    },
+    { name: 'the text "null"', value: 'null', sent: 'null' },
+    { name: 'an empty value', value: '', sent: '' },
+    { name: 'a number', value: 15, sent: '15' },
+    { name: 'a flag', value: true, sent: 'true' },
+    { name: 'letters beyond ASCII', value: 'Añjali', sent: 'A%C3%B1jali' },
+  ])('encodes $name', ({ value, sent }) => {
+    expect(queryText([['key', value]])).toBe(`key=${sent}`);
+  });
+
+  it('keeps the keys and their order as given', () => {
+    expect(
+      queryText([
+        ['page_no', 2],
+        ['fkCourse', ''],
+        ['search_by', 'a b'],
+      ]),
+    ).toBe('page_no=2&fkCourse=&search_by=a%20b');
+  });
+});
+
+describe('multipart forms', () => {
+  /** A form that notes what it was given, as either platform's FormData would receive it. */
+  const noting = () => {
+    const appended: unknown[][] = [];
+    return {
+      form: { append: (...args: unknown[]) => appended.push(args) } as unknown as FormData,
+      appended,
+    };
+  };
+
+  it('adds a phone file by its address, name and type, and the fields as texts', () => {
+    const { form, appended } = noting();
+    multipartForm(
+      [
+        ['title', 'Trip'],
+        ['fkBatch', 12],
+        ['is_all', false],
+        ['file', phoneFile],
+      ],
+      form,
+    );
+    expect(appended).toEqual([
+      ['title', 'Trip'],
+      ['fkBatch', '12'],
+      ['is_all', 'false'],
+      ['file', { uri: 'file:///cache/fees.pdf', name: 'fees.pdf', type: 'application/pdf' }],
+    ]);
+  });
+
+  it('adds a browser file as itself, under the picked name', () => {
+    const { form, appended } = noting();
+    const blob = new Blob(['%PDF'], { type: 'application/pdf' });
+    multipartForm(
+      [['file', { name: 'fees.pdf', type: 'application/pdf', size: 4, handle: { blob } }]],
+      form,
+    );
+    expect(appended).toEqual([['file', blob, 'fees.pdf']]);
+  });
+
+  it('reaches the server through the worker with its parts in order', async () => {
+    // Jest's FormData is the browser's kind, so the file here is a browser file.
+    const webFile: PickedFile = {
+      name: 'fees.pdf',
+      type: 'application/pdf',
+      size: 4,
+      handle: { blob: new Blob(['%PDF'], { type: 'application/pdf' }) },
+    };
+    const fetchStub = stubFetch({
+      'POST /teacher-app/diary_list/': { status: 201, body: { success: true } },
+    });
+    const { store } = await makeSignedInStore();
+    // The family's worker, run once over the real store, as its service would.
+    const action = postDiary.create({ title: 'Trip', isDraft: true, file: webFile });
+    const dispatched: AppAction[] = [];
+    await runSaga(
+      {
+        dispatch: (put: AppAction) => dispatched.push(store.dispatch(put)),
+        getState: store.getState,
+      },
+      requestWorker,
+      postDiary.spec,
+      action,
+    ).toPromise();
+    expect(dispatched.map((put) => put.type)).toEqual([
+      'POST_DIARY_LOADING',
+      'POST_DIARY_ERROR',
+      'POST_DIARY_SUCCESS',
+      'POST_DIARY_LOADING',
+    ]);
+    expect(fetchStub.requests[0].parts).toEqual([
+      { name: 'title', value: 'Trip' },
+      { name: 'isDraft', value: 'true' },
+      { name: 'fkCourse', value: '4' },
+      { name: 'file', file: { name: 'fees.pdf', type: 'application/pdf', size: 4 } },
+    ]);
+    expect(fetchStub.requests[0].headers['Content-Type']).toBeUndefined();
+    fetchStub.restore();
+  });
+});

@@ -1,0 +1,105 @@
+import type { RegularFamily } from './actionTypes';
+import { asText } from './data';
+import type { ApiResult, Headers, Method, QueryPairs, RequestBody } from './request';
+import { bodyInit, encodeFormValue, queryText, sendRequest, tokenHeaders } from './request';
+import type { AppAction } from './types';
+import type { RequestContext, WorkerSpec } from './worker';
+
+// One definition per request family gives both the creator that screens dispatch and the spec
+// of the family's worker, typed by the payload: a payload that does not fit fails to compile.
+
+/** The action member that carries the payload: `payload`, or one id field. */
+export type PayloadField =
+  | 'payload'
+  | 'course_id'
+  | 'notice_id'
+  | 'teacher_id'
+  | 'request_id'
+  | 'delete_id'
+  | 'class_id'
+  | 'test_id'
+  | 'note_id';
+
+export interface RequestDefinition<P> {
+  family: RegularFamily;
+  /** GET unless told. */
+  method?: Method;
+  /** Under `base_url` (the server address + "/teacher-app", the default) or the address alone. */
+  base?: 'teacherApp' | 'server';
+  /** The path under the base; ids in it go through `segment`. */
+  path: string | ((payload: P) => string);
+  /** The query pairs, in order; values are percent-encoded. */
+  query?: (payload: P) => QueryPairs;
+  body?: (payload: P) => RequestBody;
+  field?: PayloadField;
+  /** The answer's HTTP status goes along in the result. */
+  withResponseCode?: boolean;
+  /** A paged list: the success carries the body and the payload's `page`. */
+  paged?: boolean;
+  /** The success action; by default the body as `data`. */
+  succeed?: (result: ApiResult, payload: P) => AppAction;
+  /** What a non-2xx answer records; by default the body as JSON text. */
+  errorState?: (result: ApiResult) => unknown;
+}
+
+export interface RequestDescription {
+  method: Method;
+  url: string;
+  headers: Headers;
+  body?: string | FormData;
+}
+
+type CreatorOf<P> = [P] extends [void] ? () => AppAction : (payload: P) => AppAction;
+
+export interface DefinedRequest<P> {
+  family: RegularFamily;
+  /** The trigger carrying the payload. */
+  create: CreatorOf<P>;
+  /** What the family's worker sends and records. */
+  spec: WorkerSpec;
+  /** The request a payload makes: method, full address, headers and body. */
+  describe: (payload: P, context: RequestContext) => RequestDescription;
+}
+
+/** One path segment from a value: an id cannot add a "/" or a query to the path. */
+export const segment = (value: unknown): string => encodeFormValue(asText(value));
+
+export function defineRequest<P = void>(definition: RequestDefinition<P>): DefinedRequest<P> {
+  const field = definition.field ?? 'payload';
+  const read = (action: AppAction) => action[field] as P;
+
+  const describe = (payload: P, context: RequestContext): RequestDescription => {
+    const base = definition.base === 'server' ? context.baseUrlBase : context.baseUrl;
+    const path = typeof definition.path === 'function' ? definition.path(payload) : definition.path;
+    const pairs = definition.query?.(payload) ?? [];
+    const query = pairs.length > 0 ? `?${queryText(pairs)}` : '';
+    const body = bodyInit(definition.body?.(payload));
+    return {
+      method: definition.method ?? 'GET',
+      url: `${base}${path}${query}`,
+      headers: tokenHeaders(context.token, body.headers),
+      ...(body.body === undefined ? {} : { body: body.body }),
+    };
+  };
+
+  const create = ((payload?: P): AppAction =>
+    payload === undefined
+      ? { type: definition.family }
+      : { type: definition.family, [field]: payload }) as CreatorOf<P>;
+
+  const { succeed } = definition;
+  const spec: WorkerSpec = {
+    family: definition.family,
+    paged: definition.paged,
+    errorState: definition.errorState,
+    request: (action, context) => {
+      const { url, ...init } = describe(read(action), context);
+      return sendRequest(url, init, { withResponseCode: definition.withResponseCode });
+    },
+    ...(succeed
+      ? { succeed: (result: ApiResult, action: AppAction) => succeed(result, read(action)) }
+      : {}),
+  };
+
+  return { family: definition.family, create, spec, describe };
+}

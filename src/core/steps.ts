@@ -1,0 +1,31 @@
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import type { ActionType } from './actionTypes';
+import type { AppAction } from './types';
+
+export interface StepTypes {
+  loading: ActionType;
+  /** Cleared at the start and given the failure; without it a failure goes to `onFailure` only. */
+  error?: ActionType;
+}
+
+/**
+ * The steps every worker runs around its requests: loading true, the error cleared, the body,
+ * a failure recorded as the error, loading false. The body does the requests and records the
+ * outcome; workers that differ from the common one are written as their own body.
+ */
+export function* requestSteps(
+  types: StepTypes,
+  body: () => SagaIterator,
+  onFailure?: (failure: unknown) => unknown,
+): SagaIterator {
+  yield put<AppAction>({ type: types.loading, state: true });
+  if (types.error) yield put<AppAction>({ type: types.error, state: null });
+  try {
+    yield call(body);
+  } catch (failure) {
+    if (onFailure) yield call(onFailure, failure);
+    else if (types.error) yield put<AppAction>({ type: types.error, state: failure });
+  }
+  yield put<AppAction>({ type: types.loading, state: false });
+}

@@ -1,0 +1,68 @@
+import { familyTypes } from '../core/actionTypes';
+import { hasMember, member } from '../core/data';
+import type { QueryPairs } from '../core/request';
+import { jsonText } from '../core/request';
+import { defineRequest, segment } from '../core/requestDefinition';
+import type { AppAction } from '../core/types';
+import { MissingDataError } from '../core/worker';
+
+// The home feeds', gallery's and school page's requests.
+
+export interface PageRequest {
+  /** The query pairs, in order. */
+  params: QueryPairs;
+  /** The page asked for, from 1. */
+  page: number;
+}
+
+export interface AlbumPageRequest extends PageRequest {
+  album_id: unknown;
+}
+
+const ALBUM = familyTypes('FETCH_ALBUM');
+const RECENT_IMAGES = familyTypes('FETCH_RECENT_IMAGES');
+
+const feedRequest = (
+  family: 'FETCH_EVENTS' | 'FETCH_NOTICEBOARD' | 'FETCH_GALLERY',
+  path: string,
+) => defineRequest<PageRequest>({ family, path, query: ({ params }) => params, paged: true });
+
+export const eventsRequest = feedRequest('FETCH_EVENTS', '/event_list/');
+
+export const noticeBoardRequest = feedRequest('FETCH_NOTICEBOARD', '/notice_list/');
+
+export const noticeContentRequest = defineRequest<unknown>({
+  family: 'FETCH_NOTICEBOARD_CONTENT',
+  field: 'notice_id',
+  path: (notice_id) => `/notice_list/${segment(notice_id)}`,
+});
+
+export const galleryRequest = feedRequest('FETCH_GALLERY', '/gallery/');
+
+export const albumRequest = defineRequest<AlbumPageRequest>({
+  family: 'FETCH_ALBUM',
+  path: ({ album_id }) => `/gallery/${segment(album_id)}/`,
+  query: ({ params }) => params,
+  // The album's answer lies in the body's `data` member; the album id goes along so that a
+  // late answer for another album cannot land in this one.
+  succeed: (result, { page, album_id }): AppAction => {
+    if (!hasMember(result.data, 'data')) throw new MissingDataError();
+    return { type: ALBUM.success, payload: { data: member(result.data, 'data'), page, album_id } };
+  },
+  // A refusal without a `data` member still has to reach the error bar.
+  errorState: (result) =>
+    jsonText(hasMember(result.data, 'data') ? member(result.data, 'data') : result.data),
+});
+
+export const recentImagesRequest = defineRequest({
+  family: 'FETCH_RECENT_IMAGES',
+  path: '/gallery/recent/',
+  query: () => [['items_per_page', 9]],
+  succeed: (result): AppAction => ({ type: RECENT_IMAGES.success, state: result.data }),
+});
+
+export const mySchoolRequest = defineRequest({
+  family: 'FETCH_MY_SCHOOL',
+  base: 'server',
+  path: '/app/school_screen/',
+});
