@@ -12,7 +12,7 @@ async function main(): Promise<void> {
     [
       `School server on ${server.url}`,
       `Sample sign-in: school code ${SCHOOL_CODE}, mobile number ${classTeacher.mobile}, one-time password ${SAMPLE_OTP}`,
-      `Also: mobile number ${other.mobile} (${other.employee.name}, not a class teacher), same code and password`,
+      `Also: mobile number ${other.mobile} (${other.employee.name}, not a class teacher, marks no attendance), same code and password`,
       `Test controls: POST ${server.url}/__test__/next, GET ${server.url}/__test__/requests, POST ${server.url}/__test__/reset`,
       '',
     ].join('\n'),

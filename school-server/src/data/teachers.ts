@@ -102,7 +102,8 @@ export const TEACHERS: readonly Teacher[] = [
       district: 'Pune',
       pincode: '411052',
       is_class_teacher: false,
-      is_allocated: true,
+      // Marks no attendance: the marking screen turns this teacher away.
+      is_allocated: false,
       classTeacherOf: null,
     },
   },

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { attendanceRoutes } from './attendance';
 import { classworkRoutes } from './classwork';
 import { homeRoutes } from './home';
 import { lookupRoutes } from './lookups';
@@ -18,4 +19,5 @@ export const allRoutes: readonly Route[] = [
   ...timetableRoutes,
   ...classworkRoutes,
   ...messagingRoutes,
+  ...attendanceRoutes,
 ];

@@ -1,0 +1,256 @@
+/** @jest-environment node */
+import { addDays, today, weekStart } from './data/attendanceCalendar';
+import type { RunningServer } from './server';
+import { SAMPLE, dataOf, getJson, signIn, startQuietServer } from './testSupport';
+
+type Request = {
+  id: number;
+  status: string;
+  leave_from_date: string;
+  leave_to_date: string;
+  addOnDate: string;
+  description?: string;
+};
+type Page = { count: number; results: Request[] };
+type Leave = {
+  id: number;
+  status: string;
+  fromDate: string;
+  toDate: string;
+  session: string;
+  leaveType: string;
+};
+type History = { count: number; leave_taken: number; total_leave: number; result: Leave[] };
+
+let server: RunningServer;
+let base: string;
+let token: string;
+
+beforeAll(async () => {
+  server = await startQuietServer();
+  base = server.url;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${base}/__test__/reset`, { method: 'POST' });
+  token = (await signIn(base)).token;
+});
+
+const read = async <T>(path: string, as = token): Promise<T> => {
+  const { status, body } = await getJson(base, path, as);
+  if (status !== 200) throw new Error(`${path} answered ${status}: ${JSON.stringify(body)}`);
+  return dataOf<T>(body);
+};
+
+const requests = (page: number, searchBy = '', from = 'null', to = 'null') =>
+  read<Page>(
+    `/teacher-app/leave_requests/?page_no=${page}&items_per_page=10&search_by=${searchBy}&from_date=${from}&to_date=${to}`,
+  );
+
+async function allRequests(searchBy = '', from = 'null', to = 'null'): Promise<Request[]> {
+  const rows: Request[] = [];
+  for (let page = 1; page < 20; page++) {
+    const got = await requests(page, searchBy, from, to);
+    if (got.results.length === 0) return rows;
+    rows.push(...got.results);
+  }
+  throw new Error('paging never ended');
+}
+
+const send = (
+  path: string,
+  method: string,
+  body?: FormData | string,
+  headers: Record<string, string> = {},
+) =>
+  fetch(`${base}/teacher-app/${path}`, {
+    method,
+    headers: { Accept: 'application/json', Authorization: `token ${token}`, ...headers },
+    body,
+  });
+
+describe("students' leave requests", () => {
+  it('pages newest first, with every status on more than one page', async () => {
+    const first = await requests(1);
+    const rows = await allRequests();
+    expect(rows).toHaveLength(first.count);
+    expect(first.results).toHaveLength(10);
+    expect(rows.map((r) => r.addOnDate)).toEqual(
+      [...rows.map((r) => r.addOnDate)].sort().reverse(),
+    );
+    for (const status of ['pending', 'accepted', 'rejected']) {
+      expect(rows.filter((r) => r.status === status).length).toBeGreaterThan(10);
+    }
+    expect(rows.some((r) => (r.description ?? '').length > 150)).toBe(true);
+    expect(rows.some((r) => r.description === undefined || r.description === '')).toBe(true);
+  });
+
+  const now = today();
+  const monday = weekStart(now);
+  it.each<[string, string, string, string, [string, string]]>([
+    ['today', 'today', 'null', 'null', [now, now]],
+    ['yesterday', 'yesterday', 'null', 'null', [addDays(now, -1), addDays(now, -1)]],
+    ['this week', 'this_week', 'null', 'null', [monday, addDays(monday, 6)]],
+    ['last week', 'last_week', 'null', 'null', [addDays(monday, -7), addDays(monday, -1)]],
+    [
+      'a custom range',
+      'custom',
+      addDays(now, -20),
+      addDays(now, -10),
+      [addDays(now, -20), addDays(now, -10)],
+    ],
+    // The dates travel with other keys too; only "custom" reads them.
+    [
+      'this week with dates left in',
+      'this_week',
+      '2026-06-01',
+      '2026-06-02',
+      [monday, addDays(monday, 6)],
+    ],
+  ])('narrows to the leaves that touch %s', async (_case, key, from, to, [start, end]) => {
+    const all = await allRequests();
+    const shown = await allRequests(key, from, to);
+    const expected = all.filter((r) => r.leave_from_date <= end && r.leave_to_date >= start);
+    expect(shown.map((r) => r.id)).toEqual(expected.map((r) => r.id));
+    expect(shown.length).toBeGreaterThan(0);
+  });
+
+  it('gives nothing for a range that ends before it starts', async () => {
+    expect(await requests(1, 'custom', addDays(now, -1), addDays(now, -10))).toEqual({
+      count: 0,
+      results: [],
+    });
+  });
+
+  it.each([
+    ['a custom range without dates', 'custom', 'null'],
+    ['an unknown key', 'next_week', 'null'],
+    ['a bad page', 'today', 'null', 'x'],
+  ])('refuses %s', async (_case, key, date, page = '1') => {
+    const answer = await getJson(
+      base,
+      `/teacher-app/leave_requests/?page_no=${page}&items_per_page=10&search_by=${key}&from_date=${date}&to_date=${date}`,
+      token,
+    );
+    expect(answer).toMatchObject({ status: 400, body: { error: expect.any(String) } });
+  });
+
+  it('approves and rejects, and the list then gives the new status', async () => {
+    const [pending, other] = (await allRequests()).filter((r) => r.status === 'pending');
+    const accepted = await send(`leave_requests/accept/${pending.id}/`, 'PUT');
+    expect(accepted.status).toBe(200);
+    expect(await send(`leave_requests/reject/${other.id}/`, 'PUT')).toMatchObject({ status: 200 });
+    const after = await allRequests();
+    expect(after.find((r) => r.id === pending.id)?.status).toBe('accepted');
+    expect(after.find((r) => r.id === other.id)?.status).toBe('rejected');
+    expect((await send('leave_requests/accept/999999/', 'PUT')).status).toBe(404);
+  });
+
+  it('are only for class teachers', async () => {
+    const other = (await signIn(base, SAMPLE.otherMobile)).token;
+    const answer = await getJson(
+      base,
+      '/teacher-app/leave_requests/?page_no=1&items_per_page=10&search_by=&from_date=null&to_date=null',
+      other,
+    );
+    expect(answer.status).toBe(403);
+  });
+});
+
+describe("the teacher's own leave", () => {
+  const history = (page: number) =>
+    read<History>(`/teacher-app/staff_leave_request/?page_no=${page}&items_per_page=6`);
+
+  const application = (fields: Record<string, string> = {}) => {
+    const form = new FormData();
+    const parts = {
+      fromDate: '2027-03-08',
+      toDate: '2027-03-10',
+      fkLeaveMaster: '1',
+      reason: 'Cousin’s wedding in Indore',
+      noOfDays: '2',
+      session: 'fullday',
+      status: 'pending',
+      balance: '0',
+      takeLeave: '0',
+      totalLeave: '0',
+      ...fields,
+    };
+    for (const [name, value] of Object.entries(parts)) form.append(name, value);
+    return form;
+  };
+
+  it('gives the balance and the history six a page', async () => {
+    const first = await history(1);
+    expect(first).toMatchObject({ total_leave: 12, leave_taken: 4.5 });
+    expect(first.result).toHaveLength(6);
+    const pages = [first, await history(2), await history(3)];
+    expect(pages.flatMap((p) => p.result)).toHaveLength(first.count);
+    const statuses = new Set(pages.flatMap((p) => p.result.map((l) => l.status)));
+    expect([...statuses].sort()).toEqual(['approved', 'cancelled', 'pending', 'rejected']);
+    expect(new Set(pages.flatMap((p) => p.result.map((l) => l.session)))).toEqual(
+      new Set(['fullday', 'fornoon', 'afternoon']),
+    );
+    const types = await read<{ id: number; leaveName: string }[]>('/teacher-app/leave_master/');
+    expect(types.map((t) => t.leaveName)).toContain('Sick Leave');
+  });
+
+  it('takes a multipart application, which then heads the history as pending', async () => {
+    const before = await history(1);
+    const answer = await send('staff_leave_request/create/', 'POST', application());
+    expect(answer.status).toBe(201);
+    const after = await history(1);
+    expect(after.count).toBe(before.count + 1);
+    expect(after.result[0]).toMatchObject({
+      status: 'pending',
+      fromDate: '2027-03-08',
+      toDate: '2027-03-10',
+      session: 'fullday',
+      leaveType: 'Casual Leave',
+    });
+    expect(after.leave_taken).toBe(before.leave_taken);
+    // The same days cannot be asked for twice.
+    expect((await send('staff_leave_request/create/', 'POST', application())).status).toBe(400);
+  });
+
+  it('takes a one-day application with no days between its dates', async () => {
+    const one = application({
+      fromDate: '2027-03-15',
+      toDate: '2027-03-15',
+      noOfDays: '0',
+      session: 'fornoon',
+    });
+    expect((await send('staff_leave_request/create/', 'POST', one)).status).toBe(201);
+  });
+
+  it.each<[string, Record<string, string>, object]>([
+    [
+      'a to-date before the from-date',
+      { toDate: '2027-03-06', noOfDays: '-2' },
+      { error: expect.any(String) },
+    ],
+    ['a day count that does not match the dates', { noOfDays: '3' }, { error: expect.any(String) }],
+    ['an unknown leave type', { fkLeaveMaster: '77' }, { error: expect.any(String) }],
+    ['an empty reason', { reason: '' }, { errors: { reason: [expect.any(String)] } }],
+    ['an unknown session', { session: 'evening' }, { errors: { session: [expect.any(String)] } }],
+    ['an impossible date', { fromDate: '2027-02-30' }, { error: expect.any(String) }],
+    [
+      'dates outside the academic year',
+      { fromDate: '2027-04-05', toDate: '2027-04-07' },
+      { error: expect.any(String) },
+    ],
+  ])('refuses %s', async (_case, fields, body) => {
+    const answer = await send('staff_leave_request/create/', 'POST', application(fields));
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual(body);
+    expect((await history(1)).count).toBe(14);
+  });
+
+  it('refuses an application that is not multipart', async () => {
+    const answer = await send('staff_leave_request/create/', 'POST', 'fromDate=2027-03-08', {
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ error: expect.any(String) });
+  });
+});

@@ -1,0 +1,54 @@
+import { HOLIDAYS } from './classes';
+import { ACADEMIC_YEAR } from './school';
+
+/** Server dates are "YYYY-MM-DD" texts; arithmetic runs on UTC midnights so no day is lost. */
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const toTime = (date: string) => Date.parse(`${date}T00:00:00Z`);
+const fromTime = (time: number) => new Date(time).toISOString().slice(0, 10);
+
+export function addDays(date: string, days: number): string {
+  return fromTime(toTime(date) + days * DAY_MS);
+}
+
+/** Whole days from `from` to `to`: 0 for the same day, negative when `to` lies earlier. */
+export function daysBetween(from: string, to: string): number {
+  return Math.round((toTime(to) - toTime(from)) / DAY_MS);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The machine's own calendar day, as the phone beside it sees it. */
+export function today(now = new Date()): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** Local date and time, "YYYY-MM-DDTHH:mm:ss", as the server stamps new records. */
+export function localStamp(now = new Date()): string {
+  return `${today(now)}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+/** 0 is Sunday. */
+export const weekday = (date: string): number => new Date(toTime(date)).getUTCDay();
+
+export const isHoliday = (date: string): boolean => HOLIDAYS.some((h) => h.date === date);
+
+export const inAcademicYear = (date: string): boolean =>
+  date >= ACADEMIC_YEAR.startsOn && date <= ACADEMIC_YEAR.endsOn;
+
+export const isSchoolDay = (date: string): boolean =>
+  inAcademicYear(date) && weekday(date) !== 0 && !isHoliday(date);
+
+/** Monday of the week holding `date`. */
+export const weekStart = (date: string): string => addDays(date, -((weekday(date) + 6) % 7));
+
+/** A small stable hash, so the sample is the same on every run. */
+export function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
