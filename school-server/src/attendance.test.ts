@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { addDays, isSchoolDay, today } from './data/attendanceCalendar';
-import type { RunningServer } from './server';
-import { SAMPLE, dataOf, getJson, signIn, startQuietServer } from './testSupport';
+import { SAMPLE, dataOf, getJson, serverPerTest, signIn } from './testSupport';
 
 type Absent = { id: number; leaveType: number; fkLeaveReason: number; description: string };
 type Row = { fkStudent: number; firstName: string; lastName: string; absents: Absent[] };
@@ -20,25 +19,8 @@ type Report = {
   total_count: number;
 };
 
-let server: RunningServer;
-let base: string;
-let token: string;
-
-beforeAll(async () => {
-  server = await startQuietServer();
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-  token = (await signIn(base)).token;
-});
-
-const read = async <T>(path: string, as = token): Promise<T> => {
-  const { status, body } = await getJson(base, path, as);
-  if (status !== 200) throw new Error(`${path} answered ${status}: ${JSON.stringify(body)}`);
-  return dataOf<T>(body);
-};
+const server = serverPerTest();
+const { read } = server;
 
 const sheetOf = (date: string, query = 'fkCourse=&fkBatch=', name = '', period = '') =>
   read<Sheet>(
@@ -49,12 +31,12 @@ const rows = (sheet: Sheet) => sheet.student_list.flatMap((g) => g.student_data)
 const posted = (sheet: Sheet) => sheet.isAllPresent || rows(sheet).some((r) => r.absents.length);
 
 async function save(path: string, body: unknown, contentType = 'application/json') {
-  const response = await fetch(`${base}/teacher-app/${path}`, {
+  const response = await fetch(`${server.base}/teacher-app/${path}`, {
     method: 'PUT',
     headers: {
       'Content-Type': contentType,
       Accept: 'application/json',
-      Authorization: `token ${token}`,
+      Authorization: `token ${server.token}`,
     },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
@@ -130,9 +112,9 @@ describe('attendance marking sheet', () => {
     ['a class the teacher does not teach', 'fkCourse=13&fkBatch=207', 403, false],
     ['a teacher who marks no attendance', 'fkCourse=14&fkBatch=208', 403, true],
   ])('refuses %s', async (_case, query, status, asOther) => {
-    const as = asOther ? (await signIn(base, SAMPLE.otherMobile)).token : token;
+    const as = asOther ? (await signIn(server.base, SAMPLE.otherMobile)).token : server.token;
     const answer = await getJson(
-      base,
+      server.base,
       `/teacher-app/attendance_screen/?${query}&date=${today()}&name=&fkPeriod=`,
       as,
     );
@@ -143,9 +125,9 @@ describe('attendance marking sheet', () => {
   it('refuses a future or impossible date', async () => {
     for (const date of [addDays(today(), 1), '2026-02-30']) {
       const answer = await getJson(
-        base,
+        server.base,
         `/teacher-app/attendance_screen/?fkCourse=&fkBatch=&date=${date}&name=&fkPeriod=`,
-        token,
+        server.token,
       );
       expect(answer.status).toBe(400);
     }
@@ -333,10 +315,10 @@ describe('saving attendance', () => {
     while (rows(await sheetOf(day)).flatMap((r) => r.absents).length === 0)
       day = lastSchoolDay(day);
     const [first] = rows(await sheetOf(day)).flatMap((r) => r.absents);
-    const headers = { Accept: 'application/json', Authorization: `token ${token}` };
+    const headers = { Accept: 'application/json', Authorization: `token ${server.token}` };
     const form = new FormData();
     form.append('description', 'Came back after the second period');
-    const changed = await fetch(`${base}/teacher-app/attendance_list/create/${first.id}/`, {
+    const changed = await fetch(`${server.base}/teacher-app/attendance_list/create/${first.id}/`, {
       method: 'PUT',
       headers,
       body: form,
@@ -346,7 +328,7 @@ describe('saving attendance', () => {
     expect((await absentsOf()).find((a) => a.id === first.id)?.description).toBe(
       'Came back after the second period',
     );
-    const deleted = await fetch(`${base}/teacher-app/attendance_list/delete/${first.id}/`, {
+    const deleted = await fetch(`${server.base}/teacher-app/attendance_list/delete/${first.id}/`, {
       method: 'DELETE',
       headers,
     });
@@ -409,9 +391,9 @@ describe('attendance report', () => {
   it('asks a subject of a period-wise class', async () => {
     const periodWise = (extra: string) =>
       getJson(
-        base,
+        server.base,
         `/teacher-app/attendance_report/?fkCourse=14&fkBatch=208${extra}&fromDate=2026-12-01&toDate=2026-12-31&sortBy=name`,
-        token,
+        server.token,
       );
     expect((await periodWise('')).status).toBe(400);
     const answer = await periodWise('&fkSubject=304');
@@ -430,7 +412,7 @@ describe('attendance report', () => {
     ],
     ['no batch', 'fkCourse=13&fkBatch=&fromDate=2026-12-01&toDate=2026-12-10&sortBy=name'],
   ])('refuses %s', async (_case, q) => {
-    const answer = await getJson(base, `/teacher-app/attendance_report/?${q}`, token);
+    const answer = await getJson(server.base, `/teacher-app/attendance_report/?${q}`, server.token);
     expect(answer).toMatchObject({ status: 400, body: { error: expect.any(String) } });
   });
 });
@@ -452,9 +434,9 @@ describe('class students', () => {
     expect(students.some((s) => s.profileImage === null)).toBe(true);
     expect(students.some((s) => s.profileImage?.startsWith('/media/'))).toBe(true);
     const missingDates = await getJson(
-      base,
+      server.base,
       '/teacher-app/attendance_list/?fkCourse=13&fkBatch=205',
-      token,
+      server.token,
     );
     expect(missingDates.status).toBe(400);
   });

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { addDays, today, weekStart } from './data/attendanceCalendar';
-import type { RunningServer } from './server';
-import { SAMPLE, dataOf, getJson, signIn, startQuietServer } from './testSupport';
+import { SAMPLE, getJson, serverPerTest, signIn } from './testSupport';
 
 type Request = {
   id: number;
@@ -22,25 +21,8 @@ type Leave = {
 };
 type History = { count: number; leave_taken: number; total_leave: number; result: Leave[] };
 
-let server: RunningServer;
-let base: string;
-let token: string;
-
-beforeAll(async () => {
-  server = await startQuietServer();
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-  token = (await signIn(base)).token;
-});
-
-const read = async <T>(path: string, as = token): Promise<T> => {
-  const { status, body } = await getJson(base, path, as);
-  if (status !== 200) throw new Error(`${path} answered ${status}: ${JSON.stringify(body)}`);
-  return dataOf<T>(body);
-};
+const server = serverPerTest();
+const { read } = server;
 
 const requests = (page: number, searchBy = '', from = 'null', to = 'null') =>
   read<Page>(
@@ -63,9 +45,9 @@ const send = (
   body?: FormData | string,
   headers: Record<string, string> = {},
 ) =>
-  fetch(`${base}/teacher-app/${path}`, {
+  fetch(`${server.base}/teacher-app/${path}`, {
     method,
-    headers: { Accept: 'application/json', Authorization: `token ${token}`, ...headers },
+    headers: { Accept: 'application/json', Authorization: `token ${server.token}`, ...headers },
     body,
   });
 
@@ -128,9 +110,9 @@ describe("students' leave requests", () => {
     ['a bad page', 'today', 'null', 'x'],
   ])('refuses %s', async (_case, key, date, page = '1') => {
     const answer = await getJson(
-      base,
+      server.base,
       `/teacher-app/leave_requests/?page_no=${page}&items_per_page=10&search_by=${key}&from_date=${date}&to_date=${date}`,
-      token,
+      server.token,
     );
     expect(answer).toMatchObject({ status: 400, body: { error: expect.any(String) } });
   });
@@ -147,9 +129,9 @@ describe("students' leave requests", () => {
   });
 
   it('are only for class teachers', async () => {
-    const other = (await signIn(base, SAMPLE.otherMobile)).token;
+    const other = (await signIn(server.base, SAMPLE.otherMobile)).token;
     const answer = await getJson(
-      base,
+      server.base,
       '/teacher-app/leave_requests/?page_no=1&items_per_page=10&search_by=&from_date=null&to_date=null',
       other,
     );

@@ -66,3 +66,28 @@ export function postJson(url: string, value: unknown) {
 export function dataOf<T>(body: unknown): T {
   return (body as { data: T }).data;
 }
+
+/**
+ * One server for a test file, reset and signed in as the sample teacher before each test.
+ * `base` and `token` are filled by the hooks, so read them inside the tests.
+ */
+export function serverPerTest() {
+  const session = { base: '', token: '' };
+  let server: RunningServer | undefined;
+  beforeAll(async () => {
+    server = await startQuietServer();
+    session.base = server.url;
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    await fetch(`${session.base}/__test__/reset`, { method: 'POST' });
+    session.token = (await signIn(session.base)).token;
+  });
+  /** The `data` member of a 200 answer; any other status fails the test with the body. */
+  const read = async <T>(path: string, as = session.token): Promise<T> => {
+    const { status, body } = await getJson(session.base, path, as);
+    if (status !== 200) throw new Error(`${path} answered ${status}: ${JSON.stringify(body)}`);
+    return dataOf<T>(body);
+  };
+  return Object.assign(session, { read });
+}
