@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { attendanceRoutes } from './attendance';
 import { classworkRoutes } from './classwork';
 import { homeRoutes } from './home';
+import { learningRoutes } from './learning';
 import { lookupRoutes } from './lookups';
 import { messagingRoutes } from './messaging';
 import { profileRoutes } from './profile';
@@ -20,4 +21,5 @@ export const allRoutes: readonly Route[] = [
   ...classworkRoutes,
   ...messagingRoutes,
   ...attendanceRoutes,
+  ...learningRoutes,
 ];
