@@ -93,7 +93,11 @@ export type PagedSliceState<D extends string = 'data'> = RequestSliceState<
   'loading',
   'success',
   unknown[]
-> & { count: number };
+> & {
+  count: number;
+  /** The page whose rows arrived last (0 before any): the next end of the list asks the one after. */
+  page: number;
+};
 
 export interface PagedPayload {
   data: unknown;
@@ -112,7 +116,10 @@ interface PagedSliceOptions<D extends string> {
   reset?: ActionType;
 }
 
-/** A paged list: page 1 replaces the rows, later pages append them. */
+/**
+ * A paged list: page 1 replaces the rows, later pages append them. The slice holds the page that
+ * last answered, so a page that failed is asked for again instead of being skipped.
+ */
 export function pagedSlice<const D extends string = 'data'>(options: PagedSliceOptions<D>) {
   type State = PagedSliceState<D>;
   const dataField = (options.dataField ?? 'data') as D;
@@ -120,6 +127,7 @@ export function pagedSlice<const D extends string = 'data'>(options: PagedSliceO
   const initial = {
     [dataField]: [],
     count: 0,
+    page: 0,
     error: null,
     loading: false,
     success: null,
@@ -137,10 +145,12 @@ export function pagedSlice<const D extends string = 'data'>(options: PagedSliceO
         const payload = action.payload as PagedPayload | undefined;
         const rows = asList(options.rows(payload?.data));
         const held = state[dataField] as unknown[];
+        const page = asNumber(payload?.page, 1);
         return {
           ...state,
-          [dataField]: asNumber(payload?.page, 1) === 1 ? rows : [...held, ...rows],
+          [dataField]: page === 1 ? rows : [...held, ...rows],
           count: asNumber(options.count(payload?.data)),
+          page,
           success: true,
         };
       }

@@ -1,21 +1,20 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useStore } from 'react-redux';
 import { Colors } from '../constants/Colors';
-import { asList, asRecord, asText } from '../core/data';
+import { asRecord, asText } from '../core/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { mediaUrl } from '../core/media';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
-import type { RootState } from '../core/state';
-import { EmptyListView } from '../widgets/EmptyListView';
+import { usePagedList } from '../core/usePagedList';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { PagedList } from '../widgets/PagedList';
+import type { RowProps } from '../widgets/PagedList';
 import { scale } from '../widgets/Scaling';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { ToastMessage } from '../widgets/ToastMessage';
 import { getAlbum } from './creators';
 import { PictureModal } from './PictureModal';
-import { pullToRefresh } from '../widgets/pullToRefresh';
 
 type Props = StackScreenProps<HomeStackParamList, 'AlbumScreen'>;
 
@@ -24,11 +23,8 @@ const itemsPerPage = 18;
 /** The pictures of one album, 18 at a time, three a row. */
 export function AlbumScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const album = useAppSelector((state) => state.album);
   const api = useAppSelector((state) => state.api);
   const albumId = useRef<unknown>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
   const [imageuri, setImageuri] = useState('');
 
@@ -44,71 +40,50 @@ export function AlbumScreen({ navigation, route }: Props) {
           page,
         }),
       );
-      setRefreshing(false);
     },
     [dispatch],
   );
+  // Opened once per album; coming back to the screen does not reload it.
+  const list = usePagedList('album', callApiFunction, { field: 'albumData', onFocus: false });
+  const { reload } = list;
 
   useEffect(() => {
     albumId.current = route.params?.album_id;
-    callApiFunction(1);
-    // Opened once per album; coming back to the screen does not reload it.
+    reload();
+    // At the opening only: the album is the one the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The next page follows the last page that arrived, so a page that failed is asked again.
-  const handleLoadMore = () => {
-    const held = store.getState().album;
-    if (held.loading || asList(held.albumData).length >= held.count) return;
-    callApiFunction(held.page + 1);
-  };
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    callApiFunction(1);
-  };
 
   const showModalFunction = useCallback((visible: boolean, uri: string) => {
     setImageuri(visible ? uri : '');
     setModalVisibleStatus(visible);
   }, []);
 
-  const renderItem = useCallback(
-    ({ item }: { item: unknown }) => (
-      <AlbumPicture uri={mediaUrl(api, asRecord(item).image_url)} onOpen={showModalFunction} />
-    ),
-    [api, showModalFunction],
-  );
-
-  const pictures = asList(album.albumData);
+  const rowProps = useMemo(() => ({ api, onOpen: showModalFunction }), [api, showModalFunction]);
   return (
     <View style={styles.screen} testID="album-screen">
       <ScreenHeader
         title={asText(route.params?.headerTitle)}
         onBackPress={() => navigation.goBack()}
       />
-      <LoadingOverlay loading={album.loading} />
-      <FlatList
-        data={pictures}
-        keyExtractor={(item, index) => `${asText(asRecord(item).id)}-${index}`}
+      <LoadingOverlay loading={list.loading} />
+      <PagedList
+        rows={list.rows}
+        Row={AlbumPicture}
+        rowProps={rowProps}
+        keyOf={(item, index) => `${asText(asRecord(item).id)}-${index}`}
         numColumns={3}
-        renderItem={renderItem}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator={false}
-        onEndReached={handleLoadMore}
-        onEndReachedThreshold={0.01}
-        refreshControl={pullToRefresh(refreshing, handleRefresh)}
-        ListEmptyComponent={
-          album.loading ? null : (
-            <View style={styles.empty}>
-              <EmptyListView />
-            </View>
-          )
-        }
+        loading={list.loading}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        onEndReached={list.loadMore}
+        endThreshold={0.01}
         testID="album-grid"
       />
-      {album.error ? <ToastMessage type="error" message={album.error} /> : null}
+      {list.slice.error ? <ToastMessage type="error" message={list.slice.error} /> : null}
       <PictureModal
         visible={ModalVisibleStatus}
         uri={imageuri}
@@ -118,13 +93,13 @@ export function AlbumScreen({ navigation, route }: Props) {
   );
 }
 
-const AlbumPicture = memo(function AlbumPicture({
-  uri,
-  onOpen,
-}: {
-  uri: string;
+interface PictureProps extends RowProps<unknown> {
+  api: unknown;
   onOpen: (visible: boolean, uri: string) => void;
-}) {
+}
+
+function AlbumPicture({ item, api, onOpen }: PictureProps) {
+  const uri = mediaUrl(api, asRecord(item).image_url);
   return (
     <Pressable
       onPress={() => onOpen(true, uri)}
@@ -136,7 +111,7 @@ const AlbumPicture = memo(function AlbumPicture({
       <Image source={{ uri }} style={styles.picture} />
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
@@ -152,5 +127,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%', resizeMode: 'cover' },
-  empty: { marginTop: '30%' },
 });

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { asRecord, asText, member } from '../core/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { getProfile } from '../core/profile/getProfile';
-import type { RootState } from '../core/state';
 import { postLogout } from '../core/signin/creators';
+import { useRequestEnd } from '../core/useRequestEnd';
 import { showAlert } from '../platform/alert';
 import { Entypo } from '../platform/icons';
 import { scale } from '../widgets/Scaling';
@@ -17,26 +16,19 @@ import { scale } from '../widgets/Scaling';
 /** The More tab: profile, leaves, school page, schedule and sign-out. */
 export function MoreScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const user = useAppSelector((state) => state.user);
   const profile = useAppSelector((state) => state.profile);
-  const logout = useAppSelector((state) => state.logout);
-  const [logoutcompleted, setLogoutcompleted] = useState(false);
-  // The `logout` slice as it stood when this sign-out began: what an earlier sign-out left
-  // there must not count as the end of this one.
-  const logoutAtStart = useRef<RootState['logout'] | null>(null);
+  // Once this sign-out's own request has ended, whatever its outcome, the splash decides.
+  const toSplash = () => NavigationService.navigate('Loading');
+  const signOut = useRequestEnd((state) => state.logout, {
+    onSuccess: toSplash,
+    onError: toSplash,
+  });
 
   const callApiFunctions = useCallback(() => {
     dispatch(getProfile(user));
   }, [dispatch, user]);
   useFocusEffect(callApiFunctions);
-
-  useEffect(() => {
-    if (!logoutcompleted || logout === logoutAtStart.current) return;
-    if (logout.loading || (logout.success !== true && !logout.error)) return;
-    setLogoutcompleted(false);
-    NavigationService.navigate('Loading');
-  }, [logout, logoutcompleted]);
 
   const onLogout = () =>
     showAlert(
@@ -47,8 +39,7 @@ export function MoreScreen() {
         {
           text: 'Confirm',
           onPress: () => {
-            logoutAtStart.current = store.getState().logout;
-            setLogoutcompleted(true);
+            signOut.watch();
             dispatch(postLogout());
           },
         },

@@ -1,42 +1,21 @@
 import { familyTypes } from '../core/actionTypes';
 import type { RegularFamily } from '../core/actionTypes';
-import { asNumber, member, path } from '../core/data';
+import { member, path } from '../core/data';
 import { pagedSlice, requestSlice } from '../core/slices';
 import type { PagedSliceState } from '../core/slices';
 import type { AppAction } from '../core/types';
 import type { SliceStates } from '../core/state';
 
-// The home feeds, the gallery and the school page. The paged slices also remember the page
-// whose rows they hold, so that the next end of a list asks for the page after it: a page that
-// failed is asked for again instead of being skipped.
+// The home feeds, the gallery and the school page.
 
-type Reducer<S> = (state: S | undefined, action: AppAction) => S;
-export type FeedState<D extends string = 'data'> = PagedSliceState<D> & { page: number };
-
-function withHeldPage<D extends string>(
-  family: RegularFamily,
-  reducer: Reducer<PagedSliceState<D>>,
-): Reducer<FeedState<D>> {
-  const { success } = familyTypes(family);
-  return (state, action) => {
-    const next = reducer(state, action) as FeedState<D>;
-    if (action.type === success) {
-      return { ...next, page: asNumber(member(action.payload, 'page'), 1) };
-    }
-    if (next === state) return state;
-    return { ...next, page: state?.page ?? 0 };
-  };
-}
+export type FeedState<D extends string = 'data'> = PagedSliceState<D>;
 
 const feed = (family: RegularFamily, rows: 'results' | 'result') =>
-  withHeldPage(
+  pagedSlice({
     family,
-    pagedSlice({
-      family,
-      rows: (body) => path(body, 'data', rows),
-      count: (body) => path(body, 'data', 'count'),
-    }),
-  );
+    rows: (body) => path(body, 'data', rows),
+    count: (body) => path(body, 'data', 'count'),
+  });
 
 export const events = feed('FETCH_EVENTS', 'results');
 
@@ -58,16 +37,13 @@ export const NoticeBoardSlices = { notice_board, notice_content };
 export const gallery = feed('FETCH_GALLERY', 'result');
 
 const ALBUM = familyTypes('FETCH_ALBUM');
-const albumPages = withHeldPage(
-  'FETCH_ALBUM',
-  pagedSlice({
-    family: 'FETCH_ALBUM',
-    dataField: 'albumData',
-    // The album's answer is already the body's `data` member.
-    rows: (albumData) => member(albumData, 'result'),
-    count: (albumData) => member(albumData, 'count'),
-  }),
-);
+const albumPages = pagedSlice({
+  family: 'FETCH_ALBUM',
+  dataField: 'albumData',
+  // The album's answer is already the body's `data` member.
+  rows: (albumData) => member(albumData, 'result'),
+  count: (albumData) => member(albumData, 'count'),
+});
 
 export type AlbumState = FeedState<'albumData'> & { album_id: unknown };
 

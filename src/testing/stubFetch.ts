@@ -44,7 +44,17 @@ function partsOf(body: unknown): RecordedPart[] | undefined {
   });
 }
 
-type Responder = StubAnswer | StubAnswer[] | ((request: RecordedRequest) => StubAnswer);
+type Responder =
+  StubAnswer | StubAnswer[] | ((request: RecordedRequest) => StubAnswer | Promise<StubAnswer>);
+
+/** An answer held back until the test releases it. */
+export function heldAnswer() {
+  let release: (answer: StubAnswer) => void = () => undefined;
+  const answer = new Promise<StubAnswer>((resolve) => {
+    release = resolve;
+  });
+  return { responder: () => answer, release: (given: StubAnswer) => release(given) };
+}
 
 export interface FetchStub {
   requests: RecordedRequest[];
@@ -86,7 +96,7 @@ export function stubFetch(routes: Record<string, Responder> = {}): FetchStub {
       throw new Error(`Unexpected request ${request.method} ${url}`);
     }
     let answer: StubAnswer;
-    if (typeof responder === 'function') answer = responder(request);
+    if (typeof responder === 'function') answer = await responder(request);
     else if (Array.isArray(responder)) answer = responder.shift() ?? { status: 599, raw: '' };
     else answer = responder;
     if (answer.networkError) throw new TypeError('Network request failed');

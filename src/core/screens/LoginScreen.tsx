@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { Ionicons } from '../../platform/icons';
 import { getDeviceToken } from '../../platform/push';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { scale } from '../../widgets/Scaling';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { NavigationService } from '../navigation/NavigationService';
 import { loginUser } from '../signin/creators';
+import { useRequestEnd } from '../useRequestEnd';
 import { signInFormText } from '../signin/forms';
 
 export function LoginScreen() {
@@ -30,15 +32,16 @@ export function LoginScreen() {
     };
   }, []);
 
-  // Once the sign-in is accepted, on to the code; navigating to the open code screen is a no-op.
-  useEffect(() => {
-    if (!login.loading && !login.error && login.success === true) {
-      NavigationService.navigate('OtpScreen', { mobile: mobile_number, school_code });
-    }
+  // Once the sign-in is accepted, on to the code.
+  const signIn = useRequestEnd((state) => state.login, {
+    onSuccess: () =>
+      NavigationService.navigate('OtpScreen', { mobile: mobile_number, school_code }),
   });
 
-  const buttonPress = () =>
+  const buttonPress = () => {
+    signIn.watch();
     dispatch(loginUser(signInFormText({ school_code, mobile_number, fcm_key, platform })));
+  };
 
   return (
     <View style={styles.screen} testID="login-screen">
@@ -71,17 +74,17 @@ export function LoginScreen() {
             />
           </View>
         </View>
-        <Pressable
+        <PrimaryButton
+          title="LOG IN"
           onPress={buttonPress}
           style={styles.button}
-          accessibilityRole="button"
+          trailing={
+            <View style={styles.chevron}>
+              <Ionicons name="chevron-forward" size={scale(18)} color={Colors.buttonBackground} />
+            </View>
+          }
           testID="login-submit"
-        >
-          <Text style={styles.buttonText}>LOG IN</Text>
-          <View style={styles.chevron}>
-            <Ionicons name="chevron-forward" size={scale(18)} color={Colors.buttonBackground} />
-          </View>
-        </Pressable>
+        />
       </View>
       <LoadingOverlay loading={Boolean(login.loading)} />
       {login.error ? <ToastMessage type="error" message={login.error} /> : null}
@@ -134,23 +137,7 @@ const styles = StyleSheet.create({
   prefix: { fontFamily: family.semi_bold, fontSize: scale(15), color: Colors.textColor },
   divider: { width: 1, height: scale(22), backgroundColor: '#d5d8de', marginHorizontal: scale(10) },
   mobileInput: { flex: 1 },
-  button: {
-    marginTop: scale(30),
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.buttonBackground,
-    borderRadius: scale(30),
-    paddingLeft: scale(30),
-    paddingRight: scale(6),
-    paddingVertical: scale(6),
-  },
-  buttonText: {
-    color: '#ffffff',
-    fontFamily: family.bold,
-    fontSize: scale(15),
-    marginRight: scale(20),
-  },
+  button: { marginTop: scale(30), paddingRight: scale(6), paddingVertical: scale(6) },
   chevron: {
     width: scale(34),
     height: scale(34),

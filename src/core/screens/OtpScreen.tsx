@@ -15,6 +15,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import type { AuthStackParamList } from '../navigation/paramLists';
 import { loginUser, verifyOtp } from '../signin/creators';
 import { otpFormText, resendFormText } from '../signin/forms';
+import { useRequestEnd } from '../useRequestEnd';
 
 type Props = StackScreenProps<AuthStackParamList, 'OtpScreen'>;
 
@@ -25,7 +26,6 @@ export function OtpScreen({ route }: Props) {
   const otp = useAppSelector((state) => state.otp);
   const mobile_number = route.params?.mobile ?? '';
   const school_code = route.params?.school_code ?? '';
-  const [otpSubmitted, setOtpSubmitted] = useState(false);
   const [disabled, setDisabled] = useState(true);
   const [random, setRandom] = useState(Math.random);
   const removeBackHandler = useRef<(() => void) | null>(null);
@@ -42,17 +42,17 @@ export function OtpScreen({ route }: Props) {
     }, []),
   );
 
-  useEffect(() => {
-    if (!otpSubmitted || otp.error || otp.loading || otp.success !== true) return;
-    setOtpSubmitted(false);
-    if (path(otp.otp, 'data', 'teacher_id') === null) return;
-    removeBackHandler.current?.();
-    removeBackHandler.current = null;
-    NavigationService.navigate('BottomTab');
-  }, [otp.error, otp.loading, otp.otp, otp.success, otpSubmitted]);
+  const verification = useRequestEnd((state) => state.otp, {
+    onSuccess: (accepted) => {
+      if (path(accepted.otp, 'data', 'teacher_id') === null) return;
+      removeBackHandler.current?.();
+      removeBackHandler.current = null;
+      NavigationService.navigate('BottomTab');
+    },
+  });
 
   const onFulfill = (code: string) => {
-    setOtpSubmitted(true);
+    verification.watch();
     dispatch(verifyOtp(otpFormText(code)));
   };
 

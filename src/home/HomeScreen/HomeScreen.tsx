@@ -7,6 +7,7 @@ import { Colors } from '../../constants/Colors';
 import { asList, asRecord, member } from '../../core/data';
 import { log } from '../../core/log';
 import type { QueryPairs } from '../../core/request';
+import { usePagedList } from '../../core/usePagedList';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { mediaUrl } from '../../core/media';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -44,7 +45,7 @@ const itemsPerPage = 6;
 // Unscaled, in the scroll view's own units.
 const END_ZONE = 20;
 
-const FEED_OF = { [EVENTS]: 'events', [NOTICE]: 'notice_board', [GALLERY]: 'gallery' } as const;
+const NO_FOCUS_RELOAD = { onFocus: false };
 
 /** The landing screen: profile header, feature tiles and the events, notice and gallery tabs. */
 export function HomeScreen() {
@@ -136,13 +137,27 @@ export function HomeScreen() {
     else if (shown.current.selectedId === NOTICE) dispatch(getNoticeBoard({ params, page: 1 }));
   };
 
-  // The next page follows the last page that arrived, so a page that failed is asked again.
-  const handleLoadMore = () => {
-    const { selectedId: tab, month_no } = shown.current;
-    const feed = store.getState()[FEED_OF[tab as keyof typeof FEED_OF]];
-    if (feed.loading || asList(feed.data).length >= feed.count) return;
-    callApiFunctions(tab, feed.page + 1, month_no);
+  // Each feed asks its next page by the shared rule; the dashboard reloads them itself.
+  const feedLists = {
+    [EVENTS]: usePagedList(
+      'events',
+      (page) => callApiFunctions(EVENTS, page, shown.current.month_no),
+      NO_FOCUS_RELOAD,
+    ),
+    [NOTICE]: usePagedList(
+      'notice_board',
+      (page) => callApiFunctions(NOTICE, page, shown.current.month_no),
+      NO_FOCUS_RELOAD,
+    ),
+    [GALLERY]: usePagedList(
+      'gallery',
+      (page) => callApiFunctions(GALLERY, page, ''),
+      NO_FOCUS_RELOAD,
+    ),
   };
+
+  const handleLoadMore = () =>
+    feedLists[shown.current.selectedId as keyof typeof feedLists].loadMore();
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;

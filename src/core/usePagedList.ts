@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { asList } from './data';
+import { useAppSelector } from './hooks';
+import type { RootState } from './state';
+
+/** The keys of the paged slices: rows, their total, the page that last answered, loading. */
+export type PagedKey = {
+  [K in keyof RootState]: RootState[K] extends { count: number; page: number; loading: boolean }
+    ? K
+    : never;
+}[keyof RootState];
+
+interface Options {
+  /** The slice member that holds the rows (`data` unless told). */
+  field?: string;
+  /** Ask for page 1 each time the screen comes into view (the default). */
+  onFocus?: boolean;
+}
+
+/**
+ * The screen side of a paged list: page 1 on focus, on a pull and on `reload`; the page after
+ * the one that last answered at the end of the list, only while nothing loads and fewer rows
+ * are held than the total. A page that failed is thus asked again at the next end.
+ */
+export function usePagedList<K extends PagedKey>(
+  key: K,
+  ask: (page: number) => void,
+  { field = 'data', onFocus = true }: Options = {},
+) {
+  const store = useStore<RootState>();
+  const slice = useAppSelector((state) => state[key]);
+  const [refreshing, setRefreshing] = useState(false);
+  // The page asked for and not answered yet: a second end of the list in the same moment, before
+  // the slice reports loading, must not ask again.
+  const asked = useRef<number | null>(null);
+  const askRef = useRef(ask);
+  askRef.current = ask;
+
+  const request = useCallback((page: number) => {
+    asked.current = page;
+    askRef.current(page);
+  }, []);
+
+  useEffect(() => {
+    if (!slice.loading) asked.current = null;
+  }, [slice]);
+
+  const reload = useCallback(() => request(1), [request]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (onFocus) reload();
+    }, [onFocus, reload]),
+  );
+
+  const loadMore = useCallback(() => {
+    const held = store.getState()[key] as RootState[K];
+    if (held.loading || asked.current !== null) return;
+    if (asList((held as Record<string, unknown>)[field]).length >= held.count) return;
+    request(held.page + 1);
+  }, [field, key, request, store]);
+
+  // The pull spinner lasts only as long as the pull: the loading veil shows the reload.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    reload();
+    setRefreshing(false);
+  }, [reload]);
+
+  const rows = asList((slice as Record<string, unknown>)[field]);
+  return { slice, rows, loading: slice.loading, refreshing, refresh, reload, loadMore };
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { actionTypes as T } from './actionTypes';
+import { renderWithStore } from '../testing/testStore';
+import { useRequestEnd } from './useRequestEnd';
+
+const ends: string[] = [];
+
+function Watcher() {
+  const { watch, pending } = useRequestEnd((state) => state.logout, {
+    onSuccess: () => ends.push('success'),
+    onError: (error) => ends.push(`error ${String(error)}`),
+  });
+  return (
+    <View>
+      <Pressable testID="watch" onPress={watch} />
+      <Text testID="pending">{String(pending)}</Text>
+    </View>
+  );
+}
+
+beforeEach(() => {
+  ends.length = 0;
+});
+
+describe('useRequestEnd', () => {
+  it('fires once for the request it watches, never for a success left from an earlier one', async () => {
+    const { store } = await renderWithStore(<Watcher />);
+    const step = (action: Parameters<typeof store.dispatch>[0]) =>
+      act(() => void store.dispatch(action));
+    step({ type: T.POST_LOGOUT_SUCCESS, data: { earlier: true } });
+    step({ type: T.POST_LOGOUT_LOADING, state: false });
+
+    fireEvent.press(screen.getByTestId('watch'));
+    expect(screen.getByTestId('pending').props.children).toBe('true');
+    expect(ends).toEqual([]);
+    step({ type: T.POST_LOGOUT_LOADING, state: true });
+    step({ type: T.POST_LOGOUT_ERROR, state: null });
+    expect(ends).toEqual([]);
+    step({ type: T.POST_LOGOUT_SUCCESS, data: { success: true } });
+    expect(ends).toEqual([]);
+    step({ type: T.POST_LOGOUT_LOADING, state: false });
+    expect(ends).toEqual(['success']);
+    expect(screen.getByTestId('pending').props.children).toBe('false');
+
+    // Later changes of the slice are no request of this watch.
+    step({ type: T.POST_LOGOUT_SUCCESS, data: { again: true } });
+    expect(ends).toEqual(['success']);
+  });
+
+  it('reports the error of the watched request', async () => {
+    const { store } = await renderWithStore(<Watcher />);
+    fireEvent.press(screen.getByTestId('watch'));
+    act(() => {
+      store.dispatch({ type: T.POST_LOGOUT_LOADING, state: true });
+      store.dispatch({ type: T.POST_LOGOUT_ERROR, state: null });
+      store.dispatch({ type: T.POST_LOGOUT_ERROR, state: 'refused' });
+      store.dispatch({ type: T.POST_LOGOUT_LOADING, state: false });
+    });
+    expect(ends).toEqual(['error refused']);
+  });
+
+  it('waits for nothing when nothing was watched', async () => {
+    const { store } = await renderWithStore(<Watcher />);
+    act(() => {
+      store.dispatch({ type: T.POST_LOGOUT_SUCCESS, data: {} });
+      store.dispatch({ type: T.POST_LOGOUT_LOADING, state: false });
+    });
+    expect(ends).toEqual([]);
+  });
+});

@@ -1,0 +1,95 @@
+import { memo, useCallback } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { FlatListProps, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+import { asText, member } from '../core/data';
+import { EmptyListView } from './EmptyListView';
+import { pullToRefresh } from './pullToRefresh';
+
+export interface RowProps<T> {
+  item: T;
+  index: number;
+}
+
+type NoExtra = Record<never, never>;
+
+interface Props<T, E extends object> extends Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'keyExtractor' | 'refreshControl'
+> {
+  rows: readonly T[];
+  /** One row; memoised here, so it redraws only when its record or `rowProps` change. */
+  Row: ComponentType<RowProps<T> & E>;
+  /** What every row takes besides its record (keep the values stable: callbacks memoised). */
+  rowProps?: E;
+  /** A row's key; by default its `id`, else its position. */
+  keyOf?: (item: T, index: number) => string;
+  /** Whether the list's own slice is loading: the empty view shows only when it is not. */
+  loading: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** How close to the end (in visible lengths) the next page is asked for. */
+  endThreshold: number;
+  onEndReached?: () => void;
+  emptyStyle?: StyleProp<ViewStyle>;
+  /** In place of `EmptyListView`. */
+  empty?: ReactElement;
+  testID?: string;
+}
+
+const idKey = (item: unknown, index: number) => asText(member(item, 'id')) || `#${index}`;
+
+/** A virtualised list of a paged slice's rows, with the empty view and pull to refresh. */
+export function PagedList<T, E extends object = NoExtra>({
+  rows,
+  Row,
+  rowProps,
+  keyOf = idKey,
+  loading,
+  refreshing = false,
+  onRefresh,
+  endThreshold,
+  onEndReached,
+  emptyStyle,
+  empty,
+  ...listProps
+}: Props<T, E>) {
+  const MemoRow = memoRow(Row);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <MemoRow {...(rowProps as E)} item={item} index={index} />
+    ),
+    [MemoRow, rowProps],
+  );
+  return (
+    <FlatList
+      {...listProps}
+      data={rows}
+      extraData={rowProps}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={endThreshold}
+      refreshControl={onRefresh ? pullToRefresh(refreshing, onRefresh) : undefined}
+      ListEmptyComponent={
+        loading ? null : (
+          <View style={[styles.empty, emptyStyle]}>{empty ?? <EmptyListView />}</View>
+        )
+      }
+    />
+  );
+}
+
+const memoised = new WeakMap<ComponentType<never>, ComponentType<never>>();
+
+/** The same memoised component for the same row component, across draws. */
+function memoRow<P extends object>(Row: ComponentType<P>): ComponentType<P> {
+  let made = memoised.get(Row as ComponentType<never>);
+  if (!made) {
+    made = memo(Row) as unknown as ComponentType<never>;
+    memoised.set(Row as ComponentType<never>, made);
+  }
+  return made as unknown as ComponentType<P>;
+}
+
+const styles = StyleSheet.create({ empty: { marginTop: '30%' } });
