@@ -1,10 +1,11 @@
 import type { AreaManifest } from '../core/area';
 import { coreArea } from '../core/manifest';
+import { attendanceArea } from '../attendance/manifest';
 import { homeArea } from '../home/manifest';
 import { SERVICE_ORDER, SLICE_ORDER } from './order';
 import { collect } from './registry';
 
 // The areas of the app, one line each.
-export const MANIFESTS: readonly AreaManifest[] = [coreArea, homeArea];
+export const MANIFESTS: readonly AreaManifest[] = [coreArea, homeArea, attendanceArea];
 
 export const registry = collect(MANIFESTS, { slices: SLICE_ORDER, services: SERVICE_ORDER });

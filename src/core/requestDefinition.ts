@@ -36,8 +36,8 @@ export interface RequestDefinition<P> {
   withResponseCode?: boolean;
   /** A paged list: the success carries the body and the payload's `page`. */
   paged?: boolean;
-  /** The success action; by default the body as `data`. */
-  succeed?: (result: ApiResult, payload: P) => AppAction;
+  /** The success action (or actions, in order); by default the body as `data`. */
+  succeed?: (result: ApiResult, payload: P) => AppAction | readonly AppAction[];
   /** What a non-2xx answer records; by default the body as JSON text. */
   errorState?: (result: ApiResult) => unknown;
 }

@@ -25,8 +25,8 @@ export interface WorkerSpec {
   request: (action: AppAction, context: RequestContext) => Promise<ApiResult>;
   /** A paged list: the success carries {data, page} and needs the body's `data` member. */
   paged?: boolean;
-  /** The success action; by default the body as `data`. */
-  succeed?: (result: ApiResult, action: AppAction) => AppAction;
+  /** The success action (or actions, in order); by default the body as `data`. */
+  succeed?: (result: ApiResult, action: AppAction) => AppAction | readonly AppAction[];
   /** What a non-2xx answer records; by default the body as JSON text. */
   errorState?: (result: ApiResult) => unknown;
 }
@@ -55,7 +55,8 @@ export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterato
       const errorState = spec.errorState ?? ((failed: ApiResult) => jsonText(failed.data));
       yield put<AppAction>({ type: types.error, state: errorState(result) });
     } else if (spec.succeed) {
-      yield put(spec.succeed(result, action));
+      const succeeded = spec.succeed(result, action);
+      for (const next of Array.isArray(succeeded) ? succeeded : [succeeded]) yield put(next);
     } else if (spec.paged) {
       if (!hasMember(result.data, 'data')) throw new MissingDataError();
       yield put<AppAction>({

@@ -28,15 +28,15 @@ export const batchRequest = defineRequest<unknown>({
 
 export const batchesRequest = defineRequest({ family: 'FETCH_BATCHES', path: '/get_batch/' });
 
-// The configuration's refusals often come as a bare JSON string: keep it readable, unquoted.
-const configurationError = (result: ApiResult): unknown =>
+/** A refusal that is a bare JSON string stays readable, unquoted; any other is its JSON text. */
+export const unquotedError = (result: ApiResult): unknown =>
   typeof result.data === 'string' ? result.data : jsonText(result.data);
 
 export const attendanceBatchRequest = defineRequest<unknown>({
   family: 'FETCH_ATTENDANCE_BATCH',
   field: 'course_id',
   path: (course_id) => `/get_batch_config/${segment(course_id)}/`,
-  errorState: configurationError,
+  errorState: unquotedError,
 });
 
 /** The periods of a batch on a server date ("YYYY-MM-DD"). */

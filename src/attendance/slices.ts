@@ -1,0 +1,194 @@
+import type { RegularFamily } from '../core/actionTypes';
+import { familyTypes } from '../core/actionTypes';
+import { answerData } from '../core/lookups/requests';
+import { path } from '../core/data';
+import { pagedSlice, requestSlice } from '../core/slices';
+import type { PagedSliceState } from '../core/slices';
+import type { SliceStates } from '../core/state';
+import type { AppAction } from '../core/types';
+
+// The slices of attendance and leave. Where a slice differs from the shared rule (what an
+// error does to the rows, a first value), the difference is written beside it.
+
+type Reducer<S> = (state: S | undefined, action: AppAction) => S;
+
+/** The same slice with other first values. */
+function startingWith<S>(family: RegularFamily, reducer: Reducer<S>, first: Partial<S>) {
+  const initial = { ...reducer(undefined, { type: familyTypes(family).trigger }), ...first };
+  return (state: S = initial, action: AppAction): S => reducer(state, action);
+}
+
+/** An error with a value also empties `field`; a cleared error leaves it. */
+function emptiedOnError<S>(family: RegularFamily, reducer: Reducer<S>, field: keyof S) {
+  const { error } = familyTypes(family);
+  return (state: S | undefined, action: AppAction): S => {
+    const next = reducer(state, action);
+    return action.type === error && action.state ? { ...next, [field]: [] } : next;
+  };
+}
+
+const studentFields = {
+  data: 'studentData',
+  error: 'studentError',
+  loading: 'studentLoading',
+} as const;
+
+/** The class page's students: a failed request keeps the last list. */
+export const class_student = requestSlice({
+  family: 'FETCH_CLASS_STUDENT',
+  fields: studentFields,
+  successValue: answerData,
+});
+
+/** The marking list: a failed request leaves no class on the screen. */
+export const attendance_students = emptiedOnError(
+  'FETCH_ATTENDANCE_STUDENTS',
+  requestSlice({
+    family: 'FETCH_ATTENDANCE_STUDENTS',
+    fields: studentFields,
+    successValue: answerData,
+  }),
+  'studentData',
+);
+
+export const add_absent = startingWith(
+  'POST_CLASS_STUDENT',
+  requestSlice({
+    family: 'POST_CLASS_STUDENT',
+    fields: {
+      data: 'addAttandanceData',
+      error: 'addAttandanceError',
+      loading: 'addAttandanceLoading',
+      success: 'addAttandanceSuccess',
+    },
+    successValue: answerData,
+  }),
+  { addAttandanceSuccess: false },
+);
+
+export const update_absent = requestSlice({
+  family: 'PUT_CLASS_STUDENT',
+  fields: {
+    data: 'updateAttandanceData',
+    error: 'updateAttandanceError',
+    loading: 'updateAttandanceLoading',
+  },
+  successValue: answerData,
+});
+
+export const delete_absent = requestSlice({
+  family: 'DELETE_CLASS_STUDENT',
+  fields: {
+    data: 'deleteAttandanceData',
+    error: 'deleteAttandanceError',
+    loading: 'deleteAttandanceLoading',
+  },
+  successValue: answerData,
+});
+
+export const ClassAttendanceSlices = {
+  class_student,
+  delete_absent,
+  add_absent,
+  update_absent,
+  attendance_students,
+};
+
+export const attendance_report = requestSlice({
+  family: 'FETCH_ATTENDANCE_REPORT',
+  successValue: answerData,
+});
+
+export const AttendanceReportSlice = { attendance_report };
+
+type LeaveRequestState = Omit<PagedSliceState, 'count'> & { count?: number };
+
+const leaveRequestPages = pagedSlice({
+  family: 'FETCH_LEAVE_REQUEST_LIST',
+  rows: (body) => path(body, 'data', 'results'),
+  count: (body) => path(body, 'data', 'count'),
+}) as Reducer<LeaveRequestState>;
+
+const leaveRequestStart: LeaveRequestState = {
+  ...leaveRequestPages(undefined, { type: 'FETCH_LEAVE_REQUEST_LIST' }),
+};
+delete leaveRequestStart.count;
+
+/** `count` is absent until the first answer; a failure empties the rows and keeps `count`. */
+export const leave_request = emptiedOnError(
+  'FETCH_LEAVE_REQUEST_LIST',
+  (state: LeaveRequestState = leaveRequestStart, action: AppAction) =>
+    leaveRequestPages(state, action),
+  'data',
+);
+
+export const accept_leave = requestSlice({ family: 'ACCEPT_LEAVE_REQUEST' });
+export const reject_leave = requestSlice({ family: 'REJECT_LEAVE_REQUEST' });
+
+export const LeaveRequestSlices = { leave_request, accept_leave, reject_leave };
+
+type StaffLeaveState = PagedSliceState & { leave_taken: unknown; total_leave: unknown };
+
+const STAFF_LEAVES = familyTypes('FETCH_STAFF_LEAVE_REQUEST_LIST');
+const staffLeavePages = pagedSlice({
+  family: 'FETCH_STAFF_LEAVE_REQUEST_LIST',
+  rows: (body) => path(body, 'data', 'result'),
+  count: (body) => path(body, 'data', 'count'),
+});
+
+const staffLeaveStart: StaffLeaveState = {
+  ...staffLeavePages(undefined, { type: STAFF_LEAVES.trigger }),
+  leave_taken: 0,
+  total_leave: 0,
+};
+
+/** The own leave history with the year's totals as the server counts them. */
+export function staff_leave_request(
+  state: StaffLeaveState = staffLeaveStart,
+  action: AppAction,
+): StaffLeaveState {
+  const next = staffLeavePages(state, action) as StaffLeaveState;
+  if (action.type !== STAFF_LEAVES.success) return next;
+  const body = (action.payload as { data?: unknown } | undefined)?.data;
+  return {
+    ...next,
+    leave_taken: path(body, 'data', 'leave_taken'),
+    total_leave: path(body, 'data', 'total_leave'),
+  };
+}
+
+export const staff_leave_types = requestSlice({
+  family: 'FETCH_STAFF_LEAVE_TYPES',
+  successValue: answerData,
+});
+
+export const staff_leave_request_post = startingWith(
+  'POST_STAFF_LEAVE_REQUEST',
+  requestSlice({
+    family: 'POST_STAFF_LEAVE_REQUEST',
+    fields: {
+      data: 'leaveRequestPostData',
+      error: 'leaveRequestPostError',
+      loading: 'leaveRequestPostLoading',
+      success: 'leaveRequestPostSuccess',
+    },
+  }),
+  { leaveRequestPostSuccess: false },
+);
+
+export const StaffLeaveSlices = {
+  staff_leave_request,
+  staff_leave_types,
+  staff_leave_request_post,
+};
+
+export const attendanceSlices = {
+  ...ClassAttendanceSlices,
+  ...AttendanceReportSlice,
+  ...LeaveRequestSlices,
+  ...StaffLeaveSlices,
+};
+
+declare module '../core/state' {
+  interface RootState extends SliceStates<typeof attendanceSlices> {}
+}
