@@ -5,9 +5,12 @@ import { asList } from './data';
 import { useAppSelector } from './hooks';
 import type { RootState } from './state';
 
-/** The keys of the paged slices: rows, their total, the page that last answered, loading. */
+/**
+ * The keys of the paged slices: rows, their total (absent before the first answer in some),
+ * the page that last answered, loading.
+ */
 export type PagedKey = {
-  [K in keyof RootState]: RootState[K] extends { count: number; page: number; loading: boolean }
+  [K in keyof RootState]: RootState[K] extends { count?: number; page: number; loading: boolean }
     ? K
     : never;
 }[keyof RootState];
@@ -58,6 +61,8 @@ export function usePagedList<K extends PagedKey>(
   const loadMore = useCallback(() => {
     const held = store.getState()[key] as RootState[K];
     if (held.loading || asked.current !== null) return;
+    // Without a total yet nothing more is known to be there.
+    if (held.count === undefined) return;
     if (asList((held as Record<string, unknown>)[field]).length >= held.count) return;
     request(held.page + 1);
   }, [field, key, request, store]);
