@@ -14,7 +14,7 @@ import { scale } from '../widgets/Scaling';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { ToastMessage } from '../widgets/ToastMessage';
 import { getAlbum } from './creators';
-import { PictureModal } from './PictureModal';
+import { PictureModal } from '../widgets/PictureModal';
 
 type Props = StackScreenProps<HomeStackParamList, 'AlbumScreen'>;
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { BackdropModal } from './BackdropModal';
 import type { DateFieldProps } from './DateFieldTypes';
 import { dialogDates, formatPicked } from './DateFieldTypes';
 
@@ -39,43 +40,46 @@ export function DateField(props: DateFieldProps) {
         {children}
       </Pressable>
       {iosDialog && bounds ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setIosDialog(null)}>
-          <View style={styles.backdrop}>
-            <View style={styles.sheet}>
-              <DateTimePicker
-                value={iosDialog}
-                mode="date"
-                display="inline"
-                minimumDate={bounds.minimum}
-                maximumDate={bounds.maximum}
-                onChange={(_event: DateTimePickerEvent, picked?: Date) => {
-                  if (picked) setIosDialog(picked);
-                }}
-              />
-              <View style={styles.buttons}>
-                <Pressable onPress={() => setIosDialog(null)} style={styles.button}>
-                  <Text style={styles.buttonText}>{cancelText}</Text>
-                </Pressable>
-                <Pressable
-                  onPress={() => {
-                    onDateChange(formatPicked(iosDialog, format));
-                    setIosDialog(null);
-                  }}
-                  style={styles.button}
-                >
-                  <Text style={styles.buttonText}>{confirmText}</Text>
-                </Pressable>
-              </View>
-            </View>
+        <BackdropModal
+          visible
+          cancelable={false}
+          onRequestClose={() => setIosDialog(null)}
+          backdropOpacity={0.4}
+          styleContainer={styles.bottom}
+          styleContent={styles.sheet}
+        >
+          <DateTimePicker
+            value={iosDialog}
+            mode="date"
+            display="inline"
+            minimumDate={bounds.minimum}
+            maximumDate={bounds.maximum}
+            onChange={(_event: DateTimePickerEvent, picked?: Date) => {
+              if (picked) setIosDialog(picked);
+            }}
+          />
+          <View style={styles.buttons}>
+            <Pressable onPress={() => setIosDialog(null)} style={styles.button}>
+              <Text style={styles.buttonText}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => {
+                onDateChange(formatPicked(iosDialog, format));
+                setIosDialog(null);
+              }}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{confirmText}</Text>
+            </Pressable>
           </View>
-        </Modal>
+        </BackdropModal>
       ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  bottom: { justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 10 },

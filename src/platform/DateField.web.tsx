@@ -1,7 +1,8 @@
 import { createElement, useState } from 'react';
 import type { ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
+import { BackdropModal } from './BackdropModal';
 import type { DateFieldProps } from './DateFieldTypes';
 import { dialogDates } from './DateFieldTypes';
 
@@ -41,38 +42,42 @@ export function DateField(props: DateFieldProps) {
         {children}
       </Pressable>
       {value !== null ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setValue(null)}>
-          <View style={styles.backdrop}>
-            <View style={styles.box} testID="date-dialog">
-              {createElement('input', {
-                type: 'date',
-                value,
-                min,
-                max,
-                'data-testid': 'date-dialog-input',
-                onChange: (event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value),
-                style: inputStyle,
-              })}
-              <View style={styles.buttons}>
-                <Pressable
-                  onPress={() => setValue(null)}
-                  style={styles.button}
-                  testID="date-dialog-cancel"
-                >
-                  <Text style={styles.buttonText}>{cancelText}</Text>
-                </Pressable>
-                <Pressable
-                  onPress={confirm}
-                  disabled={!allowed}
-                  style={[styles.button, !allowed && styles.disabled]}
-                  testID="date-dialog-confirm"
-                >
-                  <Text style={styles.buttonText}>{confirmText}</Text>
-                </Pressable>
-              </View>
+        <BackdropModal
+          visible
+          cancelable={false}
+          onRequestClose={() => setValue(null)}
+          backdropOpacity={0.4}
+          styleContainer={styles.centred}
+        >
+          <View style={styles.box} testID="date-dialog">
+            {createElement('input', {
+              type: 'date',
+              value,
+              min,
+              max,
+              'data-testid': 'date-dialog-input',
+              onChange: (event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value),
+              style: inputStyle,
+            })}
+            <View style={styles.buttons}>
+              <Pressable
+                onPress={() => setValue(null)}
+                style={styles.button}
+                testID="date-dialog-cancel"
+              >
+                <Text style={styles.buttonText}>{cancelText}</Text>
+              </Pressable>
+              <Pressable
+                onPress={confirm}
+                disabled={!allowed}
+                style={[styles.button, !allowed && styles.disabled]}
+                testID="date-dialog-confirm"
+              >
+                <Text style={styles.buttonText}>{confirmText}</Text>
+              </Pressable>
             </View>
           </View>
-        </Modal>
+        </BackdropModal>
       ) : null}
     </>
   );
@@ -81,12 +86,7 @@ export function DateField(props: DateFieldProps) {
 const inputStyle = { fontSize: 16, padding: 8, width: '100%', boxSizing: 'border-box' } as const;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
+  centred: { alignItems: 'center' },
   box: { width: '85%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 4, padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { BackdropModal } from './BackdropModal';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -63,48 +64,43 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => current.cancelable && dismiss(current.id)}
-        testID="alert-backdrop"
-      >
-        <View style={styles.box} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title} testID="alert-title">
-            {current.title}
+    <BackdropModal
+      visible
+      cancelable={current.cancelable}
+      onRequestClose={() => current.cancelable && dismiss(current.id)}
+      backdropOpacity={0.4}
+      backdropTestID="alert-backdrop"
+      styleContainer={styles.centred}
+    >
+      <View style={styles.box} accessibilityRole="alert" testID="alert">
+        <Text style={styles.title} testID="alert-title">
+          {current.title}
+        </Text>
+        {current.message ? (
+          <Text style={styles.message} testID="alert-message">
+            {current.message}
           </Text>
-          {current.message ? (
-            <Text style={styles.message} testID="alert-message">
-              {current.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                onPress={() => press(button)}
-                style={styles.button}
-                testID={`alert-button-${button.text}`}
-                accessibilityRole="button"
-              >
-                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
-              </Pressable>
-            ))}
-          </View>
+        ) : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button) => (
+            <Pressable
+              key={button.text}
+              onPress={() => press(button)}
+              style={styles.button}
+              testID={`alert-button-${button.text}`}
+              accessibilityRole="button"
+            >
+              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+            </Pressable>
+          ))}
         </View>
-      </Pressable>
-    </Modal>
+      </View>
+    </BackdropModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'auto',
-  },
+  centred: { alignItems: 'center' },
   box: {
     width: '85%',
     maxWidth: 360,

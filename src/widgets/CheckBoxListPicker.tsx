@@ -13,7 +13,7 @@ import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { asText, member } from '../core/data';
 import { Entypo, FontAwesome } from '../platform/icons';
-import { BackdropModal } from './BackdropModal';
+import { BackdropModal } from '../platform/BackdropModal';
 import { scale } from './Scaling';
 
 interface Props {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
+import { BackdropModal } from '../platform/BackdropModal';
 import { AntDesign } from '../platform/icons';
 import { scale } from './Scaling';
 
@@ -42,36 +43,35 @@ export function DropDownPicker({ options, placeholder, onSelect, testID }: Props
         </Text>
         <AntDesign name="down" size={scale(12)} color={Colors.textColor} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          testID={`${testID}-backdrop`}
-        >
-          <View style={styles.list} onStartShouldSetResponder={() => true}>
-            <FlatList
-              data={options}
-              initialNumToRender={options.length}
-              keyExtractor={(option) => option.name}
-              renderItem={({ item }) => (
-                <Pressable
-                  onPress={() => choose(item)}
-                  style={styles.option}
-                  accessibilityRole="menuitem"
-                  testID={`${testID}-option-${item.name}`}
-                >
-                  <Text
-                    style={[styles.optionText, item === chosen && styles.chosenText]}
-                    numberOfLines={1}
-                  >
-                    {item.name}
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+      <BackdropModal
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        backdropOpacity={0.4}
+        backdropTestID={`${testID}-backdrop`}
+        styleContainer={styles.centred}
+        styleContent={styles.list}
+      >
+        <FlatList
+          data={options}
+          initialNumToRender={options.length}
+          keyExtractor={(option) => option.name}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => choose(item)}
+              style={styles.option}
+              accessibilityRole="menuitem"
+              testID={`${testID}-option-${item.name}`}
+            >
+              <Text
+                style={[styles.optionText, item === chosen && styles.chosenText]}
+                numberOfLines={1}
+              >
+                {item.name}
+              </Text>
+            </Pressable>
+          )}
+        />
+      </BackdropModal>
     </View>
   );
 }
@@ -94,13 +94,7 @@ const styles = StyleSheet.create({
     fontSize: scale(12),
     color: Colors.textColor,
   },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'auto',
-  },
+  centred: { alignItems: 'center' },
   list: {
     width: '75%',
     maxWidth: scale(300),

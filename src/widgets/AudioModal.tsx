@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AudioPlayer } from '../widgets/AudioPlayer/AudioPlayer';
-import { scale } from '../widgets/Scaling';
-import { ZoomModal } from './ZoomModal';
+import { Colors } from '../constants/Colors';
+import { BackdropModal } from '../platform/BackdropModal';
+import { AudioPlayer } from './AudioPlayer/AudioPlayer';
+import { scale } from './Scaling';
 
 interface Props {
   visible: boolean;
@@ -13,22 +14,32 @@ interface Props {
 /** The player in a dialog; it exists only while the dialog is open, so closing ends the sound. */
 export function AudioModal({ visible, audio, onClose }: Props) {
   return (
-    <ZoomModal
+    <BackdropModal
       visible={visible}
-      zoomMs={300}
-      fadeMs={200}
+      animation="zoom"
+      animationMs={300}
+      backdropMs={200}
+      backdropColor={DIALOG_BACKDROP}
       backdropOpacity={0.2}
-      onClose={onClose}
-      style={styles.modal}
+      cancelable={false}
+      onRequestClose={onClose}
+      styleContainer={styles.modal}
     >
       <View style={styles.box} testID="audio-modal">
         {visible && audio ? <AudioPlayer audio={audio} onStop={onClose} /> : null}
       </View>
-    </ZoomModal>
+    </BackdropModal>
   );
 }
 
+/** The near-black of the viewers' backdrops. */
+export const DIALOG_BACKDROP = '#050404';
+
 const styles = StyleSheet.create({
   modal: { margin: scale(15), justifyContent: 'center' },
-  box: { backgroundColor: '#ffffff', borderRadius: scale(6), paddingBottom: scale(14) },
+  box: {
+    backgroundColor: Colors.primaryBackground,
+    borderRadius: scale(6),
+    paddingBottom: scale(14),
+  },
 });

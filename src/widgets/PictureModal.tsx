@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../constants/Colors';
+import { BackdropModal } from '../platform/BackdropModal';
 import { AntDesign } from '../platform/icons';
-import { scale } from '../widgets/Scaling';
-import { ZoomModal } from './ZoomModal';
+import { DIALOG_BACKDROP } from './AudioModal';
+import { scale } from './Scaling';
 
 interface Props {
   visible: boolean;
@@ -13,14 +15,15 @@ interface Props {
 /** One server picture, enlarged; the cross, the backdrop and the back button close it. */
 export function PictureModal({ visible, uri, onClose }: Props) {
   return (
-    <ZoomModal
+    <BackdropModal
       visible={visible}
-      zoomMs={1000}
-      fadeMs={800}
+      animation="zoom"
+      animationMs={1000}
+      backdropMs={800}
+      backdropColor={DIALOG_BACKDROP}
       backdropOpacity={0.4}
-      onClose={onClose}
-      closeOnBackdrop
-      style={styles.modal}
+      onRequestClose={onClose}
+      styleContainer={styles.modal}
     >
       <View style={styles.box} testID="picture-modal">
         {uri ? (
@@ -40,21 +43,21 @@ export function PictureModal({ visible, uri, onClose }: Props) {
           accessibilityLabel="Close picture"
           testID="picture-modal-close"
         >
-          <AntDesign name="close" size={scale(20)} color="#EC7262" />
+          <AntDesign name="close" size={scale(20)} color={Colors.gradientRed1} />
         </Pressable>
       </View>
-    </ZoomModal>
+    </BackdropModal>
   );
 }
 
 const styles = StyleSheet.create({
   modal: { margin: scale(15), alignItems: 'center', justifyContent: 'center' },
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     borderRadius: scale(6),
     padding: scale(10),
     paddingTop: scale(34),
   },
-  picture: { width: scale(310), height: scale(260), backgroundColor: '#ffffff' },
+  picture: { width: scale(310), height: scale(260), backgroundColor: Colors.primaryBackground },
   close: { position: 'absolute', top: scale(6), right: scale(6), padding: scale(4) },
 });

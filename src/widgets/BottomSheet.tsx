@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../constants/Colors';
+import { BackdropModal } from '../platform/BackdropModal';
+import { scale } from './Scaling';
+
+interface Props {
+  visible: boolean;
+  /** Called by the back button, and by a tap on the backdrop unless `cancelable` is false. */
+  onClose: () => void;
+  cancelable?: boolean;
+  children: ReactNode;
+  testID: string;
+}
+
+/** A sheet that rises from the bottom edge, opened and closed by its screen. */
+export function BottomSheet({ visible, onClose, cancelable = true, children, testID }: Props) {
+  return (
+    <BackdropModal
+      visible={visible}
+      animation="sheet"
+      backdropOpacity={0.4}
+      cancelable={cancelable}
+      onRequestClose={onClose}
+      styleContent={styles.sheet}
+    >
+      <View testID={testID}>
+        <View style={styles.handle} />
+        {children}
+      </View>
+    </BackdropModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    paddingHorizontal: scale(16),
+    paddingBottom: scale(24),
+    borderTopLeftRadius: scale(14),
+    borderTopRightRadius: scale(14),
+    backgroundColor: Colors.primaryBackground,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: scale(40),
+    height: scale(4),
+    marginVertical: scale(10),
+    borderRadius: scale(2),
+    backgroundColor: Colors.disabledButton,
+  },
+});

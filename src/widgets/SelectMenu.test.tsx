@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PopupMenuHost } from '../platform/popupMenu';
+import { SelectMenu } from './SelectMenu';
+
+// The menu library opens its list only after measuring the screen, which Jest has not: here the
+// list is drawn open, so what the widget puts in it can be read and pressed.
+jest.mock('../platform/popupMenu', () => {
+  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const pass = ({ children }: { children?: unknown }) => <View>{children as never}</View>;
+  return {
+    PopupMenuHost: pass,
+    Menu: pass,
+    MenuOptions: pass,
+    MenuTrigger: ({ children, testID }: { children?: unknown; testID?: string }) => (
+      <View testID={testID}>{children as never}</View>
+    ),
+    MenuOption: ({ children, onSelect }: { children?: unknown; onSelect: () => void }) => (
+      <Pressable onPress={onSelect}>{children as never}</Pressable>
+    ),
+  };
+});
+
+const BATCHES = [
+  { id: 12, course_name: 'Grade 5 - A' },
+  { id: 13, course_name: 'Grade 5 - B' },
+];
+
+const open = (allOption?: string) => {
+  const chosen = jest.fn();
+  render(
+    <PopupMenuHost>
+      <SelectMenu
+        label="All"
+        records={BATCHES}
+        labelField="course_name"
+        allOption={allOption}
+        onSelect={chosen}
+        testID="batch-menu"
+      />
+    </PopupMenuHost>,
+  );
+  return chosen;
+};
+
+describe('SelectMenu', () => {
+  it('lists the records by their label under the all-entry, and reports the one chosen', async () => {
+    const chosen = open('All Time');
+    expect(await screen.findByText('All Time')).toBeTruthy();
+    expect(screen.getByTestId('batch-menu-option-0').props.children).toBe('Grade 5 - A');
+    fireEvent.press(screen.getByText('Grade 5 - B'));
+    expect(chosen).toHaveBeenCalledWith(BATCHES[1]);
+  });
+
+  it('reports null for the all-entry', async () => {
+    const chosen = open('All');
+    fireEvent.press(await screen.findByTestId('batch-menu-all'));
+    expect(chosen).toHaveBeenCalledWith(null);
+  });
+
+  it('has no all-entry unless asked', async () => {
+    open();
+    expect(await screen.findByText('Grade 5 - A')).toBeTruthy();
+    expect(screen.queryByTestId('batch-menu-all')).toBeNull();
+  });
+});
