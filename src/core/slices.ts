@@ -46,6 +46,8 @@ interface RequestSliceOptions<
   successValue?: (action: AppAction) => unknown;
   /** A type that puts the slice back to its initial value. */
   reset?: ActionType;
+  /** The success flag before any request (null unless told). */
+  initialSuccess?: boolean | null;
 }
 
 const resultTypes = (family?: RegularFamily, types?: ResultTypes): ResultTypes => {
@@ -66,7 +68,7 @@ export function requestSlice<
   const initial = {
     [fields.data]: options.initialData === undefined ? [] : options.initialData,
     [fields.loading]: false,
-    [fields.success]: null,
+    [fields.success]: options.initialSuccess ?? null,
     [fields.error]: null,
   } as State;
   const successValue = options.successValue ?? ((action: AppAction) => action.data);
