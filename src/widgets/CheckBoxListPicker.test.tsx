@@ -113,6 +113,28 @@ describe('CheckBoxListPicker', () => {
     expect(fieldText()).toBe(shown);
   });
 
+  it('reports the ticked keys too, keeping those whose rows have not arrived', () => {
+    const OnConfirmKeys = jest.fn();
+    const { rerender } = draw({ data: [], checkedData: [3, 1], OnConfirmKeys });
+    expect(OnConfirmKeys).toHaveBeenLastCalledWith([3, 1]);
+    rerender(
+      <CheckBoxListPicker
+        data={[A, B]}
+        KeyField="id"
+        DescriptionField="course_name"
+        checkedData={[3, 1]}
+        OnConfirmKeys={OnConfirmKeys}
+      />,
+    );
+    open();
+    tick(2);
+    confirm();
+    expect(OnConfirmKeys).toHaveBeenLastCalledWith([1, 2, 3]);
+    open();
+    fireEvent.press(screen.getByText('Clear'));
+    expect(OnConfirmKeys).toHaveBeenLastCalledWith([]);
+  });
+
   it('reads checkedData only at creation', () => {
     const { OnConfirm, rerender } = draw({ checkedData: [1] });
     rerender(

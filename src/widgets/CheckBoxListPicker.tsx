@@ -23,6 +23,11 @@ interface Props {
   /** The keys selected at creation; later changes are not read. */
   checkedData: readonly unknown[];
   OnConfirm?: (records: unknown[]) => void;
+  /**
+   * Gets the ticked keys whenever OnConfirm gets the records: those of the list in its order,
+   * then any whose record the list does not hold (yet), so a selection outlives late rows.
+   */
+  OnConfirmKeys?: (keys: unknown[]) => void;
   ConfirmButtonTitle?: string;
   placeholder?: string;
   placeholderSelectedItems?: string;
@@ -46,6 +51,7 @@ export function CheckBoxListPicker({
   DescriptionField,
   checkedData,
   OnConfirm,
+  OnConfirmKeys,
   ConfirmButtonTitle = 'Confirm',
   placeholder = '',
   placeholderSelectedItems = '$count selected item(s)',
@@ -68,7 +74,12 @@ export function CheckBoxListPicker({
   const keyOf = useCallback((record: unknown) => member(record, KeyField), [KeyField]);
   const recordsOf = (keys: readonly unknown[]) =>
     data.filter((record) => keys.includes(keyOf(record)));
-  const report = (keys: readonly unknown[]) => OnConfirm?.(recordsOf(keys));
+  const report = (keys: readonly unknown[]) => {
+    const records = recordsOf(keys);
+    const listed = records.map(keyOf);
+    OnConfirm?.(records);
+    OnConfirmKeys?.([...listed, ...keys.filter((key) => !listed.includes(key))]);
+  };
 
   const created = useRef(false);
   useEffect(() => {
@@ -93,7 +104,7 @@ export function CheckBoxListPicker({
 
   const handleRequestClear = () => {
     setHeld([]);
-    OnConfirm?.([]);
+    report([]);
   };
 
   const handleRequestClose = () => {

@@ -1,0 +1,135 @@
+import { memo, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ColorValue } from 'react-native';
+import { Colors } from '../constants/Colors';
+import { Fonts } from '../constants/Fonts';
+import { AntDesign } from '../platform/icons';
+import { SwipeRow } from '../platform/swipeRow';
+import type { SwipeRowHandle } from '../platform/swipeRow';
+import { scale } from './Scaling';
+
+/** One button on the layer under a row, placed by its distance from that side's edge. */
+export interface RowAction {
+  label: string;
+  width: number;
+  /** Distance of the button from the outer edge of its side. */
+  offset: number;
+  backgroundColor: ColorValue;
+  color: ColorValue;
+  /** Gets the row, so that the action decides when it closes. */
+  onPress: (row: SwipeRowHandle) => void;
+  testID: string;
+}
+
+/** The actions of one side and how far the row opens to show them. */
+export interface RowSide {
+  openBy: number;
+  actions: readonly RowAction[];
+}
+
+interface Props {
+  left?: RowSide;
+  right?: RowSide;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A list row lying on a layer of action buttons that a swipe reveals. */
+export function SwipeRowActions({ left, right, children, testID }: Props) {
+  const row = useRef<SwipeRowHandle>(null);
+  const handle: SwipeRowHandle = { close: () => row.current?.close() };
+  const layer = (side: 'left' | 'right', actions: RowSide) => (
+    <View style={[styles.layer, { width: scale(actions.openBy) }]}>
+      {actions.actions.map((action) => (
+        <TouchableOpacity
+          key={action.label}
+          style={[
+            styles.button,
+            {
+              width: scale(action.width),
+              backgroundColor: action.backgroundColor,
+              [side]: scale(action.offset),
+            },
+          ]}
+          onPress={() => action.onPress(handle)}
+          testID={action.testID}
+          accessibilityRole="button"
+        >
+          <Text style={[styles.label, { color: action.color }]}>{action.label}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+  return (
+    <View testID={testID}>
+      <SwipeRow
+        ref={row as never}
+        friction={1}
+        // A row with no actions on a side stops there at once.
+        overshootLeft={false}
+        overshootRight={false}
+        renderLeftActions={left ? () => layer('left', left) : undefined}
+        renderRightActions={right ? () => layer('right', right) : undefined}
+      >
+        {children}
+      </SwipeRow>
+    </View>
+  );
+}
+
+interface AddButtonProps {
+  onPress: () => void;
+  testID: string;
+  accessibilityLabel: string;
+}
+
+/** The round "+" above a list, at the lower right of the screen. */
+export const AddButton = memo(function AddButton({
+  onPress,
+  testID,
+  accessibilityLabel,
+}: AddButtonProps) {
+  return (
+    <TouchableOpacity
+      style={styles.add}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <AntDesign name="plus" size={scale(24)} color={Colors.buttonBackground} />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    height: '100%',
+    borderRadius: scale(9),
+    backgroundColor: '#ffffff',
+    marginVertical: scale(1),
+    overflow: 'hidden',
+  },
+  button: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: Fonts.family.bold, fontSize: scale(9) },
+  add: {
+    position: 'absolute',
+    right: scale(15),
+    bottom: scale(15),
+    padding: scale(10),
+    borderRadius: scale(50),
+    backgroundColor: '#ffffff',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.27,
+    shadowRadius: 4.65,
+  },
+});
