@@ -4,7 +4,7 @@ import type { RegularFamily } from './actionTypes';
 import { familyTypes } from './actionTypes';
 import type { ApiResult } from './request';
 import { jsonText } from './request';
-import { hasMember } from './data';
+import { isRecord, member } from './data';
 import { base_url, base_url_base, getToken } from './selectors';
 import { requestSteps } from './steps';
 import type { AppAction } from './types';
@@ -38,6 +38,9 @@ export class MissingDataError extends Error {
   }
 }
 
+/** A request's own outcome: a 2xx answer. */
+export const checkResult = (result: ApiResult): boolean => result.status;
+
 const pageOf = (action: AppAction): unknown =>
   (action.payload as { page?: unknown } | undefined)?.page;
 
@@ -51,14 +54,15 @@ export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterato
       baseUrlBase: yield select(base_url_base),
     };
     const result: ApiResult = yield call(spec.request, action, context);
-    if (!result.status) {
+    if (!checkResult(result)) {
       const errorState = spec.errorState ?? ((failed: ApiResult) => jsonText(failed.data));
       yield put<AppAction>({ type: types.error, state: errorState(result) });
     } else if (spec.succeed) {
       const succeeded = spec.succeed(result, action);
       for (const next of Array.isArray(succeeded) ? succeeded : [succeeded]) yield put(next);
     } else if (spec.paged) {
-      if (!hasMember(result.data, 'data')) throw new MissingDataError();
+      // The page's rows and total lie in the body's `data` record.
+      if (!isRecord(member(result.data, 'data'))) throw new MissingDataError();
       yield put<AppAction>({
         type: types.success,
         payload: { data: result.data, page: pageOf(action) },
