@@ -22,7 +22,7 @@ describe('class work slices', () => {
   });
 
   it.each([
-    ['diary_list', { data: [], count: 0, error: null, loading: false, success: null }],
+    ['diary_list', { data: [], count: 0, page: 0, error: null, loading: false, success: null }],
     [
       'add_diary',
       { addDiaryData: [], addDiaryError: null, addDiaryLoading: false, addDiarySuccess: false },
@@ -40,7 +40,7 @@ describe('class work slices', () => {
         deleteSuccess: null,
       },
     ],
-    ['home_work', { data: [], count: 0, error: null, loading: false, success: null }],
+    ['home_work', { data: [], count: 0, page: 0, error: null, loading: false, success: null }],
     [
       'post_home_work',
       { homeworkData: [], homeworkError: null, homeworkLoading: false, homeworkSuccess: false },
