@@ -1,6 +1,7 @@
 /**
  * Writes the learning material's media under school-server/media/learning/: subject pictures,
- * video thumbnails, a note figure, a worksheet PDF and one short lesson video. The frames of
+ * video thumbnails, a note figure, a worksheet PDF and one short lesson video, and the app's own
+ * pictures of the learning screens (src/constants/images/). The frames of
  * the video are drawn here and encoded by Debian's ffmpeg (apt-get install ffmpeg). The output
  * is committed; run again only to change it:  npx tsx school-server/scripts/make-learning-media.ts
  */
@@ -202,3 +203,53 @@ save(WORKSHEET, worksheet());
 save(LESSON_VIDEO, Buffer.alloc(0)); // makes the folder; ffmpeg writes the file
 lessonVideo(path.join(MEDIA, LESSON_VIDEO.replace(/^\/media\//, '')));
 process.stdout.write(`Learning media written to ${MEDIA}/learning\n`);
+
+/** Pictures the app ships for the learning screens (src/constants/images/). */
+const APP_IMAGES = path.resolve(__dirname, '..', '..', 'src', 'constants', 'images');
+
+function loader(): Canvas {
+  const c = new Canvas(40, 40, [0, 0, 0]);
+  for (let k = 0; k < 12; k++) {
+    const a = (k / 12) * Math.PI * 2;
+    const shade = 80 + Math.round((k / 11) * 175);
+    c.circle(20 + Math.cos(a) * 14, 20 + Math.sin(a) * 14, 3, [shade, shade, shade]);
+  }
+  return c;
+}
+
+function videoPlaceholder(): Canvas {
+  const c = new Canvas(90, 100, [70, 76, 92]);
+  c.rect(0, 0, 90, 12, [40, 44, 56]);
+  c.rect(0, 88, 90, 12, [40, 44, 56]);
+  for (let x = 4; x < 90; x += 14) {
+    c.rect(x, 3, 7, 6, [200, 200, 210]);
+    c.rect(x, 91, 7, 6, [200, 200, 210]);
+  }
+  return c;
+}
+
+function paperClip(): Canvas {
+  const c = new Canvas(27, 13, WHITE);
+  const ink: RGB = [110, 118, 140];
+  c.rect(4, 2, 20, 2, ink);
+  c.rect(4, 9, 20, 2, ink);
+  c.rect(2, 4, 2, 5, ink);
+  c.rect(24, 4, 2, 5, ink);
+  c.rect(8, 5.5, 13, 2, ink);
+  return c;
+}
+
+function libraryBook(): Canvas {
+  const c = new Canvas(52, 56, WHITE);
+  c.rect(8, 10, 36, 38, [255, 105, 105]);
+  c.rect(12, 14, 28, 30, [255, 240, 240]);
+  for (let y = 19; y < 40; y += 6) c.rect(15, y, 22, 2, [255, 105, 105]);
+  return c;
+}
+
+const appImage = (name: string, picture: Canvas) =>
+  writeFileSync(path.join(APP_IMAGES, name), encodePng(picture));
+appImage('loader-icon.png', loader());
+appImage('vdo-placeholder.png', videoPlaceholder());
+appImage('clip.png', paperClip());
+appImage('library-details.png', libraryBook());

@@ -3,6 +3,7 @@ import { classworkArea } from '../classwork/manifest';
 import { coreArea } from '../core/manifest';
 import { attendanceArea } from '../attendance/manifest';
 import { homeArea } from '../home/manifest';
+import { learningArea } from '../learning/manifest';
 import { SERVICE_ORDER, SLICE_ORDER } from './order';
 import { collect } from './registry';
 
@@ -12,6 +13,7 @@ export const MANIFESTS: readonly AreaManifest[] = [
   homeArea,
   attendanceArea,
   classworkArea,
+  learningArea,
 ];
 
 export const registry = collect(MANIFESTS, { slices: SLICE_ORDER, services: SERVICE_ORDER });

@@ -23,6 +23,10 @@ export const Images = {
   download: require('./images/download.png'),
   recording: require('./images/recording.png'),
   school_icon: require('./images/school_icon.png'),
+  loader_icon: require('./images/loader-icon.png'),
+  vdo_placeholder: require('./images/vdo-placeholder.png'),
+  clip: require('./images/clip.png'),
+  library_details: require('./images/library-details.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof Images;

@@ -20,3 +20,31 @@ export function openAttachment(api: unknown, path: unknown): void {
     .then((supported) => (supported ? openURL(url) : log.debug(`Can't handle url: ${url}`)))
     .catch((failure: unknown) => log.debug('An error occurred', failure));
 }
+
+const WEB_ADDRESS = /^(https?):\/\/([^/?#]*)/i;
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/** The scheme and host of a web address, lower-cased; null for any other address. */
+const originOf = (address: string): string | null => {
+  const match = WEB_ADDRESS.exec(address);
+  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
+};
+
+/**
+ * The address of a server file (`path` against `api`), only when it is a web address on the
+ * school server's own host; null otherwise, so a file elsewhere is never fetched or opened.
+ */
+export function serverFileUrl(api: unknown, path: unknown): string | null {
+  const text = asText(path).trim();
+  if (text === '') return null;
+  const address = HAS_SCHEME.test(text) ? text : mediaUrl(api, text);
+  const own = originOf(asText(api));
+  return own !== null && originOf(address) === own ? address : null;
+}
+
+/** A link's address when it is a web address ("http" or "https"); relative links are the server's. */
+export function webLinkUrl(api: unknown, href: unknown): string | null {
+  const text = asText(href).trim();
+  const address = HAS_SCHEME.test(text) ? text : mediaUrl(api, text);
+  return originOf(address) === null ? null : address;
+}

@@ -1,0 +1,165 @@
+import { familyTypes } from '../core/actionTypes';
+import type { RegularFamily } from '../core/actionTypes';
+import { path } from '../core/data';
+import { pagedSlice, requestSlice } from '../core/slices';
+import type { SliceStates } from '../core/state';
+import type { AppAction } from '../core/types';
+import type { ChapterMaterial, ChaptersRequest, ExamResultRequest } from './requests';
+import { learningKeys } from './requests';
+
+// The ten learning slices. Those whose request names something (a class, a chapter, a test...)
+// also keep `key`, what their stored answer was for, and `requested`, what was asked last: an
+// answer to a superseded request is dropped, and screens draw only an answer for their own key.
+
+type Reducer<S> = (state: S | undefined, action: AppAction) => S;
+
+export interface Keyed {
+  /** What the stored answer belongs to; null before any answer. */
+  key: string | null;
+  /** What the latest request asked for. */
+  requested: string | null;
+  /** Requests of the family still running. */
+  running: number;
+}
+
+type Fields = { loading: string; success: string; error: string };
+
+/**
+ * Wraps a slice so that it keeps only the answer to the latest request, and stays loading
+ * while any request of the family runs (an earlier one ending first must not look like the end).
+ */
+function keyed<S extends object>(
+  family: RegularFamily,
+  fields: Fields,
+  keyOf: (trigger: AppAction) => string,
+  reducer: Reducer<S>,
+): Reducer<S & Keyed> {
+  const types = familyTypes(family);
+  return (state, action) => {
+    const held = state ?? { ...reducer(undefined, action), key: null, requested: null, running: 0 };
+    const record = held as unknown as Record<string, unknown>;
+    switch (action.type) {
+      case family:
+        return { ...held, requested: keyOf(action) };
+      case types.loading: {
+        const running = Math.max(0, held.running + (action.state ? 1 : -1));
+        return { ...held, running, [fields.loading]: running > 0 };
+      }
+      case types.success: {
+        if (action.key !== held.requested) return held;
+        const next = reducer(held, action);
+        return { ...held, ...next, key: held.requested, [fields.error]: null };
+      }
+      case types.error:
+        // Once the latest request has its answer, a later failure is a superseded request's.
+        if (action.state !== null && held.key === held.requested && record[fields.success]) {
+          return held;
+        }
+        return { ...held, ...reducer(held, action) };
+      default: {
+        const next = reducer(held, action);
+        return next === held ? held : { ...held, ...next };
+      }
+    }
+  };
+}
+
+const PLAIN = { loading: 'loading', success: 'success', error: 'error' };
+
+const wholeBody = (family: RegularFamily) => requestSlice({ family });
+
+export const mylearning_classes = wholeBody('FETCH_MYLEARNING_CLASSES');
+
+export const mylearning_subjects = keyed(
+  'FETCH_MYLEARNING_SUBJECTS',
+  PLAIN,
+  (trigger) => learningKeys.subjects(trigger.class_id),
+  wholeBody('FETCH_MYLEARNING_SUBJECTS'),
+);
+
+export const mylearning_chapters = keyed(
+  'FETCH_MYLEARNING_CHAPTERS',
+  PLAIN,
+  (trigger) => learningKeys.chapters(trigger.payload as ChaptersRequest),
+  wholeBody('FETCH_MYLEARNING_CHAPTERS'),
+);
+
+const materialKey = (trigger: AppAction) =>
+  learningKeys.material(trigger.payload as ChapterMaterial);
+
+export const mylearning_videos = keyed(
+  'FETCH_MYLEARNING_VIDEOS',
+  { ...PLAIN, loading: 'videosLoading' },
+  materialKey,
+  requestSlice({
+    family: 'FETCH_MYLEARNING_VIDEOS',
+    fields: { data: 'videosData', loading: 'videosLoading' },
+  }),
+);
+
+/** The paged lists keep their rows and `count` on an error; their loading flag is renamed. */
+function chapterPages<const D extends string, const L extends string>(
+  family: 'FETCH_MYLEARNING_TESTS' | 'FETCH_MYLEARNING_NOTES',
+  dataField: D,
+  loadingField: L,
+) {
+  const inner = pagedSlice({
+    family,
+    dataField,
+    rows: (body) => path(body, 'data', 'results'),
+    count: (body) => path(body, 'data', 'count'),
+  });
+  type Inner = ReturnType<typeof inner>;
+  type State = Omit<Inner, 'loading'> & { [K in L]: boolean };
+  const renamed: Reducer<State> = (state, action) => {
+    const { [loadingField]: loading, ...rest } = (state ?? {}) as Record<string, unknown>;
+    const next = inner(state ? ({ ...rest, loading } as unknown as Inner) : undefined, action);
+    const { loading: nextLoading, ...nextRest } = next as unknown as Record<string, unknown>;
+    return { ...nextRest, [loadingField]: nextLoading } as unknown as State;
+  };
+  return keyed(family, { ...PLAIN, loading: loadingField }, materialKey, renamed);
+}
+
+export const mylearning_tests = chapterPages('FETCH_MYLEARNING_TESTS', 'testData', 'testLoading');
+
+export const mylearning_notes = chapterPages('FETCH_MYLEARNING_NOTES', 'notesData', 'notesLoading');
+
+export const mylearning_testdetails = keyed(
+  'FETCH_MYLEARNING_TESTDETAILS',
+  PLAIN,
+  (trigger) => learningKeys.detail(trigger.test_id),
+  wholeBody('FETCH_MYLEARNING_TESTDETAILS'),
+);
+
+export const mylearning_notesdetails = keyed(
+  'FETCH_MYLEARNING_NOTEDETAILS',
+  PLAIN,
+  (trigger) => learningKeys.detail(trigger.note_id),
+  wholeBody('FETCH_MYLEARNING_NOTEDETAILS'),
+);
+
+export const online_exams = wholeBody('FETCH_ONLINE_EXAMS');
+
+export const online_exam_result = keyed(
+  'FETCH_ONLINE_EXAM_RESULT',
+  PLAIN,
+  (trigger) => learningKeys.examResult(trigger.payload as ExamResultRequest),
+  wholeBody('FETCH_ONLINE_EXAM_RESULT'),
+);
+
+export const MyLearningSlices = {
+  mylearning_classes,
+  mylearning_subjects,
+  mylearning_chapters,
+  mylearning_videos,
+  mylearning_tests,
+  mylearning_testdetails,
+  mylearning_notes,
+  mylearning_notesdetails,
+  online_exams,
+  online_exam_result,
+};
+
+declare module '../core/state' {
+  interface RootState extends SliceStates<typeof MyLearningSlices> {}
+}

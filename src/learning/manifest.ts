@@ -1,0 +1,10 @@
+import { defineArea } from '../core/area';
+import { MyLearningService } from './MyLearningService';
+import { MyLearningSlices } from './MyLearningSlices';
+
+export const learningArea = defineArea({
+  name: 'learning',
+  slices: MyLearningSlices,
+  services: { MyLearningService },
+  screens: {},
+});

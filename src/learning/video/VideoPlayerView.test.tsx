@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { VideoSurfaceProps } from '../../platform/video';
+import type { YouTubePlayerProps } from '../../platform/youtube';
+import { VideoPlayerView } from './VideoPlayerView';
+
+const surfaces: VideoSurfaceProps[] = [];
+const players: YouTubePlayerProps[] = [];
+
+jest.mock('../../platform/video', () => {
+  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    VideoSurface: forwardRef((props: VideoSurfaceProps, _ref) => {
+      surfaces.push(props);
+      return <View testID="video-surface" />;
+    }),
+  };
+});
+jest.mock('../../platform/youtube', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    YouTubePlayer: (props: YouTubePlayerProps) => {
+      players.push(props);
+      return <View testID="youtube" />;
+    },
+  };
+});
+
+beforeEach(() => {
+  surfaces.length = 0;
+  players.length = 0;
+});
+
+function pane(video_url: string) {
+  const setFullScreen = jest.fn();
+  render(<VideoPlayerView data={{ id: 1, video_url }} setFullScreen={setFullScreen} />);
+  fireEvent(screen.getByTestId('video-pane'), 'layout', {
+    nativeEvent: { layout: { width: 340, height: 171 } },
+  });
+  return setFullScreen;
+}
+
+const last = <T,>(list: T[]) => list[list.length - 1];
+
+describe('VideoPlayerView', () => {
+  it.each([
+    ['a watch link', 'https://www.youtube.com/watch?v=Lx7dQp2Rk9A', 'Lx7dQp2Rk9A'],
+    ['a channel page', 'https://www.youtube.com/@greenfield', undefined],
+  ])('plays %s in the YouTube player', (_case, link, id) => {
+    pane(link);
+    expect(last(players)).toMatchObject({
+      videoId: id,
+      play: true,
+      volume: 50,
+      playbackRate: 1,
+      showClosedCaptions: true,
+      ccLangPref: 'us',
+    });
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+  });
+
+  it('plays a file at its own address and reports entering and leaving full screen', () => {
+    const setFullScreen = pane('http://school.test/media/lesson.mp4');
+    expect(last(surfaces)).toMatchObject({
+      uri: 'http://school.test/media/lesson.mp4',
+      paused: false,
+    });
+    act(() => last(surfaces).onLoad?.({ duration: 12 }));
+    fireEvent.press(screen.getByTestId('player-fullscreen'));
+    expect(screen.getByTestId('video-pane')).toHaveStyle({ height: '100%' });
+    fireEvent.press(screen.getByTestId('player-fullscreen'));
+    expect(setFullScreen.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    ['a local file', 'file:///sdcard/lesson.mp4'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('does not play %s and shows the player error', (_case, link) => {
+    pane(link);
+    expect(surfaces).toHaveLength(0);
+    expect(screen.getByTestId('file-player-error')).toBeTruthy();
+  });
+});
