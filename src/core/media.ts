@@ -48,3 +48,11 @@ export function webLinkUrl(api: unknown, href: unknown): string | null {
   const address = HAS_SCHEME.test(text) ? text : mediaUrl(api, text);
   return originOf(address) === null ? null : address;
 }
+
+/** Opens an address with the phone's URL handler when it can; a failure is only logged. */
+export function openAddress(address: string | null): void {
+  if (address === null) return;
+  canOpenURL(address)
+    .then((supported) => (supported ? openURL(address) : undefined))
+    .catch((failure: unknown) => log.debug('An error occurred', failure));
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Colors } from '../../constants/Colors';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { pullToRefresh } from '../../widgets/pullToRefresh';
+import { scale } from '../../widgets/Scaling';
+import { TitleBar } from '../../widgets/TitleBar';
+import { ToastMessage } from '../../widgets/ToastMessage';
+
+interface Props {
+  title: string;
+  textSize?: number;
+  loading: boolean;
+  error: unknown;
+  onClose: () => void;
+  onRefresh: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The note reader's and the test review's page: a closing title bar over a pulled page. */
+export function ReaderFrame({
+  title,
+  textSize,
+  loading,
+  error,
+  onClose,
+  onRefresh,
+  testID,
+  children,
+}: Props) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <TitleBar
+        title={title}
+        is_back
+        closeIcon
+        backgroundColor={Colors.primaryColor}
+        textColor="#6b4d8e"
+        textSize={textSize}
+        margin={10}
+        onBackPress={onClose}
+      />
+      <LoadingOverlay loading={loading} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={pullToRefresh(false, onRefresh)}
+        contentContainerStyle={styles.page}
+      >
+        {children}
+      </ScrollView>
+      {error ? <ToastMessage key={String(error)} type="error" message={error} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primaryColor },
+  page: { marginHorizontal: scale(20), marginTop: scale(20), paddingBottom: scale(20) },
+});

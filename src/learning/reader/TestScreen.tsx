@@ -1,0 +1,164 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Colors } from '../../constants/Colors';
+import { family } from '../../constants/Fonts';
+import { asList, asText, member } from '../../core/data';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { AppStackParamList } from '../../core/navigation/paramLists';
+import { scale } from '../../widgets/Scaling';
+import { getMyLearningTestDetails } from '../MyLearningActions';
+import { learningKeys } from '../requests';
+import '../routes';
+import { ReaderFrame } from './ReaderFrame';
+import { useChapterReturn } from './useChapterReturn';
+
+type Props = StackScreenProps<AppStackParamList, 'TestScreen'>;
+
+/** A test as a review sheet for the teacher: every question with its correct option marked. */
+export function TestScreen({ route }: Props) {
+  const { params } = route;
+  const dispatch = useAppDispatch();
+  const details = useAppSelector((state) => state.mylearning_testdetails);
+  const key = learningKeys.detail(params.id);
+  // Questions of another test are never shown under this one.
+  const questions = details.key === key ? asList(member(details.data, 'data')) : [];
+
+  const callApiFunctions = useCallback(() => {
+    dispatch(getMyLearningTestDetails(params.id));
+  }, [dispatch, params.id]);
+  useFocusEffect(callApiFunctions);
+  const handleBackPress = useChapterReturn(params, 3);
+
+  return (
+    <ReaderFrame
+      title="Tests"
+      textSize={16}
+      loading={details.loading}
+      error={details.requested === key ? details.error : null}
+      onClose={handleBackPress}
+      onRefresh={callApiFunctions}
+      testID="test-screen"
+    >
+      <Text style={styles.heading}>{params.title}</Text>
+      {questions.map((question, index) => (
+        <Question
+          key={asText(member(question, 'id')) || index}
+          number={index + 1}
+          question={question}
+        />
+      ))}
+      <View style={styles.end} />
+    </ReaderFrame>
+  );
+}
+
+const Question = memo(function Question({
+  number,
+  question,
+}: {
+  number: number;
+  question: unknown;
+}) {
+  return (
+    <View style={styles.question} testID={`test-question-${number}`}>
+      <View style={styles.questionRow}>
+        <View style={styles.disc}>
+          <Text style={styles.discText}>{number}</Text>
+        </View>
+        <Text style={styles.questionText}>{asText(member(question, 'question'))}</Text>
+      </View>
+      <View style={styles.options}>
+        <TestQuestionOptions
+          a={asText(member(question, 'a'))}
+          b={asText(member(question, 'b'))}
+          c={asText(member(question, 'c'))}
+          d={asText(member(question, 'd'))}
+          answer={member(question, 'ans')}
+        />
+      </View>
+    </View>
+  );
+});
+
+interface OptionsProps {
+  a: string;
+  b: string;
+  c: string;
+  d: string;
+  /** The key of the correct option; only "a" to "d" written so mark one. */
+  answer: unknown;
+}
+
+export function TestQuestionOptions({ a, b, c, d, answer }: OptionsProps) {
+  const options = [
+    { key: 'a', text: a },
+    { key: 'b', text: b },
+    { key: 'c', text: c },
+    { key: 'd', text: d },
+  ];
+  return (
+    <>
+      {options.map((option) => {
+        const correct = option.key === answer;
+        return (
+          <View
+            key={option.key}
+            style={[styles.option, correct ? styles.correct : styles.plain]}
+            testID={`option-${option.key}${correct ? '-correct' : ''}`}
+          >
+            {correct ? (
+              <View style={styles.label}>
+                <Text style={styles.labelText}>Correct answer</Text>
+              </View>
+            ) : null}
+            <Text style={styles.optionText}>
+              <Text style={styles.optionKey}>{`${option.key}.\u00a0`}</Text>
+              {option.text}
+            </Text>
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: family.semi_bold, fontSize: scale(18), color: Colors.textColor },
+  question: { marginTop: scale(30) },
+  questionRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  disc: {
+    width: scale(20),
+    height: scale(20),
+    borderRadius: scale(10),
+    backgroundColor: Colors.buttonBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scale(10),
+  },
+  discText: { color: Colors.primaryColor, fontFamily: family.semi_bold, fontSize: scale(11) },
+  questionText: {
+    flex: 1,
+    fontFamily: family.regular,
+    fontSize: scale(14),
+    color: Colors.textColor,
+  },
+  options: { marginLeft: scale(15) },
+  option: { borderRadius: scale(5), padding: scale(10), marginTop: scale(14) },
+  plain: { borderWidth: scale(0.7), borderColor: '#6b4d8e' },
+  correct: { borderWidth: scale(2), borderColor: '#23E470' },
+  label: {
+    position: 'absolute',
+    right: scale(10),
+    top: -scale(12),
+    height: scale(20),
+    paddingHorizontal: scale(4),
+    backgroundColor: Colors.primaryColor,
+    justifyContent: 'center',
+  },
+  labelText: { color: '#23E470', fontFamily: family.semi_bold, fontSize: scale(11) },
+  optionText: { fontFamily: family.light, fontSize: scale(13), color: Colors.textColor },
+  optionKey: { fontFamily: family.semi_bold },
+  end: { height: scale(8) },
+});

@@ -1,0 +1,8 @@
+import { asText } from '../core/data';
+
+/** First name, then the middle and last names each after one blank when present. */
+export function getFullname(first: unknown, middle: unknown, last: unknown): string {
+  return [asText(first), asText(middle), asText(last)]
+    .filter((part, i) => i === 0 || part !== '')
+    .join(' ');
+}
