@@ -97,27 +97,31 @@ export const mylearning_videos = keyed(
   }),
 );
 
-/** The paged lists keep their rows and `count` on an error; their loading flag is renamed. */
+/**
+ * The paged lists keep their rows and `count` on an error. Their loading flag goes by the
+ * family's name (`testLoading`, `notesLoading`) and as `loading`, which the paged-list hook reads.
+ */
 function chapterPages<const D extends string, const L extends string>(
   family: 'FETCH_MYLEARNING_TESTS' | 'FETCH_MYLEARNING_NOTES',
   dataField: D,
   loadingField: L,
 ) {
-  const inner = pagedSlice({
+  const pages = keyed(
     family,
-    dataField,
-    rows: (body) => path(body, 'data', 'results'),
-    count: (body) => path(body, 'data', 'count'),
-  });
-  type Inner = ReturnType<typeof inner>;
-  type State = Omit<Inner, 'loading'> & { [K in L]: boolean };
-  const renamed: Reducer<State> = (state, action) => {
-    const { [loadingField]: loading, ...rest } = (state ?? {}) as Record<string, unknown>;
-    const next = inner(state ? ({ ...rest, loading } as unknown as Inner) : undefined, action);
-    const { loading: nextLoading, ...nextRest } = next as unknown as Record<string, unknown>;
-    return { ...nextRest, [loadingField]: nextLoading } as unknown as State;
+    PLAIN,
+    materialKey,
+    pagedSlice({
+      family,
+      dataField,
+      rows: (body) => path(body, 'data', 'results'),
+      count: (body) => path(body, 'data', 'count'),
+    }),
+  );
+  type State = ReturnType<typeof pages> & { [K in L]: boolean };
+  return (state: State | undefined, action: AppAction): State => {
+    const next = pages(state, action);
+    return next === state ? state : ({ ...next, [loadingField]: next.loading } as State);
   };
-  return keyed(family, { ...PLAIN, loading: loadingField }, materialKey, renamed);
 }
 
 export const mylearning_tests = chapterPages('FETCH_MYLEARNING_TESTS', 'testData', 'testLoading');

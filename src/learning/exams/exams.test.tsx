@@ -1,0 +1,111 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../testing/renderScreen';
+import { stubFetch } from '../../testing/stubFetch';
+import type { StubAnswer } from '../../testing/stubFetch';
+import { getOnlineExamResult } from '../MyLearningActions';
+import { ExamResultScreen, scorecardQuery } from './ExamResultScreen';
+import { ExamScreen } from './ExamScreen';
+
+afterEach(() => jest.restoreAllMocks());
+
+const makeExam = (overrides: Record<string, unknown> = {}) => ({
+  id: 1101,
+  fkCourse: 13,
+  fkBatch: 205,
+  subject_name: 'Mathematics',
+  title: 'Rational Numbers - Online Test',
+  date: '2026-11-20',
+  from_time: '10:00 AM',
+  to_time: '10:45 AM',
+  course_name: 'Class 8',
+  batch_name: '8 A',
+  status: true,
+  ...overrides,
+});
+
+describe('the exam list', () => {
+  it('offers the scorecard only for exams whose scores are out', async () => {
+    stubFetch({
+      'GET /teacher-app/online_exam_list/': {
+        body: { data: [makeExam(), makeExam({ id: 1104, status: false, batch_name: '' })] },
+      },
+    });
+    const made = await renderScreen(ExamScreen as never);
+    expect(await screen.findByTestId('exam-scorecard-1101')).toBeTruthy();
+    expect(screen.queryByTestId('exam-scorecard-1104')).toBeNull();
+    expect(screen.getAllByText('20-11-2026')).toHaveLength(2);
+    expect(screen.getByText('Class 8 - 8 A')).toBeTruthy();
+    expect(screen.getByText('Class 8')).toBeTruthy();
+    expect(made.store.getState().online_exams.loading).toBe(false);
+  });
+
+  it('shows the empty view only once loading has ended, and a failure in the error bar', async () => {
+    stubFetch({
+      'GET /teacher-app/online_exam_list/': [
+        { body: { data: [] } },
+        { status: 500, body: { error: 'Exams are unavailable' } },
+      ],
+    });
+    await renderScreen(ExamScreen as never);
+    expect(await screen.findByTestId('empty-list')).toBeTruthy();
+    const pull = screen.getByTestId('exam-list').props.refreshControl.props.onRefresh as () => void;
+    act(pull);
+    expect(await screen.findByText('Exams are unavailable')).toBeTruthy();
+  });
+});
+
+const resultsOf = (rows: unknown[]): StubAnswer => ({ body: { data: rows } });
+const path = (exam: ReturnType<typeof makeExam>) =>
+  `GET /teacher-app/online_exam_detail/?fkCourse=${exam.fkCourse}&fkBatch=${exam.fkBatch}&fkExam=${exam.id}`;
+
+describe('the scorecard', () => {
+  it('asks with the exam’s course, batch and id, or with nothing', () => {
+    expect(scorecardQuery(makeExam())).toEqual([
+      ['fkCourse', '13'],
+      ['fkBatch', '205'],
+      ['fkExam', '1101'],
+    ]);
+    expect(scorecardQuery(undefined)).toEqual([]);
+  });
+
+  it('shows grades and scores, and "Not Appeared" for a student without a mark', async () => {
+    const exam = makeExam();
+    stubFetch({
+      [path(exam)]: resultsOf([
+        {
+          first_name: 'Aarav',
+          middle_name: '',
+          last_name: '',
+          rollNo: 1,
+          mark: { grade: 'A1', userScore: 18, maxScore: 20 },
+        },
+        { first_name: 'Diya', middle_name: 'Sunil', last_name: 'Joshi', rollNo: 2, mark: null },
+        { first_name: 'Kabir', last_name: 'Patil', rollNo: 3 },
+      ]),
+    });
+    await renderScreen(ExamResultScreen as never, { params: { data: exam } });
+    expect(await screen.findByText('Aarav')).toBeTruthy();
+    expect(screen.getByText('18/20')).toBeTruthy();
+    expect(screen.getByText('A1')).toBeTruthy();
+    expect(screen.getByText('Diya Sunil Joshi')).toBeTruthy();
+    expect(screen.getAllByText('Not \nAppeared')).toHaveLength(2);
+    expect(screen.getByText('Rational Numbers - Online Test')).toBeTruthy();
+  });
+
+  it('never shows the rows of the exam opened before, while loading or after a failure', async () => {
+    const first = makeExam();
+    const second = makeExam({ id: 1102, fkBatch: '', batch_name: '' });
+    const fetchStub = stubFetch({
+      [path(second)]: { status: 500, body: { error: 'Scorecard unavailable' } },
+    });
+    const made = await renderScreen(ExamResultScreen as never, { params: { data: second } });
+    expect(await screen.findByText('Scorecard unavailable')).toBeTruthy();
+    fetchStub.on(path(first), resultsOf([{ first_name: 'Aarav', rollNo: 1 }]));
+    await act(async () => {
+      made.store.dispatch(getOnlineExamResult({ params: scorecardQuery(first) }));
+    });
+    await waitFor(() => expect(made.store.getState().online_exam_result.loading).toBe(false));
+    expect(screen.queryByText('Aarav')).toBeNull();
+    expect(screen.getByText('Class 8')).toBeTruthy();
+  });
+});

@@ -1,0 +1,150 @@
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import * as linking from '../../platform/linking';
+import { renderScreen } from '../../testing/renderScreen';
+import { stubFetch } from '../../testing/stubFetch';
+import type { StubAnswer } from '../../testing/stubFetch';
+import { SCHOOL } from '../../testing/testStore';
+import { NotesScreen } from './NotesScreen';
+import { TestScreen } from './TestScreen';
+import { getMyLearningTestDetails } from '../MyLearningActions';
+
+afterEach(() => jest.restoreAllMocks());
+
+const chapter = { chapter: 'Rational Numbers', subjectId: 304, chapterId: 5001, chapterNo: 1 };
+
+const question = (ans: string, d = 'twelve') => ({
+  question: 'How many months has a year?',
+  a: 'ten',
+  b: 'eleven',
+  c: 'twelve',
+  d,
+  ans,
+});
+
+async function openTest(questions: unknown[] | StubAnswer, id = 9001) {
+  const answer = Array.isArray(questions) ? { body: { data: questions } } : questions;
+  const fetchStub = stubFetch({ [`GET /teacher-app/test_detail_screen/${id}/`]: answer });
+  const made = await renderScreen(TestScreen as never, {
+    params: { ...chapter, id, title: 'Quick check 1', test: {} },
+  });
+  return { ...made, fetchStub };
+}
+
+describe('the test review', () => {
+  it.each([
+    ['"c"', 'c', 'c'],
+    ['"C"', 'C', null],
+    ['an empty key', '', null],
+    ['"e"', 'e', null],
+  ])('marks the option of the key %s', async (_case, ans, marked) => {
+    await openTest([question(ans)]);
+    await screen.findByTestId('test-question-1');
+    const correct = screen.queryAllByText('Correct answer');
+    expect(correct).toHaveLength(marked ? 1 : 0);
+    if (marked) expect(screen.getByTestId(`option-${marked}-correct`)).toBeTruthy();
+  });
+
+  it('numbers the questions and draws an empty option', async () => {
+    await openTest([question('a'), question('b', ''), question('c')]);
+    expect(await screen.findByTestId('test-question-3')).toBeTruthy();
+    expect(within(screen.getByTestId('test-question-2')).getByTestId('option-d')).toHaveTextContent(
+      /^d\.\s*$/,
+    );
+  });
+
+  it('goes back to the chapter on its Tests tab', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    await openTest([question('a')]);
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(navigate).toHaveBeenCalledWith('ChapterDetailScreen', {
+      title: 'Rational Numbers',
+      subject_id: 304,
+      chapter_id: 5001,
+      chapter_no: 1,
+      tab: 3,
+    });
+  });
+
+  it('shows a failed load in the error bar, and never the questions of another test', async () => {
+    const made = await openTest({ status: 500, body: { error: 'Server error' } }, 9002);
+    expect(await screen.findByText('Server error')).toBeTruthy();
+    made.fetchStub.on('GET /teacher-app/test_detail_screen/9001/', {
+      body: { data: [question('a')] },
+    });
+    await act(async () => {
+      made.store.dispatch(getMyLearningTestDetails(9001));
+    });
+    await waitFor(() => expect(made.store.getState().mylearning_testdetails.key).toBe('9001'));
+    expect(screen.queryByTestId('test-question-1')).toBeNull();
+  });
+});
+
+const NOTE_HTML = [
+  '<table><tr><th>Term</th><th>Meaning</th></tr><tr><td>Closure</td><td>Yes</td></tr></table>',
+  '<p style="font-family: Courier; color: #ff0000">Red words</p>',
+  '<a href="https://learn.example/set">practice set</a> <a href="javascript:alert(1)">trick</a>',
+  '<img src="/media/learning/notes/number-line.png"/><img src="https://elsewhere.example/t.png"/>',
+  '<script>stealToken()</script><form action="/vote"><input name="q"/><button>Vote</button></form>',
+  '<iframe src="https://elsewhere.example"></iframe>',
+].join('');
+
+async function openNote(note: unknown, detail: StubAnswer) {
+  const fetchStub = stubFetch({ 'GET /teacher-app/notes_detail_screen/8001/': detail });
+  const made = await renderScreen(NotesScreen as never, {
+    params: { ...chapter, id: 8001, title: 'Introduction', note },
+  });
+  return { ...made, fetchStub };
+}
+
+describe('the note reader', () => {
+  it('draws tables as grids and leaves out code, forms and embedded pages', async () => {
+    await openNote(
+      { created_at: '2026-11-02T09:15:00' },
+      { body: { data: [{ data: NOTE_HTML }] } },
+    );
+    await screen.findByText('Term');
+    expect(screen.getByText('Closure')).toBeTruthy();
+    const styled = (test: (style: Record<string, unknown>) => boolean) =>
+      screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && test(StyleSheet.flatten(node.props.style) ?? {}),
+      );
+    expect(styled((style) => style.backgroundColor === '#CCCCCC')).toHaveLength(2);
+    expect(
+      styled((style) => style.borderWidth === 0.3 && style.flexDirection === 'row'),
+    ).toHaveLength(2);
+    for (const hidden of ['stealToken()', 'Vote']) expect(screen.queryByText(hidden)).toBeNull();
+    expect(
+      screen.UNSAFE_root.findAll((node) => node.props.source?.uri !== undefined).map(
+        (node) => node.props.source.uri,
+      ),
+    ).not.toContain('https://elsewhere.example/t.png');
+  });
+
+  it('opens web links only, and attachments only on the school server', async () => {
+    const opened = jest.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(linking, 'canOpenURL').mockResolvedValue(true);
+    await openNote(
+      { banner: '/media/learning/notes/rational-numbers-worksheet.pdf' },
+      { body: { data: [{ data: NOTE_HTML }] } },
+    );
+    fireEvent.press(await screen.findByText('practice set'));
+    fireEvent.press(screen.getByText('trick'));
+    fireEvent.press(screen.getByTestId('note-attachment'));
+    await waitFor(() =>
+      expect(opened.mock.calls.map(([url]) => url)).toEqual([
+        'https://learn.example/set',
+        `${SCHOOL}/media/learning/notes/rational-numbers-worksheet.pdf`,
+      ]),
+    );
+  });
+
+  it('has no attachment link for a note without one, and an empty body for an empty detail', async () => {
+    await openNote({}, { body: { data: [] } });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByText('Rational Numbers')).toBeTruthy();
+    expect(screen.queryByTestId('note-attachment')).toBeNull();
+    expect(screen.queryByTestId('note-body')).toBeNull();
+  });
+});
