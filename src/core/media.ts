@@ -15,10 +15,7 @@ export const getFileName = (path: unknown): string => {
 
 /** Opens a server file with the phone's URL handler, when it can open it at all. */
 export function openAttachment(api: unknown, path: unknown): void {
-  const url = mediaUrl(api, path);
-  canOpenURL(url)
-    .then((supported) => (supported ? openURL(url) : log.debug(`Can't handle url: ${url}`)))
-    .catch((failure: unknown) => log.debug('An error occurred', failure));
+  openAddress(mediaUrl(api, path));
 }
 
 const WEB_ADDRESS = /^(https?):\/\/([^/?#]*)/i;
@@ -53,6 +50,6 @@ export function webLinkUrl(api: unknown, href: unknown): string | null {
 export function openAddress(address: string | null): void {
   if (address === null) return;
   canOpenURL(address)
-    .then((supported) => (supported ? openURL(address) : undefined))
+    .then((supported) => (supported ? openURL(address) : log.debug(`Can't handle url: ${address}`)))
     .catch((failure: unknown) => log.debug('An error occurred', failure));
 }
