@@ -25,3 +25,5 @@ jest.mock('react-native-maps', () => {
   const MapView = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: MapView, Marker: MapView };
 });
+// No test reaches a network: a request that no stub answers is refused, and fails the test.
+global.fetch = require('./src/testing/stubFetch').refusingFetch;

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8198';
 export const SERVER_URL = process.env.E2E_SERVER_URL ?? 'http://localhost:8199';
@@ -87,6 +87,57 @@ export async function nextAnswer(answer: {
 
 export const requestsTo = async (pathStart: string) =>
   (await serverRequests()).filter((request) => request.path.startsWith(pathStart));
+
+/** The queries of the requests the server got under a path, in order. */
+export const pagesAsked = async (path: string) =>
+  (await requestsTo(path)).map((request) => new URLSearchParams(request.path.split('?')[1]));
+
+/** The addresses the page has sent requests to so far, as they leave the browser. */
+export function requestLog(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(request.url()));
+  return sent;
+}
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+/** A picture of the screen for a person to look at, when E2E_SHOTS_DIR asks for them. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Scrolls a scroll view to its end, as a teacher's swipe would. */
+export async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Waits until the page has drawn two more frames: what a scroll or a tap set off has run. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** Waits until an element has stopped moving and growing (a dialog's entry has ended). */
+export async function settledOnScreen(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  let last = '';
+  await eventually(
+    async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    },
+    (still) => still,
+  );
+}
 
 /** Waits until the condition holds, polling; fails with the last value seen. */
 export async function eventually<T>(

@@ -1,33 +1,20 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import {
   eventually,
   newPhone,
   nextAnswer,
+  nextFrames,
+  pagesAsked,
+  requestLog,
   requestsTo,
+  scrollToEnd,
   serverRequests,
+  settledOnScreen,
+  shot,
   signIn,
   suiteBrowser,
 } from './harness';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-/** A picture of the screen for a person to look at, when asked for. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Scrolls a scroll view to its end, as a teacher's swipe would. */
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-    element.dispatchEvent(new Event('scroll'));
-  });
-}
-
-const pagesAsked = async (path: string) =>
-  (await requestsTo(path)).map((request) => new URLSearchParams(request.path.split('?')[1]));
 
 describe('home and school information', () => {
   const browser = suiteBrowser();
@@ -105,8 +92,7 @@ describe('home and school information', () => {
     await shot(page, 'home-notice');
 
     await page.locator('[data-testid^="notice-audio-"]').first().click();
-    await page.getByTestId('audio-player').waitFor();
-    await page.waitForTimeout(400);
+    await settledOnScreen(page.getByTestId('audio-player'));
     await shot(page, 'home-audio');
     await page.getByTestId('audio-play').click();
     await eventually(
@@ -127,7 +113,7 @@ describe('home and school information', () => {
     await shot(page, 'home-gallery');
 
     await page.getByTestId('recent-picture-0').click();
-    await page.waitForTimeout(1100);
+    await settledOnScreen(page.getByTestId('picture-modal'));
     const modalPicture = page.getByTestId('picture-modal-image').locator('img');
     assert.match(
       (await modalPicture.getAttribute('src')) ?? '',
@@ -138,6 +124,7 @@ describe('home and school information', () => {
     await page.getByTestId('picture-modal').waitFor({ state: 'detached' });
 
     // An album of 40: pages of 18 as the end of the grid is reached, and nothing after the last.
+    const sent = requestLog(page);
     await page.getByTestId('album-502').click();
     await page.getByTestId('album-screen').waitFor();
     await page.getByTestId('album-picture').first().waitFor();
@@ -150,7 +137,8 @@ describe('home and school information', () => {
       (count) => count === 40,
     );
     await scrollToEnd(page, 'album-grid');
-    await page.waitForTimeout(500);
+    await nextFrames(page);
+    assert.equal(sent.filter((url) => url.includes('/teacher-app/gallery/502/')).length, 3);
     const asked = await pagesAsked('/teacher-app/gallery/502/');
     assert.deepEqual(
       asked.map((query) => [query.get('page_no'), query.get('items_per_page')]),

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import * as push from '../platform/push';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
+import { stubFetch } from '../testing/stubFetch';
 import { makeSignedInStore, makeTestStore } from '../testing/testStore';
 import type { PushNotification } from '../platform/push';
 import { REPLY_NOTIFICATION, REPLY_ROUTE_PARAMS, tapped } from '../testing/notifications';
@@ -21,6 +22,14 @@ async function launch(
   launchNotification: () => Promise<PushNotification | null>,
 ) {
   mockedPush.getLaunchNotification.mockImplementation(launchNotification);
+  // The dashboard a signed-in launch lands on asks for its first records.
+  stubFetch({
+    'GET /teacher-app/profile/7': { body: { data: {} } },
+    'GET /teacher-app/get_academic/': { body: { data: null } },
+    'GET /teacher-app/event_list/?page_no=1&month_no=': {
+      body: { data: { results: [], count: 0 } },
+    },
+  });
   const { store } = signedIn ? await makeSignedInStore() : await makeTestStore();
   jest.useFakeTimers();
   render(

@@ -27,6 +27,11 @@ export const Images = {
   vdo_placeholder: require('./images/vdo-placeholder.png'),
   clip: require('./images/clip.png'),
   library_details: require('./images/library-details.png'),
+  file: require('./images/file.png'),
+  camera: require('./images/camera.png'),
+  image: require('./images/image.png'),
+  send: require('./images/send.png'),
+  add_message_documents: require('./images/add-message-documents.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof Images;

@@ -1,9 +1,8 @@
 import { actionTypes as T } from '../core/actionTypes';
 import { MissingDataError } from '../core/worker';
-import type { AppAction } from '../core/types';
 import { stubFetch } from '../testing/stubFetch';
 import type { StubAnswer } from '../testing/stubFetch';
-import { makeSignedInStore, SCHOOL } from '../testing/testStore';
+import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
 import { waitFor } from '@testing-library/react-native';
 import {
   getAlbum,
@@ -16,16 +15,7 @@ import {
 } from './creators';
 import { album } from './slices';
 
-type Store = Awaited<ReturnType<typeof makeSignedInStore>>;
-
-/** Dispatches and waits until that one request has ended. */
-async function send(made: Store, trigger: AppAction) {
-  const loading = `${trigger.type}_LOADING`;
-  const ended = () => made.recorded().filter((a) => a.type === loading && a.state === false).length;
-  const before = ended();
-  made.store.dispatch(trigger);
-  await waitFor(() => expect(ended()).toBe(before + 1));
-}
+const send = settle;
 
 async function signedIn(routes: Record<string, StubAnswer | StubAnswer[]>) {
   const fetchStub = stubFetch(routes);

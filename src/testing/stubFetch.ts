@@ -1,5 +1,6 @@
-// A fetch that answers by method and path, records every request, and fails loudly on a
-// request nobody expected, so that a wrong path cannot pass.
+// A fetch that answers by method and path, records every request, and fails the test on a
+// request nobody answered, so that a wrong path cannot pass. Outside a stub every request is
+// refused the same way (jest.setup.ts), and after each test the refusing fetch is back.
 
 export interface StubAnswer {
   status?: number;
@@ -66,6 +67,27 @@ export interface FetchStub {
 
 const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
+/** The requests nothing answered in the running test. */
+const unanswered: string[] = [];
+
+/** Refuses every request, and notes it for the end of the test. */
+export const refusingFetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
+  const line = `${(init.method ?? 'GET').toUpperCase()} ${String(input)}`;
+  unanswered.push(line);
+  throw new Error(`No answer was stubbed for ${line}`);
+}) as typeof fetch;
+
+/**
+ * After each test: the refusing fetch is back, and a request that nothing answered fails the
+ * test (a worker would have recorded it as a failure, and the test might not have noticed).
+ */
+export function endOfTest(): void {
+  global.fetch = refusingFetch;
+  if (unanswered.length === 0) return;
+  const lines = unanswered.splice(0).join('\n  ');
+  throw new Error(`Requests that nothing answered:\n  ${lines}`);
+}
+
 export function stubFetch(routes: Record<string, Responder> = {}): FetchStub {
   const table = new Map<string, Responder>(Object.entries(routes));
   const original = global.fetch;
@@ -93,6 +115,7 @@ export function stubFetch(routes: Record<string, Responder> = {}): FetchStub {
     const responder = table.get(keyOf(request.method, request.path));
     if (!responder) {
       stub.unmatched.push(request);
+      unanswered.push(`${request.method} ${url}`);
       throw new Error(`Unexpected request ${request.method} ${url}`);
     }
     let answer: StubAnswer;

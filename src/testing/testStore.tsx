@@ -41,7 +41,25 @@ export async function renderWithStore(ui: ReactElement, options: { signedIn?: bo
   return { ...made, ...view };
 }
 
-/** Waits until the trigger's family has reported its end. */
+type MadeStore = Awaited<ReturnType<typeof makeTestStore>>;
+
+// The sign-in triggers report under names of their own.
+const LOADING_OF: Record<string, string> = {
+  [T.FETCH_LOGIN]: T.LOGIN_LOADING,
+  [T.VERIFY_OTP]: T.OTP_LOADING,
+};
+
+/** Dispatches the trigger and waits until that one request has ended (its loading back off). */
+export async function settle(made: MadeStore, trigger: AppAction): Promise<void> {
+  const loading = LOADING_OF[trigger.type] ?? `${trigger.type}_LOADING`;
+  const ended = () =>
+    made.recorded().filter((action) => action.type === loading && action.state === false).length;
+  const before = ended();
+  made.store.dispatch(trigger);
+  await waitFor(() => expect(ended()).toBe(before + 1));
+}
+
+/** Waits until the family has reported the end of a request (at least one, any time so far). */
 export const settled = (recorded: () => AppAction[], loadingType: string) =>
   waitFor(() =>
     expect(

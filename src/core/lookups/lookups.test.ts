@@ -1,8 +1,7 @@
-import { waitFor } from '@testing-library/react-native';
 import type { AppAction } from '../types';
 import { stubFetch } from '../../testing/stubFetch';
 import type { StubAnswer } from '../../testing/stubFetch';
-import { makeSignedInStore, SCHOOL } from '../../testing/testStore';
+import { makeSignedInStore, SCHOOL, settle } from '../../testing/testStore';
 import { getCourse } from './getCourse';
 import {
   getAttendanceBatch,
@@ -20,13 +19,8 @@ const BASE = `${SCHOOL}/teacher-app`;
 async function lookUp(trigger: AppAction, route: string, answers: StubAnswer | StubAnswer[]) {
   const fetchStub = stubFetch({ [route]: answers });
   const made = await makeSignedInStore();
-  const loading = `${trigger.type}_LOADING`;
-  const ended = () => made.recorded().filter((a) => a.type === loading && a.state === false);
   const turns = Array.isArray(answers) ? answers.length : 1;
-  for (let turn = 1; turn <= turns; turn += 1) {
-    made.store.dispatch(trigger);
-    await waitFor(() => expect(ended()).toHaveLength(turn));
-  }
+  for (let turn = 1; turn <= turns; turn += 1) await settle(made, trigger);
   fetchStub.restore();
   return { ...made, fetchStub };
 }

@@ -1,0 +1,195 @@
+// Draws the attachment and form pictures of src/constants/images/ (the learning pictures have a
+// script of their own) the way the others are drawn: a white glyph on a rounded square of the
+// accent colour, 96 x 96, smoothed by supersampling.
+// Run: npx tsx scripts/make-app-images.ts
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type RGBA = readonly [number, number, number, number];
+/** Whether a point (in picture units) lies inside a shape. */
+type Shape = (x: number, y: number) => boolean;
+
+const ACCENT: RGBA = [255, 105, 105, 255];
+const WHITE: RGBA = [255, 255, 255, 255];
+const SAMPLES = 4;
+
+class Picture {
+  readonly pixels: Float64Array;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.pixels = new Float64Array(width * height * 4);
+  }
+
+  /** Paints a shape over what is there, each pixel by the share of its samples inside. */
+  paint(shape: Shape, [r, g, b, a]: RGBA): this {
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        let inside = 0;
+        for (let sy = 0; sy < SAMPLES; sy++)
+          for (let sx = 0; sx < SAMPLES; sx++)
+            if (shape(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) inside++;
+        if (inside === 0) continue;
+        const alpha = ((inside / SAMPLES ** 2) * a) / 255;
+        const at = (y * this.width + x) * 4;
+        const under = this.pixels[at + 3];
+        const out = alpha + under * (1 - alpha);
+        for (const [k, value] of [r, g, b].entries())
+          this.pixels[at + k] = (value * alpha + this.pixels[at + k] * under * (1 - alpha)) / out;
+        this.pixels[at + 3] = out;
+      }
+    }
+    return this;
+  }
+
+  png(): Buffer {
+    const rows = Buffer.alloc((this.width * 4 + 1) * this.height);
+    for (let y = 0; y < this.height; y++) {
+      rows[y * (this.width * 4 + 1)] = 0;
+      for (let x = 0; x < this.width; x++) {
+        const from = (y * this.width + x) * 4;
+        const to = y * (this.width * 4 + 1) + 1 + x * 4;
+        rows[to] = Math.round(this.pixels[from]);
+        rows[to + 1] = Math.round(this.pixels[from + 1]);
+        rows[to + 2] = Math.round(this.pixels[from + 2]);
+        rows[to + 3] = Math.round(this.pixels[from + 3] * 255);
+      }
+    }
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(this.width, 0);
+    header.writeUInt32BE(this.height, 4);
+    header.set([8, 6, 0, 0, 0], 8);
+    return Buffer.concat([
+      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(rows, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (data: Buffer) => {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+// Shapes.
+const roundedRect =
+  (left: number, top: number, width: number, height: number, radius: number): Shape =>
+  (x, y) => {
+    if (x < left || y < top || x > left + width || y > top + height) return false;
+    const cx = Math.min(Math.max(x, left + radius), left + width - radius);
+    const cy = Math.min(Math.max(y, top + radius), top + height - radius);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
+  };
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx: number, cy: number, outer: number, inner: number): Shape =>
+  minus(circle(cx, cy, outer), circle(cx, cy, inner));
+const polygon =
+  (...points: Array<[number, number]>): Shape =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+/** A stroke between two points with round ends. */
+const stroke =
+  (x0: number, y0: number, x1: number, y1: number, width: number): Shape =>
+  (x, y) => {
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy || 1)));
+    return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (width / 2) ** 2;
+  };
+const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
+const minus =
+  (shape: Shape, hole: Shape): Shape =>
+  (x, y) =>
+    shape(x, y) && !hole(x, y);
+/** A white glyph on the accent tile, like the attachment and tile pictures. */
+const tile = (glyph: Shape) =>
+  new Picture(96, 96).paint(roundedRect(4, 4, 88, 88, 16), ACCENT).paint(glyph, WHITE);
+
+const page = (left: number, top: number, width: number, height: number, fold: number) =>
+  polygon(
+    [left, top],
+    [left + width - fold, top],
+    [left + width, top + fold],
+    [left + width, top + height],
+    [left, top + height],
+  );
+
+const PICTURES: Record<string, () => Picture> = {
+  file: () =>
+    tile(
+      minus(
+        page(28, 18, 40, 60, 14),
+        union(stroke(36, 46, 60, 46, 4), stroke(36, 56, 60, 56, 4), stroke(36, 66, 52, 66, 4)),
+      ),
+    ),
+  camera: () =>
+    tile(
+      minus(
+        union(roundedRect(16, 32, 64, 44, 8), roundedRect(36, 24, 24, 14, 4)),
+        ring(48, 54, 15, 0.1),
+      ),
+    ).paint(circle(48, 54, 9), WHITE),
+  image: () =>
+    tile(
+      minus(
+        roundedRect(16, 22, 64, 52, 6),
+        minus(
+          roundedRect(21, 27, 54, 42, 3),
+          union(
+            polygon([24, 66], [42, 40], [56, 66]),
+            polygon([46, 66], [60, 48], [72, 66]),
+            circle(64, 36, 5),
+          ),
+        ),
+      ),
+    ),
+  send: () =>
+    tile(union(polygon([18, 46], [78, 22], [58, 76]), polygon([40, 52], [78, 22], [42, 70]))),
+  'add-message-documents': () =>
+    tile(
+      union(
+        minus(
+          page(24, 16, 38, 54, 12),
+          union(stroke(31, 40, 53, 40, 4), stroke(31, 50, 47, 50, 4)),
+        ),
+        circle(62, 64, 15),
+      ),
+    ).paint(union(stroke(62, 56, 62, 72, 4), stroke(54, 64, 70, 64, 4)), ACCENT),
+};
+
+const FOLDER = path.resolve(__dirname, '..', 'src', 'constants', 'images');
+for (const [name, draw] of Object.entries(PICTURES)) {
+  writeFileSync(path.join(FOLDER, `${name}.png`), draw().png());
+}
