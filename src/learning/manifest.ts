@@ -7,6 +7,15 @@ export const learningArea = defineArea({
   slices: MyLearningSlices,
   services: { MyLearningService },
   screens: {
+    MyLearningScreen: () =>
+      (require('./chapter/MyLearningScreen') as typeof import('./chapter/MyLearningScreen'))
+        .MyLearningScreen,
+    ChaptersScreen: () =>
+      (require('./chapter/ChaptersScreen') as typeof import('./chapter/ChaptersScreen'))
+        .ChaptersScreen,
+    ChapterDetailScreen: () =>
+      (require('./chapter/ChapterDetailScreen') as typeof import('./chapter/ChapterDetailScreen'))
+        .ChapterDetailScreen,
     NotesScreen: () =>
       (require('./reader/NotesScreen') as typeof import('./reader/NotesScreen')).NotesScreen,
     TestScreen: () =>

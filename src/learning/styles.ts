@@ -14,4 +14,11 @@ export const learningStyles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
+  /** The thin rule between a row's texts and its counts. */
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: '#c8ccd4',
+    marginHorizontal: scale(10),
+  },
 });

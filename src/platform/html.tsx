@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { Image } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 import RenderHTML, {
   HTMLContentModel,
@@ -49,8 +50,8 @@ export interface HtmlViewProps {
   baseStyle?: TextStyle;
   /** A link was tapped; its address as written in the page. */
   onLinkPress: (href: string) => void;
-  /** Whether a picture may be fetched, given its address as written in the page. */
-  allowImage: (src: string) => boolean;
+  /** The address a picture is fetched from, given its address as written; null: not drawn. */
+  imageUrl: (src: string) => string | null;
 }
 
 const asBlock = (tag: string) =>
@@ -59,7 +60,7 @@ const asBlock = (tag: string) =>
   });
 
 function HtmlViewImpl(props: HtmlViewProps) {
-  const { blockTags, allowImage, onLinkPress } = props;
+  const { blockTags, imageUrl, onLinkPress, contentWidth } = props;
 
   const renderers = useMemo<CustomTagRendererRecord>(() => {
     const record: CustomTagRendererRecord = {};
@@ -69,11 +70,26 @@ function HtmlViewImpl(props: HtmlViewProps) {
       );
       record[tag] = renderer;
     }
-    const img: CustomBlockRenderer = ({ TDefaultRenderer, ...rest }) =>
-      allowImage(String(rest.tnode.attributes.src ?? '')) ? <TDefaultRenderer {...rest} /> : null;
+    // Pictures are drawn at the size the page gives them, narrowed to fit the page.
+    const img: CustomBlockRenderer = ({ tnode }) => {
+      const uri = imageUrl(String(tnode.attributes.src ?? ''));
+      if (uri === null) return null;
+      const given = Number(tnode.attributes.width) || contentWidth;
+      const width = Math.min(given, contentWidth);
+      const height = (Number(tnode.attributes.height) || given / 2) * (width / given);
+      return (
+        <Image
+          source={{ uri }}
+          style={{ width, height }}
+          resizeMode="contain"
+          accessibilityLabel={tnode.attributes.alt}
+          testID="html-image"
+        />
+      );
+    };
     record.img = img;
     return record;
-  }, [blockTags, allowImage]);
+  }, [blockTags, imageUrl, contentWidth]);
 
   // Table parts that the renderer would otherwise drop (caption, col, colgroup) become blocks.
   const models = useMemo(() => {

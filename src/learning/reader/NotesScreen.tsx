@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { Images } from '../../constants/images';
 import { asList, asText, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { openAddress, serverFileUrl, webLinkUrl } from '../../core/media';
@@ -16,6 +15,7 @@ import { scale } from '../../widgets/Scaling';
 import { getMyLearningNoteDetails } from '../MyLearningActions';
 import { learningKeys } from '../requests';
 import '../routes';
+import { AttachmentLink } from '../chapter/rows';
 import { ReaderFrame } from './ReaderFrame';
 import { useChapterReturn } from './useChapterReturn';
 
@@ -23,15 +23,14 @@ type Props = StackScreenProps<AppStackParamList, 'NotesScreen'>;
 
 const CELL: ViewStyle = {
   flexGrow: 1,
-  flexShrink: 1,
-  flexBasis: 0,
   justifyContent: 'flex-start',
   borderWidth: 0.3,
   borderColor: 'rgba(0, 0, 0, 0.5)',
 };
 const STACKED: ViewStyle = { ...CELL, flexDirection: 'column', alignItems: 'stretch' };
 const SIDE_BY_SIDE: ViewStyle = { ...CELL, flexDirection: 'row', alignItems: 'stretch' };
-const TD: ViewStyle = { ...CELL, padding: 2 };
+// Cells start from no width, so that the cells of a row share it equally.
+const TD: ViewStyle = { ...CELL, flexShrink: 1, flexBasis: 0, padding: 2 };
 
 /** Tables draw as bordered grids whose cells share their row's width. */
 export const TABLE_TAGS: Readonly<Record<string, ViewStyle>> = {
@@ -47,7 +46,8 @@ export const TABLE_TAGS: Readonly<Record<string, ViewStyle>> = {
   th: { ...TD, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
 };
 
-const IGNORED_STYLES = ['font-family', 'display', 'text-align'];
+// The renderer names style properties in camel case.
+const IGNORED_STYLES = ['fontFamily', 'display', 'textAlign'];
 
 /** One note of a chapter: its date, its attachment and its body. */
 export function NotesScreen({ route }: Props) {
@@ -69,7 +69,7 @@ export function NotesScreen({ route }: Props) {
   useFocusEffect(callApiFunctions);
   const handleBackPress = useChapterReturn(params, 2);
 
-  const allowImage = useCallback((src: string) => serverFileUrl(api, src) !== null, [api]);
+  const imageUrl = useCallback((src: string) => serverFileUrl(api, src), [api]);
   const onLinkPress = useCallback((href: string) => openAddress(webLinkUrl(api, href)), [api]);
 
   return (
@@ -88,17 +88,7 @@ export function NotesScreen({ route }: Props) {
             <Text style={styles.date}>{calendarPhrase(createdAt, SHORT_CALENDAR_FORMATS)}</Text>
           ) : null}
         </View>
-        {banner ? (
-          <Pressable
-            onPress={() => openAddress(serverFileUrl(api, banner))}
-            style={styles.attachment}
-            accessibilityRole="link"
-            testID="note-attachment"
-          >
-            <Image source={Images.clip} style={styles.clip} />
-            <Text style={styles.attachmentText}>attachment</Text>
-          </Pressable>
-        ) : null}
+        {banner ? <AttachmentLink api={api} path={banner} testID="note-attachment" /> : null}
       </View>
       {html !== null ? (
         <View style={styles.body} testID="note-body">
@@ -110,7 +100,7 @@ export function NotesScreen({ route }: Props) {
             ignoredStyles={IGNORED_STYLES}
             baseStyle={styles.bodyText}
             onLinkPress={onLinkPress}
-            allowImage={allowImage}
+            imageUrl={imageUrl}
           />
         </View>
       ) : null}
@@ -123,9 +113,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   chapter: { fontFamily: family.semi_bold, fontSize: scale(15), color: Colors.textColor },
   date: { fontFamily: family.regular, fontSize: scale(12), color: Colors.textColor, marginTop: 2 },
-  attachment: { flexDirection: 'row', alignItems: 'center', padding: scale(4) },
-  clip: { width: scale(13.4), height: scale(6.3), marginRight: scale(4) },
-  attachmentText: { fontFamily: family.regular, fontSize: scale(12), color: Colors.readMoreColor },
   body: { marginTop: scale(16) },
   bodyText: { fontFamily: family.regular, fontSize: scale(14), color: Colors.textColor },
 });

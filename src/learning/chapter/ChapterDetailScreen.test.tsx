@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../testing/renderScreen';
+import { stubFetch } from '../../testing/stubFetch';
+import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
+import { getMyLearningVideos } from '../MyLearningActions';
+import { ChapterDetailScreen } from './ChapterDetailScreen';
+
+jest.mock('../../platform/video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { VideoSurface: () => <View testID="video-surface" /> };
+});
+
+jest.mock('../../platform/youtube', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { YouTubePlayer: () => <View testID="youtube" /> };
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const video = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `Lesson ${id}`,
+  description: `About lesson ${id}`,
+  duration: '8',
+  video_url: `http://school.test/media/lesson-${id}.mp4`,
+  ...extra,
+});
+const videosOf = (videos: unknown[]): StubAnswer => ({ body: { data: videos } });
+const notesPage = (from: number, size: number, count: number): StubAnswer => ({
+  body: {
+    data: {
+      count,
+      results: Array.from({ length: size }, (_, n) => ({
+        id: from + n,
+        title: `Note ${from + n}`,
+      })),
+    },
+  },
+});
+const params = (chapterId: number, extra: Record<string, unknown> = {}) => ({
+  title: `Chapter ${chapterId}`,
+  subject_id: 304,
+  chapter_id: chapterId,
+  chapter_no: 1,
+  tab: 1,
+  videoId: 0,
+  ...extra,
+});
+const asked = (fetchStub: FetchStub, path: string) =>
+  fetchStub.requests.filter((r) => r.path.startsWith(path)).map((r) => r.path.slice(path.length));
+
+describe('the chapter detail', () => {
+  it('plays the first video once its list is in, and changes video on another card', async () => {
+    stubFetch({ 'GET /teacher-app/video_screen/304/1/': videosOf([video(11), video(12)]) });
+    await renderScreen(ChapterDetailScreen as never, { params: params(1) });
+    expect(await screen.findByTestId('video-surface')).toBeTruthy();
+    expect(screen.getByTestId('video-title')).toHaveTextContent('Lesson 11');
+    fireEvent.press(screen.getByTestId('video-row-12'));
+    expect(screen.getByTestId('video-title')).toHaveTextContent('Lesson 12');
+  });
+
+  it('keeps the black box for a video id the chapter does not have', async () => {
+    stubFetch({ 'GET /teacher-app/video_screen/304/1/': videosOf([video(11), video(12)]) });
+    await renderScreen(ChapterDetailScreen as never, { params: params(1, { videoId: 99 }) });
+    expect(await screen.findByTestId('video-black-box')).toBeTruthy();
+    expect(screen.queryByTestId('video-title')).toBeNull();
+    expect(screen.getByTestId('video-row-11')).toBeTruthy();
+  });
+
+  it('never shows or plays another chapter’s videos while its own load fails', async () => {
+    const fetchStub = stubFetch({
+      'GET /teacher-app/video_screen/304/1/': videosOf([video(11)]),
+      'GET /teacher-app/video_screen/304/2/': {
+        status: 500,
+        body: { error: 'Videos are unavailable' },
+      },
+    });
+    const made = await renderScreen(ChapterDetailScreen as never, { params: params(2) });
+    expect(await screen.findByText('Videos are unavailable')).toBeTruthy();
+    await act(async () => {
+      made.store.dispatch(getMyLearningVideos({ subjectId: 304, chapterId: 1 }));
+    });
+    await waitFor(() => expect(made.store.getState().mylearning_videos.key).toBe('304/1'));
+    expect(screen.queryByTestId('video-row-11')).toBeNull();
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+    expect(asked(fetchStub, '/teacher-app/video_screen/304/')).toEqual(['2/', '1/']);
+  });
+
+  it('pages the notes at the end of the list and starts again at page 1 on another tab', async () => {
+    const fetchStub = stubFetch({
+      'GET /teacher-app/notes_screen/304/1/?page_no=1': notesPage(1, 10, 25),
+      'GET /teacher-app/notes_screen/304/1/?page_no=2': notesPage(11, 10, 25),
+      'GET /teacher-app/test_screen/304/1/?page_no=1': {
+        body: { data: { count: 0, results: [] } },
+      },
+    });
+    const made = await renderScreen(ChapterDetailScreen as never, {
+      params: params(1, { tab: 2 }),
+    });
+    await screen.findByTestId('note-row-1');
+    fireEvent(screen.getByTestId('chapter-notes'), 'onEndReached', { distanceFromEnd: 0 });
+    await waitFor(() => expect(made.store.getState().mylearning_notes.notesData).toHaveLength(20));
+    fireEvent.press(screen.getByTestId('tab-strip-Tests'));
+    expect(await screen.findByText('No Data Available')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-strip-Notes'));
+    await waitFor(() =>
+      expect(asked(fetchStub, '/teacher-app/notes_screen/304/1/?page_no=')).toEqual([
+        '1',
+        '2',
+        '1',
+      ]),
+    );
+    expect(asked(fetchStub, '/teacher-app/test_screen/304/1/?page_no=')).toEqual(['1']);
+  });
+
+  it('shows a test row’s questions and marks as the product of questions and marks', async () => {
+    stubFetch({
+      'GET /teacher-app/test_screen/304/1/?page_no=1': {
+        body: {
+          data: {
+            count: 1,
+            results: [
+              {
+                id: 5,
+                title: 'Quick check',
+                examName: '',
+                questionNo: 10,
+                markForEachQuestion: 2,
+                test_time: 15,
+              },
+            ],
+          },
+        },
+      },
+    });
+    await renderScreen(ChapterDetailScreen as never, { params: params(1, { tab: 3 }) });
+    const row = await screen.findByTestId('test-row-5');
+    expect(row).toHaveTextContent(/10 Questions.*20 marks.*15 min/);
+  });
+});

@@ -1,0 +1,327 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Colors } from '../../constants/Colors';
+import { family } from '../../constants/Fonts';
+import { asList, asNumber, asText, member } from '../../core/data';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { AppStackParamList } from '../../core/navigation/paramLists';
+import { usePagedList } from '../../core/usePagedList';
+import { AntDesign, Ionicons } from '../../platform/icons';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { EmptyListView } from '../../widgets/EmptyListView';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { PagedList } from '../../widgets/PagedList';
+import { pullToRefresh } from '../../widgets/pullToRefresh';
+import { scale } from '../../widgets/Scaling';
+import { TabStrip } from '../../widgets/TabStrip';
+import { TitleBar } from '../../widgets/TitleBar';
+import { ToastMessage } from '../../widgets/ToastMessage';
+import { getMyLearningNotes, getMyLearningTests, getMyLearningVideos } from '../MyLearningActions';
+import { learningKeys } from '../requests';
+import '../routes';
+import { VideoPlayerView } from '../video/VideoPlayerView';
+import { NoteRow, TestRow, VideoRow } from './rows';
+
+type Props = StackScreenProps<AppStackParamList, 'ChapterDetailScreen'>;
+
+const tabData = [
+  { id: 1, name: 'Videos' },
+  { id: 2, name: 'Notes' },
+  { id: 3, name: 'Tests' },
+] as const;
+
+const NO_VIDEO = null;
+
+/** One chapter's videos, notes and tests, in three tabs. */
+export function ChapterDetailScreen({ navigation, route }: Props) {
+  const { title, subject_id: subjectId, chapter_id: chapterId } = route.params;
+  const rawChapterNo = route.params.chapter_no;
+  const chapterNo = asText(rawChapterNo);
+  const tab = asNumber(route.params.tab);
+  const videoId = route.params.videoId ?? 0;
+  const dispatch = useAppDispatch();
+  const api = useAppSelector((state) => state.api);
+  const videos = useAppSelector((state) => state.mylearning_videos);
+  const { width, height } = useWindowDimensions();
+  const key = learningKeys.material({ subjectId, chapterId });
+
+  const [selectedId, setSelectedId] = useState(0);
+  const [selectedVideo, setSelectedVideo] = useState<unknown>(NO_VIDEO);
+  const [fetchingVideo, setFetchingVideo] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [details, setDetails] = useState<{ title: string; description: string } | null>(null);
+
+  const notes = usePagedList(
+    'mylearning_notes',
+    (page) => dispatch(getMyLearningNotes({ subjectId, chapterId, page })),
+    { field: 'notesData', onFocus: false },
+  );
+  const tests = usePagedList(
+    'mylearning_tests',
+    (page) => dispatch(getMyLearningTests({ subjectId, chapterId, page })),
+    { field: 'testData', onFocus: false },
+  );
+
+  const callVideosApiFunction = useCallback(() => {
+    setFetchingVideo(true);
+    dispatch(getMyLearningVideos({ subjectId, chapterId }));
+  }, [dispatch, subjectId, chapterId]);
+
+  const { reload: reloadNotes } = notes;
+  const { reload: reloadTests } = tests;
+  const onTabChanged = useCallback(
+    (id: number) => {
+      setSelectedId(id);
+      setSelectedVideo(NO_VIDEO);
+      setFetchingVideo(false);
+      setFullScreen(false);
+      if (id === 3) reloadTests();
+      else if (id === 2) reloadNotes();
+      else if (id === 1) callVideosApiFunction();
+    },
+    [reloadNotes, reloadTests, callVideosApiFunction],
+  );
+  useFocusEffect(useCallback(() => onTabChanged(tab), [onTabChanged, tab]));
+
+  // What the slices hold for another chapter is never drawn here.
+  const videoList = useMemo(
+    () => (videos.key === key ? asList(member(videos.videosData, 'data')) : []),
+    [videos.key, videos.videosData, key],
+  );
+  const noteRows = notes.slice.key === key ? notes.rows : [];
+  const testRows = tests.slice.key === key ? tests.rows : [];
+
+  // Once this chapter's videos are in, the asked-for one (or the first) starts playing.
+  useEffect(() => {
+    if (!fetchingVideo || videos.videosLoading || selectedVideo !== NO_VIDEO) return;
+    if (videos.requested !== key || (videos.key !== key && !videos.error)) return;
+    setFetchingVideo(false);
+    if (videoList.length === 0) return;
+    const wanted = asText(videoId);
+    const chosen =
+      asNumber(videoId) === 0
+        ? videoList[0]
+        : videoList.find((video) => asText(member(video, 'id')) === wanted);
+    if (chosen !== undefined) setSelectedVideo(chosen);
+  }, [fetchingVideo, videos, selectedVideo, key, videoList, videoId]);
+
+  const onVideoTap = useCallback((video: unknown) => {
+    setSelectedVideo((current: unknown) =>
+      current !== NO_VIDEO && member(current, 'id') === member(video, 'id') ? current : video,
+    );
+  }, []);
+
+  const openReader = useCallback(
+    (target: 'NotesScreen' | 'TestScreen', item: unknown) => {
+      const common = {
+        id: member(item, 'id'),
+        title: asText(member(item, 'title')),
+        chapter: title,
+        subjectId,
+        chapterId,
+        chapterNo: rawChapterNo,
+      };
+      if (target === 'NotesScreen') navigation.navigate('NotesScreen', { ...common, note: item });
+      else navigation.navigate('TestScreen', { ...common, test: item });
+    },
+    [navigation, title, subjectId, chapterId, rawChapterNo],
+  );
+  const noteRowProps = useMemo(
+    () => ({
+      api,
+      chapterTitle: title,
+      chapterNo,
+      onOpen: (note: unknown) => openReader('NotesScreen', note),
+    }),
+    [api, title, chapterNo, openReader],
+  );
+  const testRowProps = useMemo(
+    () => ({ onOpen: (test: unknown) => openReader('TestScreen', test) }),
+    [openReader],
+  );
+
+  const anyLoading = videos.videosLoading || notes.loading || tests.loading;
+  const emptyBox = (
+    <View style={[styles.emptyBox, { marginTop: height / 6 }]} testID="chapter-empty">
+      {anyLoading ? null : <EmptyListView />}
+    </View>
+  );
+  // What the notes and the tests list share: the end threshold, the empty box, the overlay.
+  const pagedProps = {
+    loading: anyLoading,
+    endThreshold: 0.01,
+    empty: emptyBox,
+    emptyStyle: styles.noMargin,
+    showsVerticalScrollIndicator: false,
+  };
+  const shownSlice = selectedId === 1 ? videos : selectedId === 2 ? notes.slice : tests.slice;
+  const shownError = selectedId !== 0 && shownSlice.requested === key ? shownSlice.error : null;
+  const videoTitle = asText(member(selectedVideo, 'title'));
+  const videoDescription = asText(member(selectedVideo, 'description'));
+
+  return (
+    <View style={[styles.screen, fullScreen && styles.black]} testID="chapter-detail-screen">
+      {fullScreen ? null : (
+        <TitleBar
+          title={title}
+          is_back
+          backgroundColor={Colors.buttonBackground}
+          textColor={Colors.primaryColor}
+          textSize={16}
+          margin={5}
+          onBackPress={() => navigation.goBack()}
+        />
+      )}
+      <LoadingOverlay loading={anyLoading} />
+      {fullScreen ? null : (
+        <TabStrip
+          tabs={tabData}
+          selectedId={selectedId}
+          onSelect={onTabChanged}
+          tabWidth={width / 3}
+          testID="chapter-tabs"
+        />
+      )}
+      {selectedId === 1 ? (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          stickyHeaderIndices={[0]}
+          refreshControl={pullToRefresh(false, callVideosApiFunction)}
+          contentContainerStyle={fullScreen ? styles.fullScreen : undefined}
+          testID="chapter-videos"
+        >
+          {videoList.length > 0 ? (
+            <View style={[styles.videoBlock, fullScreen && styles.fullScreen]}>
+              {selectedVideo !== NO_VIDEO ? (
+                <VideoPlayerView
+                  key={asText(member(selectedVideo, 'id'))}
+                  data={selectedVideo}
+                  setFullScreen={setFullScreen}
+                />
+              ) : (
+                <View style={styles.blackBox} testID="video-black-box" />
+              )}
+              {!fullScreen && videoTitle ? (
+                <View style={styles.titleLine}>
+                  <Text style={styles.videoTitle} numberOfLines={1} testID="video-title">
+                    {videoTitle}
+                  </Text>
+                  {videoDescription ? (
+                    <Pressable
+                      onPress={() =>
+                        setDetails({ title: videoTitle, description: videoDescription })
+                      }
+                      accessibilityRole="button"
+                      accessibilityLabel="Details"
+                      testID="video-details-open"
+                    >
+                      <AntDesign name="caret-down" size={scale(14)} color={Colors.textColor} />
+                    </Pressable>
+                  ) : null}
+                </View>
+              ) : null}
+            </View>
+          ) : (
+            emptyBox
+          )}
+          {fullScreen
+            ? null
+            : videoList.map((video, index) => (
+                <VideoRow
+                  key={asText(member(video, 'id')) || index}
+                  video={video}
+                  api={api}
+                  onSelect={onVideoTap}
+                />
+              ))}
+        </ScrollView>
+      ) : null}
+      {selectedId === 2 ? (
+        <PagedList
+          {...pagedProps}
+          rows={noteRows}
+          Row={NoteRow}
+          rowProps={noteRowProps}
+          onRefresh={notes.refresh}
+          onEndReached={notes.slice.key === key ? notes.loadMore : undefined}
+          testID="chapter-notes"
+        />
+      ) : null}
+      {selectedId === 3 ? (
+        <PagedList
+          {...pagedProps}
+          rows={testRows}
+          Row={TestRow}
+          rowProps={testRowProps}
+          onRefresh={tests.refresh}
+          onEndReached={tests.slice.key === key ? tests.loadMore : undefined}
+          testID="chapter-tests"
+        />
+      ) : null}
+      {shownError ? (
+        <ToastMessage key={String(shownError)} type="error" message={shownError} />
+      ) : null}
+      <BottomSheet
+        visible={details !== null}
+        cancelable={false}
+        onClose={() => undefined}
+        testID="video-details"
+      >
+        <View style={styles.sheet}>
+          <View style={styles.sheetHeader}>
+            <Text style={styles.sheetTitle}>Details</Text>
+            <Pressable
+              onPress={() => setDetails(null)}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="video-details-close"
+            >
+              <Ionicons name="close" size={scale(22)} color={Colors.textColor} />
+            </Pressable>
+          </View>
+          <ScrollView>
+            <Text style={styles.sheetLabel}>Title:</Text>
+            <Text style={styles.sheetText}>{details?.title}</Text>
+            <Text style={styles.sheetLabel}>Description:</Text>
+            <Text style={styles.sheetText}>{details?.description}</Text>
+          </ScrollView>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  black: { backgroundColor: '#000000', justifyContent: 'center' },
+  fullScreen: { flexGrow: 1, width: '100%', height: '100%', justifyContent: 'center' },
+  videoBlock: { backgroundColor: Colors.backgroundColor, padding: scale(10) },
+  blackBox: {
+    width: '100%',
+    height: scale(171),
+    borderRadius: scale(5),
+    backgroundColor: '#000000',
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center', marginTop: scale(8) },
+  videoTitle: {
+    flex: 1,
+    fontFamily: family.semi_bold,
+    fontSize: scale(14),
+    color: Colors.textColor,
+    marginRight: scale(8),
+  },
+  emptyBox: { marginHorizontal: scale(30) },
+  noMargin: { marginTop: 0 },
+  sheet: { height: scale(230) },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sheetTitle: { fontFamily: family.bold, fontSize: scale(16), color: Colors.textColor },
+  sheetLabel: {
+    fontFamily: family.semi_bold,
+    fontSize: scale(13),
+    color: Colors.textColor,
+    marginTop: scale(10),
+  },
+  sheetText: { fontFamily: family.regular, fontSize: scale(13), color: Colors.textColor },
+});

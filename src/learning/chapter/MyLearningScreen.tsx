@@ -1,0 +1,204 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Colors } from '../../constants/Colors';
+import { family } from '../../constants/Fonts';
+import { Images } from '../../constants/images';
+import { asList, asText, member } from '../../core/data';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { serverFileUrl } from '../../core/media';
+import type { HomeStackParamList } from '../../core/navigation/paramLists';
+import { DropDownPicker } from '../../widgets/DropDownPicker';
+import { EmptyListView } from '../../widgets/EmptyListView';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { pullToRefresh } from '../../widgets/pullToRefresh';
+import { scale } from '../../widgets/Scaling';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { ToastMessage } from '../../widgets/ToastMessage';
+import { getMyLearningClasses, getMyLearningSubjects } from '../MyLearningActions';
+import { learningKeys } from '../requests';
+import '../routes';
+
+type Props = StackScreenProps<HomeStackParamList, 'MyLearningScreen'>;
+
+const colors = ['#f47058', '#3094f7', '#4c48f7', '#f2859c', '#078c8c'];
+
+/** The subjects of one of the teacher's classes as coloured cards leading to their chapters. */
+export function MyLearningScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const classes = useAppSelector((state) => state.mylearning_classes);
+  const subjectsSlice = useAppSelector((state) => state.mylearning_subjects);
+  const api = useAppSelector((state) => state.api);
+  const { height } = useWindowDimensions();
+  const [selectedClassId, setSelectedClassId] = useState<string | null>(null);
+  const [fetchingClasses, setFetchingClasses] = useState(false);
+
+  const classList = asList(member(classes.data, 'data'));
+  const subjects =
+    selectedClassId !== null && subjectsSlice.key === learningKeys.subjects(selectedClassId)
+      ? asList(member(subjectsSlice.data, 'data'))
+      : [];
+
+  const callApiFunctions = useCallback(() => {
+    setFetchingClasses(true);
+    dispatch(getMyLearningClasses());
+  }, [dispatch]);
+  useFocusEffect(callApiFunctions);
+
+  const getSubjects = useCallback(
+    (classId: string | null) => {
+      if (classId !== null) dispatch(getMyLearningSubjects(classId));
+    },
+    [dispatch],
+  );
+
+  // Once the classes are in, the choice is kept only if the class is still listed.
+  useEffect(() => {
+    if (!fetchingClasses || classes.loading || classes.error || !classes.success) return;
+    setFetchingClasses(false);
+    const kept =
+      selectedClassId !== null &&
+      classList.some((entry) => asText(member(entry, 'id')) === selectedClassId)
+        ? selectedClassId
+        : null;
+    setSelectedClassId(kept);
+    getSubjects(kept);
+  }, [fetchingClasses, classes, classList, selectedClassId, getSubjects]);
+
+  const onPick = (value: string) => {
+    setSelectedClassId(value);
+    getSubjects(value);
+  };
+
+  const openChapters = useCallback(
+    (subject: unknown) =>
+      navigation.navigate('ChaptersScreen', {
+        title: `Chapters (${asText(member(subject, 'subject'))})`,
+        subject_id: member(subject, 'subject_id'),
+        course_id: selectedClassId,
+      }),
+    [navigation, selectedClassId],
+  );
+
+  const error =
+    (classes.loading ? null : classes.error) ??
+    (selectedClassId !== null &&
+    subjectsSlice.requested === learningKeys.subjects(selectedClassId) &&
+    !subjectsSlice.loading
+      ? subjectsSlice.error
+      : null);
+
+  return (
+    <View style={styles.screen} testID="my-learning-screen">
+      <ScreenHeader title="My Learning" onBackPress={() => navigation.goBack()} />
+      <LoadingOverlay loading={classes.loading || subjectsSlice.loading} />
+      <View style={styles.picker}>
+        <DropDownPicker
+          placeholder="Select a class..."
+          options={classList.map((entry) => ({
+            name: asText(member(entry, 'course')),
+            value: asText(member(entry, 'id')),
+          }))}
+          onSelect={onPick}
+          testID="my-learning-class"
+        />
+      </View>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={pullToRefresh(false, callApiFunctions)}
+        contentContainerStyle={styles.page}
+      >
+        {subjects.length > 0 ? (
+          <>
+            <Text style={styles.greeting}>Hi, What would you learn today?</Text>
+            <View style={styles.grid}>
+              {subjects.map((subject, index) => (
+                <SubjectCard
+                  key={asText(member(subject, 'subject_id')) || index}
+                  subject={subject}
+                  index={index}
+                  api={api}
+                  onPress={openChapters}
+                />
+              ))}
+            </View>
+          </>
+        ) : (
+          <View style={{ marginTop: height / 6 - scale(50) }} testID="my-learning-empty">
+            {subjectsSlice.loading ? null : <EmptyListView />}
+          </View>
+        )}
+      </ScrollView>
+      {error ? <ToastMessage key={String(error)} type="error" message={error} /> : null}
+    </View>
+  );
+}
+
+const SubjectCard = memo(function SubjectCard({
+  subject,
+  index,
+  api,
+  onPress,
+}: {
+  subject: unknown;
+  index: number;
+  api: unknown;
+  onPress: (subject: unknown) => void;
+}) {
+  const color = asText(member(subject, 'color')) || colors[index % colors.length];
+  const icon = asText(member(subject, 'icon'));
+  const picture = icon ? serverFileUrl(api, `/static/image/${icon}`) : null;
+  return (
+    <Pressable
+      onPress={() => onPress(subject)}
+      style={[styles.card, { backgroundColor: color }]}
+      testID={`subject-card-${asText(member(subject, 'subject_id'))}`}
+    >
+      <Text style={styles.cardText} numberOfLines={1}>
+        {asText(member(subject, 'subject'))}
+      </Text>
+      <Image
+        source={picture ? { uri: picture } : Images.library_details}
+        style={styles.icon}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  picker: { margin: scale(12) },
+  page: { paddingHorizontal: scale(12), paddingBottom: scale(20) },
+  greeting: {
+    fontFamily: family.semi_bold,
+    fontSize: scale(16),
+    color: Colors.textColor,
+    marginBottom: scale(10),
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  card: {
+    width: '49%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: scale(8),
+    padding: scale(12),
+    marginBottom: scale(8),
+  },
+  cardText: {
+    flex: 1,
+    fontFamily: family.semi_bold,
+    fontSize: scale(14),
+    color: Colors.primaryColor,
+  },
+  icon: { width: scale(26), height: scale(28) },
+});
