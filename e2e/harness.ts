@@ -193,17 +193,3 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await input.click();
   await page.keyboard.type(code, { delay: 30 });
 }
-
-/** A picture of the screen for a person to look at, when E2E_SHOTS_DIR asks for them. */
-export async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.E2E_SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-/** Scrolls a scroll view to its end, as a teacher's swipe would. */
-export async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-    element.dispatchEvent(new Event('scroll'));
-  });
-}
