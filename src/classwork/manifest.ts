@@ -1,10 +1,39 @@
 import { defineArea } from '../core/area';
 import { DiaryService, HomeWorkService } from './requests';
 import { DiarySlices, HomeWorkSlices } from './slices';
+import {
+  MyClassService,
+  MyClassSubjectService,
+  ScheduleService,
+  TimeTableService,
+} from './timetable/requests';
+import { timetableSlices } from './timetable/slices';
 
 export const classworkArea = defineArea({
   name: 'classwork',
-  slices: { ...DiarySlices, ...HomeWorkSlices },
-  services: { DiaryService, HomeWorkService },
-  screens: {},
+  slices: { ...DiarySlices, ...HomeWorkSlices, ...timetableSlices },
+  services: {
+    DiaryService,
+    HomeWorkService,
+    TimeTableService,
+    MyClassService,
+    ScheduleService,
+    MyClassSubjectService,
+  },
+  screens: {
+    Timetable: () =>
+      (require('./timetable/TimetableScreen') as typeof import('./timetable/TimetableScreen'))
+        .TimetableScreen,
+    ScheduleScreen: () =>
+      (
+        require('./timetable/TeacherScheduleScreen') as typeof import('./timetable/TeacherScheduleScreen')
+      ).TeacherScheduleScreen,
+    MyClass: () =>
+      (require('./timetable/MyClassScreen') as typeof import('./timetable/MyClassScreen'))
+        .MyClassScreen,
+    MyClassSingle: () =>
+      (
+        require('./timetable/MyClassSingleScreen') as typeof import('./timetable/MyClassSingleScreen')
+      ).MyClassSingleScreen,
+  },
 });

@@ -48,6 +48,10 @@ interface RequestSliceOptions<
   reset?: ActionType;
   /** The success flag before any request (null unless told). */
   initialSuccess?: boolean | null;
+  /** An error with a value also empties the data field. */
+  emptyOnError?: boolean;
+  /** The record has no success flag (type it with `never` for the flag's name). */
+  withoutSuccessFlag?: boolean;
 }
 
 const resultTypes = (family?: RegularFamily, types?: ResultTypes): ResultTypes => {
@@ -65,10 +69,13 @@ export function requestSlice<
   type State = RequestSliceState<D, E, L, S>;
   const fields = { ...DEFAULT_FIELDS, ...options.fields } as FieldNames<D, E, L, S>;
   const types = resultTypes(options.family, options.types);
+  const initialData = options.initialData === undefined ? [] : options.initialData;
+  const flag = (value: boolean | null) =>
+    options.withoutSuccessFlag ? {} : { [fields.success]: value };
   const initial = {
-    [fields.data]: options.initialData === undefined ? [] : options.initialData,
+    [fields.data]: initialData,
     [fields.loading]: false,
-    [fields.success]: options.initialSuccess ?? null,
+    ...flag(options.initialSuccess ?? null),
     [fields.error]: null,
   } as State;
   const successValue = options.successValue ?? ((action: AppAction) => action.data);
@@ -77,10 +84,14 @@ export function requestSlice<
     switch (action.type) {
       case types.loading:
         return { ...state, [fields.loading]: action.state };
-      case types.error:
-        return { ...state, [fields.error]: action.state, [fields.success]: false };
+      case types.error: {
+        const next = { ...state, [fields.error]: action.state, ...flag(false) };
+        return options.emptyOnError && action.state
+          ? { ...next, [fields.data]: initialData }
+          : next;
+      }
       case types.success:
-        return { ...state, [fields.data]: successValue(action), [fields.success]: true };
+        return { ...state, [fields.data]: successValue(action), ...flag(true) };
       case options.reset:
         return initial;
       default:

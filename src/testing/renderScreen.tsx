@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { AppAction } from '../core/types';
 import { makeSignedInStore, makeTestStore } from './testStore';
 
 const Stack = createStackNavigator();
@@ -12,14 +13,17 @@ interface ScreenOptions {
   signedIn?: boolean;
   /** The route parameters the screen opens with. */
   params?: object;
+  /** Actions dispatched before the screen is drawn (a loaded profile, say). */
+  before?: readonly AppAction[];
 }
 
 /** Draws one screen as the first route of a stack, over the real store, slices and workers. */
 export async function renderScreen(
   screen: ComponentType<never>,
-  { signedIn = true, params }: ScreenOptions = {},
+  { signedIn = true, params, before = [] }: ScreenOptions = {},
 ) {
   const made = signedIn ? await makeSignedInStore() : await makeTestStore();
+  before.forEach((action) => made.store.dispatch(action));
   const view = render(
     <Provider store={made.store}>
       <NavigationContainer>

@@ -2,23 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PopupMenuHost } from '../platform/popupMenu';
 import { SelectMenu } from './SelectMenu';
 
-// The menu library opens its list only after measuring the screen, which Jest has not: here the
-// list is drawn open, so what the widget puts in it can be read and pressed.
-jest.mock('../platform/popupMenu', () => {
-  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const pass = ({ children }: { children?: unknown }) => <View>{children as never}</View>;
-  return {
-    PopupMenuHost: pass,
-    Menu: pass,
-    MenuOptions: pass,
-    MenuTrigger: ({ children, testID }: { children?: unknown; testID?: string }) => (
-      <View testID={testID}>{children as never}</View>
-    ),
-    MenuOption: ({ children, onSelect }: { children?: unknown; onSelect: () => void }) => (
-      <Pressable onPress={onSelect}>{children as never}</Pressable>
-    ),
-  };
-});
+jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/openPopupMenus'));
 
 const BATCHES = [
   { id: 12, course_name: 'Grade 5 - A' },

@@ -1,0 +1,146 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Colors } from '../../constants/Colors';
+import { Fonts } from '../../constants/Fonts';
+import { asList, asText, isSet, member } from '../../core/data';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { MyClassStackParamList } from '../../core/navigation/paramLists';
+import { Entypo } from '../../platform/icons';
+import { EmptyListView } from '../../widgets/EmptyListView';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { pullToRefresh } from '../../widgets/pullToRefresh';
+import { scale } from '../../widgets/Scaling';
+import { TitleBar } from '../../widgets/TitleBar';
+import { getMyClass } from './requests';
+
+type Props = StackScreenProps<MyClassStackParamList, 'MyClass'>;
+
+/** The classes the teacher teaches; asked for when created, when mounted and on every focus. */
+export function MyClassScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const myClass = useAppSelector((state) => state.my_class);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const callApiFunctions = useCallback(() => {
+    dispatch(getMyClass());
+    setRefreshing(false);
+  }, [dispatch]);
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    callApiFunctions();
+  }, [callApiFunctions]);
+
+  // Creation (before the first paint), mount and focus each ask.
+  useLayoutEffect(callApiFunctions, [callApiFunctions]);
+  useEffect(callApiFunctions, [callApiFunctions]);
+  useFocusEffect(callApiFunctions);
+
+  const openClass = useCallback(
+    (row: unknown) =>
+      navigation.navigate('MyClassSingle', {
+        title: asText(member(row, 'course')),
+        fkBatch: member(row, 'fkBatch'),
+        fkCourse: member(row, 'fkCourse'),
+      }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item }) => <ClassRow row={item} onOpen={openClass} />,
+    [openClass],
+  );
+
+  return (
+    <View style={styles.screen} testID="my-class-screen">
+      <TitleBar
+        title="My Class"
+        backgroundColor={Colors.buttonBackground}
+        textColor={Colors.primaryColor}
+      />
+      <FlatList
+        data={asList(myClass.data)}
+        keyExtractor={classKey}
+        renderItem={renderItem}
+        contentContainerStyle={styles.card}
+        refreshControl={pullToRefresh(refreshing, handleRefresh)}
+        ListEmptyComponent={myClass.loading ? null : <EmptyListView />}
+        testID="my-class-list"
+      />
+      <LoadingOverlay loading={myClass.loading} />
+    </View>
+  );
+}
+
+const classKey = (row: unknown, index: number) =>
+  `${asText(member(row, 'fkCourse'))}-${asText(member(row, 'fkBatch'))}-${index}`;
+
+interface RowProps {
+  row: unknown;
+  onOpen: (row: unknown) => void;
+}
+
+const ClassRow = memo(function ClassRow({ row, onOpen }: RowProps) {
+  const course = asText(member(row, 'course'));
+  return (
+    <Pressable
+      onPress={() => onOpen(row)}
+      style={styles.row}
+      accessibilityRole="button"
+      testID={`my-class-${asText(member(row, 'fkBatch'))}`}
+    >
+      <View style={styles.details}>
+        <Text style={styles.heading} numberOfLines={2}>
+          {`${course} (${asText(member(row, 'syllabus'))})`}
+        </Text>
+        {isSet(member(row, 'isClassTeacher')) ? (
+          <Text style={styles.text}>Class Teacher</Text>
+        ) : null}
+        <Text style={styles.text}>{`Strength:${asText(member(row, 'strength'))}`}</Text>
+      </View>
+      <View style={styles.chevron}>
+        <Entypo name="chevron-right" size={scale(14)} color={Colors.textColor} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  card: {
+    margin: scale(15),
+    borderRadius: scale(8),
+    backgroundColor: Colors.primaryBackground,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(12),
+    paddingHorizontal: scale(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dbdde0',
+  },
+  details: { flex: 1, marginRight: scale(10) },
+  heading: {
+    fontFamily: Fonts.family.bold,
+    fontSize: Fonts.size.h7,
+    color: Colors.buttonBackground,
+  },
+  text: {
+    marginTop: scale(3),
+    fontFamily: Fonts.family.regular,
+    fontSize: Fonts.size.h9,
+    color: Colors.textColor,
+  },
+  chevron: {
+    width: scale(24),
+    height: scale(24),
+    borderRadius: scale(12),
+    backgroundColor: '#dbdde0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

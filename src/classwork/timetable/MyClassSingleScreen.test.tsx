@@ -1,0 +1,219 @@
+import { Image, Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Images } from '../../constants/images';
+import type { MyClassStackParamList } from '../../core/navigation/paramLists';
+import * as linking from '../../platform/linking';
+import { stubFetch } from '../../testing/stubFetch';
+import type { StubAnswer } from '../../testing/stubFetch';
+import { makeSignedInStore, SCHOOL } from '../../testing/testStore';
+import { MyClassScreen } from './MyClassScreen';
+import { MyClassSingleScreen } from './MyClassSingleScreen';
+import { subjectTeacherAvatar } from './SubjectCard';
+
+const Stack = createStackNavigator<MyClassStackParamList>();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const now = new Date();
+const TODAY = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+
+const CLASSES: StubAnswer = {
+  body: {
+    data: [
+      {
+        course: 'Class 8 - 8 A',
+        syllabus: 'CBSE',
+        isClassTeacher: true,
+        strength: 2,
+        fkCourse: 13,
+        fkBatch: 205,
+      },
+      {
+        course: 'Class 9 - 9 A',
+        syllabus: 'CBSE',
+        isClassTeacher: false,
+        strength: 1,
+        fkCourse: 14,
+        fkBatch: 208,
+      },
+    ],
+  },
+};
+
+const student = (id: number, firstName: string, rollNo: number, profileImage: string | null) => ({
+  id,
+  firstName,
+  middleName: '',
+  lastName: 'Patil',
+  rollNo,
+  phone: `98220${id}`,
+  profileImage,
+});
+
+const studentsPath = (course: number, batch: number) =>
+  `GET /teacher-app/attendance_list/?fkCourse=${course}&fkBatch=${batch}&fromDate=${TODAY}&toDate=${TODAY}`;
+const subjectsPath = (course: number, batch: number) =>
+  `GET /teacher-app/my_class_subject_list/${course}/${batch}`;
+
+const EIGHT_A = {
+  [studentsPath(13, 205)]: {
+    body: {
+      data: [
+        { label: 'Girls', student_data: [student(1, 'Aadya', 1, '/media/students/student-1.png')] },
+        { label: 'Empty', student_data: [] },
+        { label: 'Boys', student_data: [student(2, 'Arjun', 2, null)] },
+      ],
+    },
+  },
+  [subjectsPath(13, 205)]: {
+    body: {
+      data: [
+        {
+          subjectName: 'Mathematics',
+          weeklyClass: 6,
+          subjectCode: 'MAT',
+          teacherProfile: '',
+          teacherGender: 'female',
+          firstName: 'Anjali',
+          lastName: 'Sharma',
+        },
+      ],
+    },
+  },
+};
+
+async function openMyClass(answers: Record<string, StubAnswer>) {
+  const fetchStub = stubFetch({ 'GET /teacher-app/my_class_list/': CLASSES, ...answers });
+  const made = await makeSignedInStore();
+  render(
+    <Provider store={made.store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MyClass" component={MyClassScreen} />
+          <Stack.Screen name="MyClassSingle" component={MyClassSingleScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByText('Class 8 - 8 A (CBSE)');
+  return { ...made, fetchStub };
+}
+
+const settle = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+const openClass = async (batch: number) => {
+  fireEvent.press(screen.getByTestId(`my-class-${batch}`));
+  await screen.findByTestId('my-class-single-screen');
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the class page', () => {
+  it('lists the students by group with their photos and roll numbers, and calls one', async () => {
+    const call = jest.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+    await openMyClass(EIGHT_A);
+    await openClass(205);
+    await settle();
+    expect(screen.getByText('Class 8 - 8 A')).toBeTruthy();
+    expect(screen.getAllByTestId('student-group').map((g) => g.props.children)).toEqual([
+      'Girls',
+      'Boys',
+    ]);
+    expect(screen.getByText('Aadya Patil')).toBeTruthy();
+    expect(screen.getByText('Roll No: 2')).toBeTruthy();
+    const photos = screen.UNSAFE_getAllByType(Image).map((i) => i.props.source);
+    expect(photos).toEqual([{ uri: `${SCHOOL}/media/students/student-1.png` }, Images.photo]);
+
+    fireEvent.press(screen.getAllByTestId('student-call')[1]);
+    expect(call).toHaveBeenCalledWith(linking.telephoneUrl('982202'));
+
+    fireEvent.press(screen.getByTestId('tab-strip-Subjects'));
+    expect(screen.getByText('Weekly Class: 6')).toBeTruthy();
+    expect(screen.getByText('MAT')).toBeTruthy();
+    expect(screen.getByText('Anjali Sharma')).toBeTruthy();
+  });
+
+  it('reloads both lists on a pull in either tab', async () => {
+    const { fetchStub } = await openMyClass(EIGHT_A);
+    await openClass(205);
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-strip-Subjects'));
+    screen.getByTestId('my-class-subjects').props.refreshControl.props.onRefresh();
+    await waitFor(() =>
+      expect(fetchStub.requests.filter((r) => r.path.includes('attendance_list'))).toHaveLength(2),
+    );
+    expect(fetchStub.requests.filter((r) => r.path.includes('my_class_subject_list'))).toHaveLength(
+      2,
+    );
+  });
+
+  it('never shows the class opened before, even when the second one fails', async () => {
+    await openMyClass({
+      ...EIGHT_A,
+      [studentsPath(14, 208)]: { status: 500, body: { error: 'Down' } },
+      [subjectsPath(14, 208)]: { networkError: true },
+    });
+    await openClass(205);
+    await settle();
+    expect(screen.getByText('Aadya Patil')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    await screen.findByTestId('my-class-list');
+
+    await openClass(208);
+    expect(screen.queryByText('Aadya Patil')).toBeNull();
+    await settle();
+    expect(screen.getByText('Class 9 - 9 A')).toBeTruthy();
+    expect(screen.queryByText('Aadya Patil')).toBeNull();
+    expect(screen.queryAllByTestId('student-call')).toHaveLength(0);
+    expect(screen.getByText('No Data Available')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-strip-Subjects'));
+    expect(screen.queryByText('Mathematics')).toBeNull();
+    expect(screen.getByText('No Data Available')).toBeTruthy();
+  });
+
+  it('shows neither rows nor the empty view when every group is empty', async () => {
+    await openMyClass({
+      ...EIGHT_A,
+      [studentsPath(13, 205)]: { body: { data: [{ label: 'Girls', student_data: [] }] } },
+    });
+    await openClass(205);
+    await settle();
+    expect(screen.queryByTestId('student-group')).toBeNull();
+    expect(screen.queryByText('No Data Available')).toBeNull();
+  });
+});
+
+describe('telephone links', () => {
+  const os = Platform.OS;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: os }));
+
+  it.each([
+    ['android', 'tel:9822012345'],
+    ['web', 'tel:9822012345'],
+    ['ios', 'telprompt:9822012345'],
+  ])('on %s dial %s', (platform, link) => {
+    Object.defineProperty(Platform, 'OS', { value: platform });
+    expect(linking.telephoneUrl('9822012345')).toBe(link);
+  });
+});
+
+describe('subject teacher avatar', () => {
+  it.each([
+    [
+      'the photo when there is one',
+      { teacherProfile: '/media/t.png', teacherGender: 'male' },
+      { uri: `${SCHOOL}/media/t.png` },
+    ],
+    [
+      'the male picture for "male"',
+      { teacherProfile: '', teacherGender: 'male' },
+      Images.teacher_male,
+    ],
+    ['the female picture for "female"', { teacherGender: 'female' }, Images.teacher_female],
+    ['the neutral picture for "Male"', { teacherGender: 'Male' }, Images.other],
+    ['the neutral picture without a gender', {}, Images.other],
+  ])('is %s', (_case, subject, picture) => {
+    expect(subjectTeacherAvatar(SCHOOL, subject)).toEqual(picture);
+  });
+});

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import dayjs from 'dayjs';
+import { getClassStudent } from '../../attendance/requests';
+import { Colors } from '../../constants/Colors';
+import { asList, asText } from '../../core/data';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { MyClassStackParamList } from '../../core/navigation/paramLists';
+import { useRequestEnd } from '../../core/useRequestEnd';
+import { openURL, telephoneUrl } from '../../platform/linking';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { PagedList } from '../../widgets/PagedList';
+import { TabStrip } from '../../widgets/TabStrip';
+import { TitleBar } from '../../widgets/TitleBar';
+import { StudentListRow, studentRows } from './StudentListRow';
+import { SubjectCard } from './SubjectCard';
+import { classKey, getMyClassSubject } from './requests';
+
+type Props = StackScreenProps<MyClassStackParamList, 'MyClassSingle'>;
+
+const tabData = [
+  { id: 1, name: 'Students' },
+  { id: 2, name: 'Subjects' },
+] as const;
+
+const STUDENTS = 1;
+
+/** Hands the number to the phone's dialler; a link it cannot open is not reported. */
+export const dialCall = (phone: string) => void openURL(telephoneUrl(phone)).catch(() => undefined);
+
+/**
+ * One class's students (to call) and subjects. Both load when the page opens and on a pull,
+ * and only this class's rows are shown: never those of the class opened before.
+ */
+export function MyClassSingleScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const { title, fkCourse, fkBatch } = route.params;
+  const api = useAppSelector((state) => state.api);
+  const classStudent = useAppSelector((state) => state.class_student);
+  const subjects = useAppSelector((state) => state.my_class_subject);
+  const [selectedId, setSelectedId] = useState<number>(STUDENTS);
+  const [refreshing, setRefreshing] = useState(false);
+  // The students' slice is shared with attendance: its rows count only once this page's own
+  // request has answered.
+  const [studentsAnswered, setStudentsAnswered] = useState(false);
+  const studentsEnd = useRequestEnd((state) => state.class_student, {
+    fields: { loading: 'studentLoading', error: 'studentError' },
+    onSuccess: () => setStudentsAnswered(true),
+  });
+  const { watch: watchStudents } = studentsEnd;
+
+  const callApiFunctions = useCallback(() => {
+    const today = dayjs().format('YYYY-MM-DD');
+    watchStudents();
+    dispatch(
+      getClassStudent([
+        ['fkCourse', asText(fkCourse)],
+        ['fkBatch', asText(fkBatch)],
+        ['fromDate', today],
+        ['toDate', today],
+      ]),
+    );
+    dispatch(getMyClassSubject({ fkCourse, fkBatch }));
+    setRefreshing(false);
+  }, [dispatch, fkBatch, fkCourse, watchStudents]);
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    callApiFunctions();
+  }, [callApiFunctions]);
+
+  useEffect(callApiFunctions, [callApiFunctions]);
+
+  const groups = useMemo(
+    () => (studentsAnswered ? asList(classStudent.studentData) : []),
+    [classStudent.studentData, studentsAnswered],
+  );
+  const rows = useMemo(() => studentRows(groups), [groups]);
+  const subjectList =
+    subjects.classKey === classKey({ fkCourse, fkBatch }) ? asList(subjects.data) : [];
+  const studentProps = useMemo(() => ({ api, onCall: dialCall }), [api]);
+  const subjectProps = useMemo(() => ({ api }), [api]);
+
+  return (
+    <View style={styles.screen} testID="my-class-single-screen">
+      <TitleBar
+        title={title}
+        is_back
+        onBackPress={() => navigation.goBack()}
+        backgroundColor={Colors.buttonBackground}
+        textColor={Colors.primaryColor}
+      />
+      <TabStrip
+        tabs={tabData}
+        selectedId={selectedId}
+        onSelect={setSelectedId}
+        tabWidth={width / tabData.length}
+        testID="my-class-tabs"
+      />
+      {selectedId === STUDENTS ? (
+        <PagedList
+          rows={rows}
+          Row={StudentListRow}
+          rowProps={studentProps}
+          keyOf={(row) => row.key}
+          loading={classStudent.studentLoading}
+          // A class whose groups are all empty shows neither rows nor the empty view.
+          empty={groups.length > 0 ? <View /> : undefined}
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          endThreshold={0.5}
+          testID="my-class-students"
+        />
+      ) : (
+        <PagedList
+          rows={subjectList}
+          Row={SubjectCard}
+          rowProps={subjectProps}
+          loading={subjects.loading}
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          endThreshold={0.5}
+          testID="my-class-subjects"
+        />
+      )}
+      <LoadingOverlay loading={subjects.loading || classStudent.studentLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+});

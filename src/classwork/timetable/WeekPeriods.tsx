@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { Colors } from '../../constants/Colors';
+import { Fonts } from '../../constants/Fonts';
+import { asText, member } from '../../core/data';
+import { EmptyListView } from '../../widgets/EmptyListView';
+import { pullToRefresh } from '../../widgets/pullToRefresh';
+import { scale } from '../../widgets/Scaling';
+import { WeekdayChips } from './WeekdayChips';
+import { periodsOf } from './week';
+
+interface Props {
+  /** The day entries of the week. */
+  days: unknown;
+  selectedDay: string;
+  onSelectDay: (week: string) => void;
+  /** The list's own slice is loading: no empty view meanwhile. */
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The left part of a period's row. */
+  renderPeriod: (period: unknown) => ReactNode;
+  testID: string;
+}
+
+/** The weekday chips of a week and the selected day's periods, each with its times. */
+export function WeekPeriods({
+  days,
+  selectedDay,
+  onSelectDay,
+  loading,
+  refreshing,
+  onRefresh,
+  renderPeriod,
+  testID,
+}: Props) {
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item }) => <PeriodRow period={item} renderPeriod={renderPeriod} />,
+    [renderPeriod],
+  );
+  return (
+    <View style={styles.week}>
+      <WeekdayChips days={days} selected={selectedDay} onSelect={onSelectDay} />
+      <FlatList
+        data={periodsOf(days, selectedDay)}
+        keyExtractor={periodKey}
+        renderItem={renderItem}
+        style={styles.list}
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
+        ListEmptyComponent={loading ? null : <EmptyListView />}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const periodKey = (period: unknown, index: number) =>
+  `${asText(member(period, 'id')) || 'period'}-${index}`;
+
+interface RowProps {
+  period: unknown;
+  renderPeriod: (period: unknown) => ReactNode;
+}
+
+const PeriodRow = memo(function PeriodRow({ period, renderPeriod }: RowProps) {
+  return (
+    <View style={styles.row} testID="period-row">
+      <View style={styles.left}>{renderPeriod(period)}</View>
+      <View style={styles.times}>
+        <Text style={styles.time}>{asText(member(period, 'startTime'))}</Text>
+        <Text style={styles.to}>-To-</Text>
+        <Text style={styles.time}>{asText(member(period, 'endTime'))}</Text>
+      </View>
+    </View>
+  );
+});
+
+export const periodStyles = StyleSheet.create({
+  subject: { fontFamily: Fonts.family.bold, fontSize: Fonts.size.h8, color: Colors.textColor },
+  detail: { fontFamily: Fonts.family.regular, fontSize: Fonts.size.h9, color: Colors.textColor },
+  dimmed: { opacity: 0.5 },
+  accent: { color: Colors.buttonBackground },
+});
+
+const styles = StyleSheet.create({
+  week: { flex: 1 },
+  list: { flex: 1, backgroundColor: Colors.primaryBackground },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(12),
+    paddingHorizontal: scale(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dbdde0',
+  },
+  left: { flex: 1, paddingRight: scale(10) },
+  times: { width: scale(80), alignItems: 'center' },
+  time: {
+    fontFamily: Fonts.family.semi_bold,
+    fontSize: Fonts.size.h9,
+    color: Colors.buttonBackground,
+  },
+  to: { ...periodStyles.detail, ...periodStyles.dimmed, marginVertical: scale(2) },
+});

@@ -1,0 +1,124 @@
+import { waitFor } from '@testing-library/react-native';
+import type { RootState } from '../../core/state';
+import type { AppAction } from '../../core/types';
+import { stubFetch } from '../../testing/stubFetch';
+import { makeSignedInStore, SCHOOL } from '../../testing/testStore';
+import { getMyClass, getMyClassSubject, getSchedule, getTimeTable } from './requests';
+
+type Store = Awaited<ReturnType<typeof makeSignedInStore>>;
+
+/** Dispatches and waits until that one request has ended. */
+async function send(made: Store, trigger: AppAction) {
+  const loading = `${trigger.type}_LOADING`;
+  const ended = () => made.recorded().filter((a) => a.type === loading && a.state === false).length;
+  const before = ended();
+  made.store.dispatch(trigger);
+  await waitFor(() => expect(ended()).toBe(before + 1));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const cases = [
+  {
+    name: 'the timetable of a chosen class',
+    trigger: getTimeTable({ fkCourse: 13, fkBatch: 205 }),
+    path: '/teacher-app/timetable/?fkCourse=13&fkBatch=205',
+    slice: 'time_table',
+    data: 'timeTableData',
+    error: 'timeTableError',
+    emptiedByError: true,
+  },
+  {
+    name: 'the class teacher’s own timetable',
+    trigger: getTimeTable({ fkCourse: '', fkBatch: '' }),
+    path: '/teacher-app/timetable/?fkCourse=&fkBatch=',
+    slice: 'time_table',
+    data: 'timeTableData',
+    error: 'timeTableError',
+    emptiedByError: true,
+  },
+  {
+    name: 'the schedule',
+    trigger: getSchedule(),
+    path: '/teacher-app/my_timetable/',
+    slice: 'get_shedule',
+    data: 'data',
+    error: 'error',
+    emptiedByError: false,
+  },
+  {
+    name: 'the classes taught',
+    trigger: getMyClass(),
+    path: '/teacher-app/my_class_list/',
+    slice: 'my_class',
+    data: 'data',
+    error: 'error',
+    emptiedByError: false,
+  },
+  {
+    name: 'a class’s subjects, with no final "/"',
+    trigger: getMyClassSubject({ fkCourse: 4, fkBatch: 9 }),
+    path: '/teacher-app/my_class_subject_list/4/9',
+    slice: 'my_class_subject',
+    data: 'data',
+    error: 'error',
+    emptiedByError: false,
+  },
+] as const;
+
+describe.each(cases)('$name', ({ trigger, path, slice, data, error, emptiedByError }) => {
+  const read = (made: Store) => made.store.getState()[slice] as Record<string, unknown>;
+
+  it('asks its address with the token alone and keeps the answer’s data', async () => {
+    const fetchStub = stubFetch({ [`GET ${path}`]: { body: { data: [{ id: 1 }] } } });
+    const made = await makeSignedInStore();
+    await send(made, trigger);
+    expect(fetchStub.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        url: `${SCHOOL}${path}`,
+        headers: { Accept: 'application/json', Authorization: 'token tok123' },
+        body: undefined,
+      }),
+    ]);
+    expect(read(made)[data]).toEqual([{ id: 1 }]);
+    expect(read(made)[error]).toBeNull();
+  });
+
+  it(`${emptiedByError ? 'empties' : 'keeps'} its data on a refusal`, async () => {
+    stubFetch({
+      [`GET ${path}`]: [{ body: { data: [{ id: 1 }] } }, { status: 400, body: { error: 'No' } }],
+    });
+    const made = await makeSignedInStore();
+    await send(made, trigger);
+    await send(made, trigger);
+    expect(read(made)[data]).toEqual(emptiedByError ? [] : [{ id: 1 }]);
+    expect(read(made)[error]).toBe('{"error":"No"}');
+    expect(read(made)).toEqual(
+      expect.objectContaining({
+        [`${data === 'timeTableData' ? 'timeTableLoading' : 'loading'}`]: false,
+      }),
+    );
+  });
+});
+
+describe('success flags', () => {
+  it('leave the class subjects without one and set the others', async () => {
+    stubFetch({
+      'GET /teacher-app/my_class_subject_list/4/9': { body: { data: [] } },
+      'GET /teacher-app/my_class_list/': { body: { data: [] } },
+    });
+    const made = await makeSignedInStore();
+    await send(made, getMyClassSubject({ fkCourse: 4, fkBatch: 9 }));
+    await send(made, getMyClass());
+    const state: RootState = made.store.getState();
+    expect(Object.keys(state.my_class_subject).sort()).toEqual([
+      'classKey',
+      'data',
+      'error',
+      'loading',
+    ]);
+    expect(state.my_class_subject.classKey).toBe('4/9');
+    expect(state.my_class.success).toBe(true);
+  });
+});
