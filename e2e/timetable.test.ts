@@ -23,14 +23,16 @@ async function signInAs(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('tab-Home').waitFor();
 }
 
-const overlayGone = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+const overlayGone = (page: Page) =>
+  page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 
 const texts = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
 
 const selectedDay = async (page: Page) => {
   for (const day of ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']) {
     const chip = page.getByTestId(`weekday-${day}`);
-    if ((await chip.count()) > 0 && (await chip.getAttribute('aria-selected')) === 'true') return day;
+    if ((await chip.count()) > 0 && (await chip.getAttribute('aria-selected')) === 'true')
+      return day;
   }
   return null;
 };

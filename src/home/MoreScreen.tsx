@@ -10,7 +10,7 @@ import { getProfile } from '../core/profile/getProfile';
 import { postLogout } from '../core/signin/creators';
 import { useRequestEnd } from '../core/useRequestEnd';
 import { showAlert } from '../platform/alert';
-import { Entypo } from '../platform/icons';
+import { ChevronDisc } from '../widgets/ChevronDisc';
 import { scale } from '../widgets/Scaling';
 
 /** The More tab: profile, leaves, school page, schedule and sign-out. */
@@ -111,9 +111,7 @@ function MenuRow({ text, detail, onPress, testID, last }: RowProps) {
       <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
         {detail ?? ''}
       </Text>
-      <View style={styles.chevron}>
-        <Entypo name="chevron-right" size={scale(14)} color={Colors.textColor} />
-      </View>
+      <ChevronDisc />
     </Pressable>
   );
 }
@@ -133,14 +131,6 @@ const styles = StyleSheet.create({
     fontSize: scale(12),
     color: Colors.textColor,
     opacity: 0.5,
-  },
-  chevron: {
-    width: scale(24),
-    height: scale(24),
-    borderRadius: scale(12),
-    backgroundColor: '#dbdde0',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   logout: { marginTop: scale(25), paddingVertical: scale(15) },
 });

@@ -15,12 +15,14 @@ interface ScreenOptions {
   params?: object;
   /** Actions dispatched before the screen is drawn (a loaded profile, say). */
   before?: readonly AppAction[];
+  /** Further routes of the same stack, by name, that the screen may open. */
+  routes?: Readonly<Record<string, ComponentType<never>>>;
 }
 
 /** Draws one screen as the first route of a stack, over the real store, slices and workers. */
 export async function renderScreen(
   screen: ComponentType<never>,
-  { signedIn = true, params, before = [] }: ScreenOptions = {},
+  { signedIn = true, params, before = [], routes = {} }: ScreenOptions = {},
 ) {
   const made = signedIn ? await makeSignedInStore() : await makeTestStore();
   before.forEach((action) => made.store.dispatch(action));
@@ -29,6 +31,9 @@ export async function renderScreen(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Screen" component={screen as ComponentType} initialParams={params} />
+          {Object.entries(routes).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component as ComponentType} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -13,6 +13,12 @@ export const cardShadow = {
   shadowOffset: { width: 0, height: 1 },
 } as const;
 
+/** The thin grey rule below a list row. */
+export const rowDivider = {
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: '#dbdde0',
+} as const;
+
 /** Text in the app's colour on the `Fonts` sizes. */
 export const textStyles = StyleSheet.create({
   title: { fontFamily: family.bold, fontSize: size.h8, color: Colors.textColor },

@@ -1,17 +1,12 @@
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { MyClassStackParamList } from '../../core/navigation/paramLists';
 import { stubFetch } from '../../testing/stubFetch';
-import { makeSignedInStore } from '../../testing/testStore';
+import { renderScreen } from '../../testing/renderScreen';
 import { MyClassScreen } from './MyClassScreen';
 
 const CLASSES = 'GET /teacher-app/my_class_list/';
-
-const Stack = createStackNavigator<MyClassStackParamList>();
 
 /** Stands in for the class page: shows what it was opened with. */
 function ClassPage({
@@ -25,20 +20,7 @@ function ClassPage({
   );
 }
 
-async function openMyClass() {
-  const made = await makeSignedInStore();
-  render(
-    <Provider store={made.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MyClass" component={MyClassScreen} />
-          <Stack.Screen name="MyClassSingle" component={ClassPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return made;
-}
+const openMyClass = () => renderScreen(MyClassScreen, { routes: { MyClassSingle: ClassPage } });
 
 afterEach(() => jest.restoreAllMocks());
 

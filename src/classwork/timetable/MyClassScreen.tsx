@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
@@ -8,13 +8,15 @@ import { Fonts } from '../../constants/Fonts';
 import { asList, asText, isSet, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { MyClassStackParamList } from '../../core/navigation/paramLists';
-import { Entypo } from '../../platform/icons';
+import { ChevronDisc } from '../../widgets/ChevronDisc';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { scale } from '../../widgets/Scaling';
+import { rowDivider, textStyles } from '../../widgets/styles';
 import { TitleBar } from '../../widgets/TitleBar';
 import { getMyClass } from './requests';
+import { useReload } from './useReload';
 
 type Props = StackScreenProps<MyClassStackParamList, 'MyClass'>;
 
@@ -22,17 +24,9 @@ type Props = StackScreenProps<MyClassStackParamList, 'MyClass'>;
 export function MyClassScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const myClass = useAppSelector((state) => state.my_class);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const callApiFunctions = useCallback(() => {
-    dispatch(getMyClass());
-    setRefreshing(false);
-  }, [dispatch]);
-
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    callApiFunctions();
-  }, [callApiFunctions]);
+  const { refreshing, callApiFunctions, handleRefresh } = useReload(
+    useCallback(() => dispatch(getMyClass()), [dispatch]),
+  );
 
   // Creation (before the first paint), mount and focus each ask.
   useLayoutEffect(callApiFunctions, [callApiFunctions]);
@@ -96,13 +90,13 @@ const ClassRow = memo(function ClassRow({ row, onOpen }: RowProps) {
           {`${course} (${asText(member(row, 'syllabus'))})`}
         </Text>
         {isSet(member(row, 'isClassTeacher')) ? (
-          <Text style={styles.text}>Class Teacher</Text>
+          <Text style={[textStyles.body, styles.below]}>Class Teacher</Text>
         ) : null}
-        <Text style={styles.text}>{`Strength:${asText(member(row, 'strength'))}`}</Text>
+        <Text
+          style={[textStyles.body, styles.below]}
+        >{`Strength:${asText(member(row, 'strength'))}`}</Text>
       </View>
-      <View style={styles.chevron}>
-        <Entypo name="chevron-right" size={scale(14)} color={Colors.textColor} />
-      </View>
+      <ChevronDisc />
     </Pressable>
   );
 });
@@ -120,8 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: scale(12),
     paddingHorizontal: scale(15),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dbdde0',
+    ...rowDivider,
   },
   details: { flex: 1, marginRight: scale(10) },
   heading: {
@@ -129,18 +122,5 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.h7,
     color: Colors.buttonBackground,
   },
-  text: {
-    marginTop: scale(3),
-    fontFamily: Fonts.family.regular,
-    fontSize: Fonts.size.h9,
-    color: Colors.textColor,
-  },
-  chevron: {
-    width: scale(24),
-    height: scale(24),
-    borderRadius: scale(12),
-    backgroundColor: '#dbdde0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  below: { marginTop: scale(3) },
 });

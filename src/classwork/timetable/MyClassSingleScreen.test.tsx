@@ -1,19 +1,14 @@
 import { Image, Platform } from 'react-native';
-import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Images } from '../../constants/images';
-import type { MyClassStackParamList } from '../../core/navigation/paramLists';
 import * as linking from '../../platform/linking';
 import { stubFetch } from '../../testing/stubFetch';
 import type { StubAnswer } from '../../testing/stubFetch';
-import { makeSignedInStore, SCHOOL } from '../../testing/testStore';
+import { SCHOOL } from '../../testing/testStore';
+import { renderScreen } from '../../testing/renderScreen';
 import { MyClassScreen } from './MyClassScreen';
 import { MyClassSingleScreen } from './MyClassSingleScreen';
 import { subjectTeacherAvatar } from './SubjectCard';
-
-const Stack = createStackNavigator<MyClassStackParamList>();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
@@ -86,17 +81,9 @@ const EIGHT_A = {
 
 async function openMyClass(answers: Record<string, StubAnswer>) {
   const fetchStub = stubFetch({ 'GET /teacher-app/my_class_list/': CLASSES, ...answers });
-  const made = await makeSignedInStore();
-  render(
-    <Provider store={made.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MyClass" component={MyClassScreen} />
-          <Stack.Screen name="MyClassSingle" component={MyClassSingleScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const made = await renderScreen(MyClassScreen, {
+    routes: { MyClassSingle: MyClassSingleScreen },
+  });
   await screen.findByText('Class 8 - 8 A (CBSE)');
   return { ...made, fetchStub };
 }

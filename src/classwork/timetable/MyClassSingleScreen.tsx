@@ -16,6 +16,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { StudentListRow, studentRows } from './StudentListRow';
 import { SubjectCard } from './SubjectCard';
 import { classKey, getMyClassSubject } from './requests';
+import { useReload } from './useReload';
 
 type Props = StackScreenProps<MyClassStackParamList, 'MyClassSingle'>;
 
@@ -41,7 +42,6 @@ export function MyClassSingleScreen({ navigation, route }: Props) {
   const classStudent = useAppSelector((state) => state.class_student);
   const subjects = useAppSelector((state) => state.my_class_subject);
   const [selectedId, setSelectedId] = useState<number>(STUDENTS);
-  const [refreshing, setRefreshing] = useState(false);
   // The students' slice is shared with attendance: its rows count only once this page's own
   // request has answered.
   const [studentsAnswered, setStudentsAnswered] = useState(false);
@@ -51,25 +51,21 @@ export function MyClassSingleScreen({ navigation, route }: Props) {
   });
   const { watch: watchStudents } = studentsEnd;
 
-  const callApiFunctions = useCallback(() => {
-    const today = dayjs().format('YYYY-MM-DD');
-    watchStudents();
-    dispatch(
-      getClassStudent([
-        ['fkCourse', asText(fkCourse)],
-        ['fkBatch', asText(fkBatch)],
-        ['fromDate', today],
-        ['toDate', today],
-      ]),
-    );
-    dispatch(getMyClassSubject({ fkCourse, fkBatch }));
-    setRefreshing(false);
-  }, [dispatch, fkBatch, fkCourse, watchStudents]);
-
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    callApiFunctions();
-  }, [callApiFunctions]);
+  const { refreshing, callApiFunctions, handleRefresh } = useReload(
+    useCallback(() => {
+      const today = dayjs().format('YYYY-MM-DD');
+      watchStudents();
+      dispatch(
+        getClassStudent([
+          ['fkCourse', asText(fkCourse)],
+          ['fkBatch', asText(fkBatch)],
+          ['fromDate', today],
+          ['toDate', today],
+        ]),
+      );
+      dispatch(getMyClassSubject({ fkCourse, fkBatch }));
+    }, [dispatch, fkBatch, fkCourse, watchStudents]),
+  );
 
   useEffect(callApiFunctions, [callApiFunctions]);
 

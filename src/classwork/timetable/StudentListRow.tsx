@@ -8,6 +8,7 @@ import { Ionicons } from '../../platform/icons';
 import type { RowProps } from '../../widgets/PagedList';
 import { getFullnameOf } from '../../widgets/getFullname';
 import { scale } from '../../widgets/Scaling';
+import { rowDivider, textStyles } from '../../widgets/styles';
 
 /** The class page's student list as one virtualised list: each group's heading, then its students. */
 export type StudentListItem =
@@ -54,10 +55,12 @@ export function StudentListRow({ item, api, onCall }: RowProps<StudentListItem> 
         style={styles.photo}
       />
       <View style={styles.details}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={textStyles.title} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.text}>{`Roll No: ${asText(member(student, 'rollNo'))}`}</Text>
+        <Text
+          style={[textStyles.body, styles.below]}
+        >{`Roll No: ${asText(member(student, 'rollNo'))}`}</Text>
       </View>
       <Pressable
         onPress={() => onCall(asText(member(student, 'phone')))}
@@ -91,19 +94,12 @@ const styles = StyleSheet.create({
     paddingVertical: scale(10),
     paddingHorizontal: scale(12),
     backgroundColor: Colors.primaryBackground,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dbdde0',
+    ...rowDivider,
   },
   lastRow: { borderBottomWidth: 0 },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
   details: { flex: 1, marginHorizontal: scale(12) },
-  name: { fontFamily: Fonts.family.bold, fontSize: Fonts.size.h8, color: Colors.textColor },
-  text: {
-    marginTop: scale(3),
-    fontFamily: Fonts.family.regular,
-    fontSize: Fonts.size.h9,
-    color: Colors.textColor,
-  },
+  below: { marginTop: scale(3) },
   call: {
     width: CALL,
     height: CALL,

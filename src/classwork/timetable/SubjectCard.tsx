@@ -8,6 +8,7 @@ import { mediaUrl } from '../../core/media';
 import type { RowProps } from '../../widgets/PagedList';
 import { getFullnameOf } from '../../widgets/getFullname';
 import { scale } from '../../widgets/Scaling';
+import { textStyles } from '../../widgets/styles';
 
 /** The subject teacher's photo, else the picture for "male" or "female" exactly as sent. */
 export function subjectTeacherAvatar(api: unknown, subject: unknown): ImageSourcePropType {
@@ -31,14 +32,16 @@ export function SubjectCard({ item, api }: RowProps<unknown> & Extra) {
           <Text style={styles.subject} numberOfLines={2}>
             {asText(member(item, 'subjectName'))}
           </Text>
-          <Text style={styles.text}>{`Weekly Class: ${asText(member(item, 'weeklyClass'))}`}</Text>
+          <Text
+            style={[textStyles.body, styles.below]}
+          >{`Weekly Class: ${asText(member(item, 'weeklyClass'))}`}</Text>
         </View>
-        <Text style={styles.text}>{asText(member(item, 'subjectCode'))}</Text>
+        <Text style={[textStyles.body, styles.below]}>{asText(member(item, 'subjectCode'))}</Text>
       </View>
       <View style={styles.rule} />
       <View style={styles.teacher}>
         <Image source={subjectTeacherAvatar(api, item)} style={styles.avatar} />
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={[textStyles.title, styles.name]} numberOfLines={2}>
           {getFullnameOf(item)}
         </Text>
       </View>
@@ -59,20 +62,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   heading: { flex: 1, marginRight: scale(10) },
   subject: { fontFamily: Fonts.family.bold, fontSize: Fonts.size.h7, color: Colors.textColor },
-  text: {
-    marginTop: scale(3),
-    fontFamily: Fonts.family.regular,
-    fontSize: Fonts.size.h9,
-    color: Colors.textColor,
-  },
+  below: { marginTop: scale(3) },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#dbdde0', marginVertical: scale(10) },
   teacher: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  name: {
-    flex: 1,
-    marginLeft: scale(10),
-    fontFamily: Fonts.family.bold,
-    fontSize: Fonts.size.h8,
-    color: Colors.textColor,
-  },
+  name: { flex: 1, marginLeft: scale(10) },
 });

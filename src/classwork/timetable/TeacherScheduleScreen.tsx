@@ -8,9 +8,11 @@ import type { MoreStackParamList } from '../../core/navigation/paramLists';
 import { useScreenStatusBar } from '../../platform/statusBar';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { textStyles } from '../../widgets/styles';
 import { getSchedule } from './requests';
+import { useReload } from './useReload';
 import { FIRST_WEEKDAY } from './week';
-import { WeekPeriods, periodStyles } from './WeekPeriods';
+import { WeekPeriods } from './WeekPeriods';
 
 type Props = StackScreenProps<MoreStackParamList, 'ScheduleScreen'>;
 
@@ -20,17 +22,9 @@ export function TeacherScheduleScreen({ navigation }: Props) {
   useScreenStatusBar('#ffffff', 'dark-content');
   const schedule = useAppSelector((state) => state.get_shedule);
   const [selectedDay, setSelectedDay] = useState<string>(FIRST_WEEKDAY);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const callApiFunctions = useCallback(() => {
-    dispatch(getSchedule());
-    setRefreshing(false);
-  }, [dispatch]);
-
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    callApiFunctions();
-  }, [callApiFunctions]);
+  const { refreshing, handleRefresh } = useReload(
+    useCallback(() => dispatch(getSchedule()), [dispatch]),
+  );
 
   useEffect(handleRefresh, [handleRefresh]);
 
@@ -54,8 +48,8 @@ export function TeacherScheduleScreen({ navigation }: Props) {
 
 const renderTimeTable = (period: unknown) => (
   <>
-    <Text style={periodStyles.subject}>{asText(member(period, 'subjectName'))}</Text>
-    <Text style={periodStyles.detail}>
+    <Text style={textStyles.title}>{asText(member(period, 'subjectName'))}</Text>
+    <Text style={textStyles.body}>
       {`(${asText(member(period, 'courseName'))} - ${asText(member(period, 'batchName'))})`}
     </Text>
   </>

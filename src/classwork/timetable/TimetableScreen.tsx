@@ -18,6 +18,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { SelectMenu } from '../../widgets/SelectMenu';
+import { textStyles } from '../../widgets/styles';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { getTimeTable } from './requests';
 import { FIRST_WEEKDAY, periodText } from './week';
@@ -194,20 +195,18 @@ export function TimetableScreen({ navigation }: Props) {
 function renderTimeTable(period: unknown) {
   const text = periodText(period);
   if (text.kind === 'break') {
-    return <Text style={[periodStyles.subject, periodStyles.accent]}>Break.!</Text>;
+    return <Text style={[textStyles.title, periodStyles.accent]}>Break.!</Text>;
   }
   if (text.kind === 'electives') {
     return text.electives.map((elective, index) => (
       <Fragment key={index}>
-        {index > 0 ? (
-          <Text style={[periodStyles.detail, periodStyles.dimmed]}>{'  Or  '}</Text>
-        ) : null}
+        {index > 0 ? <Text style={[textStyles.body, periodStyles.dimmed]}>{'  Or  '}</Text> : null}
         {elective.subject !== null ? (
-          <Text style={periodStyles.subject} numberOfLines={1}>
+          <Text style={textStyles.title} numberOfLines={1}>
             {elective.subject}
           </Text>
         ) : null}
-        <Text style={periodStyles.detail} numberOfLines={1}>
+        <Text style={textStyles.body} numberOfLines={1}>
           {elective.teacher}
         </Text>
       </Fragment>
@@ -216,11 +215,11 @@ function renderTimeTable(period: unknown) {
   return (
     <>
       {text.subject !== null ? (
-        <Text style={periodStyles.subject} numberOfLines={2}>
+        <Text style={textStyles.title} numberOfLines={2}>
           {text.subject}
         </Text>
       ) : null}
-      <Text style={periodStyles.detail} numberOfLines={2}>
+      <Text style={textStyles.body} numberOfLines={2}>
         {text.teacher}
       </Text>
     </>

@@ -8,6 +8,7 @@ import { asText, member } from '../../core/data';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { scale } from '../../widgets/Scaling';
+import { rowDivider, textStyles } from '../../widgets/styles';
 import { WeekdayChips } from './WeekdayChips';
 import { periodsOf } from './week';
 
@@ -78,8 +79,6 @@ const PeriodRow = memo(function PeriodRow({ period, renderPeriod }: RowProps) {
 });
 
 export const periodStyles = StyleSheet.create({
-  subject: { fontFamily: Fonts.family.bold, fontSize: Fonts.size.h8, color: Colors.textColor },
-  detail: { fontFamily: Fonts.family.regular, fontSize: Fonts.size.h9, color: Colors.textColor },
   dimmed: { opacity: 0.5 },
   accent: { color: Colors.buttonBackground },
 });
@@ -92,8 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: scale(12),
     paddingHorizontal: scale(15),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dbdde0',
+    ...rowDivider,
   },
   left: { flex: 1, paddingRight: scale(10) },
   times: { width: scale(80), alignItems: 'center' },
@@ -102,5 +100,5 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.h9,
     color: Colors.buttonBackground,
   },
-  to: { ...periodStyles.detail, ...periodStyles.dimmed, marginVertical: scale(2) },
+  to: { ...textStyles.body, ...periodStyles.dimmed, marginVertical: scale(2) },
 });
