@@ -7,11 +7,15 @@ import {
   newPhone,
   requestsTo,
   sendSignIn,
-  shot,
   signIn,
   suiteBrowser,
   typeCode,
 } from './harness';
+
+const shot = async (page: Page, name: string) => {
+  if (process.env.E2E_SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR}/${name}.png` });
+};
 
 /** The second sample teacher, who is no class teacher. */
 const OTHER_MOBILE = '9876500000';
@@ -22,6 +26,30 @@ async function signInAs(page: Page, mobile: string): Promise<void> {
   await typeCode(page, SAMPLE.otp);
   await page.getByTestId('tab-Home').waitFor();
 }
+
+/**
+ * The browser has no dialler: a "tel:" address the app opens is noted and the navigation
+ * cancelled, so the page stays as a phone's would under the dialler.
+ */
+async function recordDialling(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { dialled: string[]; navigation?: EventTarget };
+    w.dialled = [];
+    w.navigation?.addEventListener('navigate', (event) => {
+      const { url } = (event as Event & { destination: { url: string } }).destination;
+      if (!url.startsWith('tel:')) return;
+      w.dialled.push(url);
+      event.preventDefault();
+    });
+  });
+}
+
+const dialledSoFar = (page: Page) =>
+  page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+
+/** What a filter menu's trigger reads (its first line; the chevron is an icon glyph). */
+const menuLabel = async (page: Page, menu: string) =>
+  (await page.getByTestId(menu).innerText()).split('\n')[0].trim();
 
 const overlayGone = (page: Page) =>
   page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -62,8 +90,8 @@ describe('timetable, schedule and My Class', () => {
     await openTimetable(page);
 
     await page.getByTestId('timetable-filter-body').waitFor();
-    assert.equal(await page.getByTestId('timetable-course').innerText(), 'Class 8');
-    assert.equal(await page.getByTestId('timetable-batch').innerText(), '8 A');
+    assert.equal(await menuLabel(page, 'timetable-course'), 'Class 8');
+    assert.equal(await menuLabel(page, 'timetable-batch'), '8 A');
     assert.deepEqual(await timetableQueries(), ['fkCourse=&fkBatch=']);
     assert.equal(await selectedDay(page), 'Monday');
     const monday = (await texts(page, 'period-row')).join('\n');
@@ -80,7 +108,7 @@ describe('timetable, schedule and My Class', () => {
 
     await choose(page, 'timetable-course', 'Class 9');
     await overlayGone(page);
-    assert.equal(await page.getByTestId('timetable-batch').innerText(), 'Select Batch');
+    assert.equal(await menuLabel(page, 'timetable-batch'), 'Select Batch');
     await choose(page, 'timetable-batch', '9 A');
     await overlayGone(page);
     assert.equal((await timetableQueries()).at(-1), 'fkCourse=14&fkBatch=208');
@@ -92,10 +120,10 @@ describe('timetable, schedule and My Class', () => {
     await overlayGone(page);
     assert.equal((await timetableQueries()).at(-1), 'fkCourse=&fkBatch=');
     await eventually(
-      () => page.getByTestId('timetable-course').innerText(),
+      () => menuLabel(page, 'timetable-course'),
       (label) => label === 'Class 8',
     );
-    assert.equal(await page.getByTestId('timetable-batch').innerText(), '8 A');
+    assert.equal(await menuLabel(page, 'timetable-batch'), '8 A');
     await context.close();
   });
 
@@ -141,6 +169,7 @@ describe('timetable, schedule and My Class', () => {
 
   it('lists the classes taught, a class’s students to call and its subjects, one class at a time', async () => {
     const { context, page } = await newPhone(browser());
+    await recordDialling(page);
     await signIn(page);
     await page.getByTestId('tab-MyClass').click();
     await page.getByTestId('my-class-screen').waitFor();
@@ -149,12 +178,6 @@ describe('timetable, schedule and My Class', () => {
     assert.equal(classes.match(/Class Teacher/g)?.length, 1);
     assert.match(classes, /Class 8 - 8 A \(CBSE\)\s*Class Teacher\s*Strength:13/);
     await shot(page, 'my-class');
-
-    // The phone's dialler is not there: the browser is asked to open the "tel:" address.
-    const dialled: string[] = [];
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.enable');
-    cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => dialled.push(event.url));
 
     await page.getByTestId('my-class-205').click();
     await page.getByTestId('my-class-single-screen').waitFor();
@@ -165,10 +188,11 @@ describe('timetable, schedule and My Class', () => {
     assert.ok((await page.getByTestId('student-group').count()) > 0);
     await shot(page, 'class-students');
     await page.getByTestId('student-call').first().click();
-    await eventually(
-      async () => dialled,
-      (urls) => urls.some((url) => /^tel:9\d{9}$/.test(url)),
+    const [dialled] = await eventually(
+      () => dialledSoFar(page),
+      (urls) => urls.length > 0,
     );
+    assert.match(dialled, /^tel:9\d{9}$/);
     const [students] = await requestsTo('/teacher-app/attendance_list/');
     assert.match(students.path, /fkCourse=13&fkBatch=205&fromDate=\d{4}-\d\d-\d\d&toDate=/);
 
@@ -184,7 +208,10 @@ describe('timetable, schedule and My Class', () => {
     assert.equal(await page.getByText(firstOfEightA, { exact: true }).count(), 0);
     await overlayGone(page);
     assert.equal(await page.getByText(firstOfEightA, { exact: true }).count(), 0);
-    assert.match(await page.getByTestId('title-bar').innerText(), /Class 9 - 9 A/);
+    assert.match(
+      await page.getByTestId('my-class-single-screen').getByTestId('title-bar').innerText(),
+      /Class 9 - 9 A/,
+    );
     assert.ok((await page.getByTestId('student-row').count()) > 0);
     await context.close();
   });

@@ -25,7 +25,7 @@ export const WeekdayChips = memo(function WeekdayChips({ days, selected, onSelec
             style={[styles.chip, isSelected && styles.selectedChip]}
             accessibilityRole="button"
             accessibilityLabel={key}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`weekday-${key}`}
           >
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
