@@ -7,15 +7,11 @@ import {
   newPhone,
   requestsTo,
   sendSignIn,
+  shot,
   signIn,
   suiteBrowser,
   typeCode,
 } from './harness';
-
-const shot = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS_DIR)
-    await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR}/${name}.png` });
-};
 
 /** The second sample teacher, who is no class teacher. */
 const OTHER_MOBILE = '9876500000';

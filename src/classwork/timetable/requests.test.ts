@@ -1,20 +1,7 @@
-import { waitFor } from '@testing-library/react-native';
 import type { RootState } from '../../core/state';
-import type { AppAction } from '../../core/types';
 import { stubFetch } from '../../testing/stubFetch';
-import { makeSignedInStore, SCHOOL } from '../../testing/testStore';
+import { makeSignedInStore, SCHOOL, settle } from '../../testing/testStore';
 import { getMyClass, getMyClassSubject, getSchedule, getTimeTable } from './requests';
-
-type Store = Awaited<ReturnType<typeof makeSignedInStore>>;
-
-/** Dispatches and waits until that one request has ended. */
-async function send(made: Store, trigger: AppAction) {
-  const loading = `${trigger.type}_LOADING`;
-  const ended = () => made.recorded().filter((a) => a.type === loading && a.state === false).length;
-  const before = ended();
-  made.store.dispatch(trigger);
-  await waitFor(() => expect(ended()).toBe(before + 1));
-}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -67,12 +54,13 @@ const cases = [
 ] as const;
 
 describe.each(cases)('$name', ({ trigger, path, slice, data, error, emptiedByError }) => {
-  const read = (made: Store) => made.store.getState()[slice] as Record<string, unknown>;
+  const read = (made: Awaited<ReturnType<typeof makeSignedInStore>>) =>
+    made.store.getState()[slice] as Record<string, unknown>;
 
   it('asks its address with the token alone and keeps the answer’s data', async () => {
     const fetchStub = stubFetch({ [`GET ${path}`]: { body: { data: [{ id: 1 }] } } });
     const made = await makeSignedInStore();
-    await send(made, trigger);
+    await settle(made, trigger);
     expect(fetchStub.requests).toEqual([
       expect.objectContaining({
         method: 'GET',
@@ -90,8 +78,8 @@ describe.each(cases)('$name', ({ trigger, path, slice, data, error, emptiedByErr
       [`GET ${path}`]: [{ body: { data: [{ id: 1 }] } }, { status: 400, body: { error: 'No' } }],
     });
     const made = await makeSignedInStore();
-    await send(made, trigger);
-    await send(made, trigger);
+    await settle(made, trigger);
+    await settle(made, trigger);
     expect(read(made)[data]).toEqual(emptiedByError ? [] : [{ id: 1 }]);
     expect(read(made)[error]).toBe('{"error":"No"}');
     expect(read(made)).toEqual(
@@ -109,8 +97,8 @@ describe('success flags', () => {
       'GET /teacher-app/my_class_list/': { body: { data: [] } },
     });
     const made = await makeSignedInStore();
-    await send(made, getMyClassSubject({ fkCourse: 4, fkBatch: 9 }));
-    await send(made, getMyClass());
+    await settle(made, getMyClassSubject({ fkCourse: 4, fkBatch: 9 }));
+    await settle(made, getMyClass());
     const state: RootState = made.store.getState();
     expect(Object.keys(state.my_class_subject).sort()).toEqual([
       'classKey',
