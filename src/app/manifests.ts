@@ -4,6 +4,7 @@ import { coreArea } from '../core/manifest';
 import { attendanceArea } from '../attendance/manifest';
 import { homeArea } from '../home/manifest';
 import { learningArea } from '../learning/manifest';
+import { messagingArea } from '../messaging/manifest';
 import { SERVICE_ORDER, SLICE_ORDER } from './order';
 import { collect } from './registry';
 
@@ -14,6 +15,7 @@ export const MANIFESTS: readonly AreaManifest[] = [
   attendanceArea,
   classworkArea,
   learningArea,
+  messagingArea,
 ];
 
 export const registry = collect(MANIFESTS, { slices: SLICE_ORDER, services: SERVICE_ORDER });

@@ -7,10 +7,10 @@ import { log } from './log';
 /** The school server's address (`api`) followed by a server-relative path. */
 export const mediaUrl = (api: unknown, path: unknown): string => `${asText(api)}${asText(path)}`;
 
-/** The file name at the end of a path or address, without a query. */
+/** The file name at the end of a path or address: after its last "\", "/" or ":", no query. */
 export const getFileName = (path: unknown): string => {
   const bare = asText(path).split(/[?#]/)[0];
-  return bare.slice(bare.lastIndexOf('/') + 1);
+  return bare.slice(Math.max(...['/', '\\', ':'].map((mark) => bare.lastIndexOf(mark))) + 1);
 };
 
 /** Opens a server file with the phone's URL handler, when it can open it at all. */

@@ -116,6 +116,11 @@ export function isSameDay(
   return first !== null && second !== null && first.isSame(second, 'day');
 }
 
+/** A point in time in a display format ("hh:mm a"); nothing usable gives an empty text. */
+export function formatDateTime(value: unknown, format: string): string {
+  return toDay(value)?.format(format) ?? '';
+}
+
 /** A point in time as a phrase relative to today ("Today at 03:25 PM"). */
 export function calendarPhrase(
   value: unknown,

@@ -5,15 +5,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { Colors } from '../../constants/Colors';
 import { asList, asRecord, member } from '../../core/data';
-import { log } from '../../core/log';
 import type { QueryPairs } from '../../core/request';
 import { usePagedList } from '../../core/usePagedList';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { mediaUrl } from '../../core/media';
+import { mediaUrl, openAttachment } from '../../core/media';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getProfile } from '../../core/profile/getProfile';
 import type { RootState } from '../../core/state';
-import { canOpenURL, openURL } from '../../platform/linking';
 import { addNotificationListener, removeDeliveredNotifications } from '../../platform/push';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useScreenStatusBar } from '../../platform/statusBar';
@@ -186,15 +184,7 @@ export function HomeScreen() {
     [api, showAudioModalFunction],
   );
 
-  const openAttachment = useCallback(
-    (path: string) => {
-      const url = mediaUrl(api, path);
-      canOpenURL(url)
-        .then((supported) => (supported ? openURL(url) : undefined))
-        .catch((failure: unknown) => log.debug('An error occurred', failure));
-    },
-    [api],
-  );
+  const openNoticeAttachment = useCallback((path: string) => openAttachment(api, path), [api]);
 
   const loading =
     profile.loading ||
@@ -252,7 +242,7 @@ export function HomeScreen() {
               onTextShown={setTextShown}
               onPickedMonth={onPickedMonth}
               playAudio={playAudio}
-              openAttachment={openAttachment}
+              openAttachment={openNoticeAttachment}
             />
           ) : null}
           {selectedId === GALLERY ? (

@@ -1,0 +1,135 @@
+import { hasMember, isSet, member } from '../core/data';
+import type { ApiResult, MultipartFields, QueryPairs } from '../core/request';
+import { jsonText } from '../core/request';
+import { defineRequest, segment } from '../core/requestDefinition';
+import type { AppAction } from '../core/types';
+import { createService, MissingDataError } from '../core/worker';
+
+// Every request of messaging. The three reply requests (the reply list, sending and deleting
+// replies) carry the answer's `data` member and report its `errors` member on a failure.
+
+/** The reply answer's `data` member; an answer without one is a failure. */
+function dataMember(result: ApiResult): unknown {
+  if (!hasMember(result.data, 'data')) throw new MissingDataError();
+  return member(result.data, 'data');
+}
+
+/** The answer's `errors` member as text, else the whole answer, so a failure always shows. */
+const replyErrors = (result: ApiResult): string => {
+  const errors = member(result.data, 'errors');
+  return jsonText(isSet(errors) ? errors : result.data);
+};
+
+export type Id = string | number;
+
+export const messageListRequest = defineRequest<{ params: QueryPairs; page: number }>({
+  family: 'FETCH_MESSAGE',
+  path: '/message_list/',
+  query: ({ params }) => params,
+  paged: true,
+});
+
+export const singleMessageRequest = defineRequest<Id>({
+  family: 'FETCH_SINGLE_MESSAGE',
+  field: 'request_id',
+  path: (id) => `/message_list/${segment(id)}/`,
+});
+
+export const postMessageRequest = defineRequest<MultipartFields>({
+  family: 'POST_MESSAGE',
+  method: 'POST',
+  path: '/message_list/create/',
+  body: (form) => ({ multipart: form }),
+});
+
+export const putMessageRequest = defineRequest<{ formBody: MultipartFields; request_id: Id }>({
+  family: 'PUT_MESSAGE',
+  method: 'PUT',
+  path: ({ request_id }) => `/message_list/edit/${segment(request_id)}/`,
+  body: ({ formBody }) => ({ multipart: formBody }),
+});
+
+export const deleteMessageRequest = defineRequest<Id>({
+  family: 'DELETE_MESSAGE',
+  method: 'DELETE',
+  field: 'request_id',
+  path: (id) => `/message_list/delete/${segment(id)}/`,
+});
+
+export const replyListRequest = defineRequest<{ id: Id; page: number }>({
+  family: 'FETCH_MESSAGE_REPLY_LIST',
+  path: ({ id }) => `/message_reply/${segment(id)}/`,
+  query: ({ page }) => [['page_no', page]],
+  withResponseCode: true,
+  succeed: (result, { page }): AppAction => ({
+    type: 'FETCH_MESSAGE_REPLY_LIST_SUCCESS',
+    payload: { data: dataMember(result), page },
+  }),
+  errorState: replyErrors,
+});
+
+export const conversationRequest = defineRequest<{
+  message_id: Id;
+  student_id: Id;
+  page: number;
+}>({
+  family: 'FETCH_MESSAGE_REPLY',
+  path: ({ message_id, student_id }) =>
+    `/message_reply/${segment(message_id)}/${segment(student_id)}/`,
+  query: ({ page }) => [['page_no', page]],
+  withResponseCode: true,
+  // The page goes with the conversation it belongs to, so a late page of another is kept out.
+  succeed: (result, { message_id, student_id, page }): AppAction => {
+    dataMember(result);
+    return {
+      type: 'FETCH_MESSAGE_REPLY_SUCCESS',
+      payload: { data: result.data, page, message_id, student_id },
+    };
+  },
+});
+
+export const sendReplyRequest = defineRequest<MultipartFields>({
+  family: 'SEND_MESSAGE_REPLY',
+  method: 'POST',
+  path: '/message_reply/',
+  body: (form) => ({ multipart: form }),
+  withResponseCode: true,
+  succeed: (result): AppAction => ({
+    type: 'SEND_MESSAGE_REPLY_SUCCESS',
+    data: dataMember(result),
+  }),
+  errorState: replyErrors,
+});
+
+export const deleteReplyRequest = defineRequest<Id[]>({
+  family: 'DELETE_MESSAGE_REPLY',
+  method: 'DELETE',
+  path: '/message_reply/',
+  body: (ids) => ({ json: ids }),
+  withResponseCode: true,
+  succeed: (result): AppAction => ({
+    type: 'DELETE_MESSAGE_REPLY_SUCCESS',
+    data: dataMember(result),
+  }),
+  errorState: replyErrors,
+});
+
+export const inboxRequest = defineRequest<{ page: number }>({
+  family: 'FETCH_INBOX',
+  path: '/teacher_message_list/',
+  query: ({ page }) => [['page_no', page]],
+  paged: true,
+});
+
+export const MessageService = createService(
+  messageListRequest,
+  singleMessageRequest,
+  postMessageRequest,
+  putMessageRequest,
+  deleteMessageRequest,
+  conversationRequest,
+  replyListRequest,
+  sendReplyRequest,
+  deleteReplyRequest,
+  inboxRequest,
+);

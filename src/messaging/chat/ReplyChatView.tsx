@@ -1,0 +1,87 @@
+import { memo, useCallback } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { asText } from '../../core/data';
+import type { SendHandler } from './ChatComposer';
+import { ChatComposer } from './ChatComposer';
+import { ChatMessageRow } from './ChatMessageRow';
+import type { ThreadEntry } from './threadRules';
+import { sideOf } from './threadRules';
+
+interface Props {
+  /** Newest first; the message itself, once every reply is in, last. */
+  messages: readonly ThreadEntry[];
+  api: unknown;
+  selectedMessages: readonly unknown[];
+  onPressMessage: (id: unknown) => void;
+  onSend: SendHandler;
+  onPickDocument: () => void;
+  /** Called at the top of the thread, for older entries. */
+  loadHistory: () => void;
+  /** The message record (the rows draw nothing from it). */
+  data: unknown;
+  /** Whenever it changes the rows are drawn again. */
+  extraData: unknown;
+  sendDisabled?: boolean;
+}
+
+const Row = memo(ChatMessageRow);
+
+const keyOf = (entry: ThreadEntry, index: number) => asText(entry.id) || `#${index}`;
+
+/**
+ * The conversation as a chat, newest at the bottom. The list is drawn inverted, so older pages
+ * join at its far end and the entries being read stay where they are.
+ */
+export function ReplyChatView({
+  messages,
+  api,
+  selectedMessages,
+  onPressMessage,
+  onSend,
+  onPickDocument,
+  loadHistory,
+  extraData,
+  sendDisabled,
+}: Props) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ThreadEntry>) => (
+      <Row
+        message={item}
+        previousMessage={messages[index + 1]}
+        nextMessage={index > 0 ? messages[index - 1] : undefined}
+        position={sideOf(item)}
+        inverted
+        api={api}
+        selectedMessages={selectedMessages}
+        onPressMessage={onPressMessage}
+      />
+    ),
+    [messages, api, selectedMessages, onPressMessage],
+  );
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="reply-chat-view"
+    >
+      <FlatList
+        data={messages}
+        inverted
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={[extraData, selectedMessages]}
+        onEndReached={loadHistory}
+        onEndReachedThreshold={0.1}
+        contentContainerStyle={styles.content}
+        testID="chat-list"
+      />
+      <ChatComposer onSend={onSend} onPickDocument={onPickDocument} disabled={sendDisabled} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingVertical: 8 },
+});
