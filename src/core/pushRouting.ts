@@ -1,4 +1,4 @@
-import { asRecord } from './data';
+import { asRecord, isDecimalId } from './data';
 import { NavigationService } from './navigation/NavigationService';
 import type { PushNotification } from '../platform/push';
 
@@ -20,7 +20,8 @@ export const targetScreenOf = (notification: PushNotification | null | undefined
   asRecord(notification?.data).targetScreen;
 
 /** A fresh route key, so that each tapped reply opens its own conversation screen. */
-const randomRouteKey = () => `MessageReplyScreen-${Math.floor(Math.random() * 1001)}-${Date.now()}`;
+export const randomRouteKey = () =>
+  `MessageReplyScreen-${Math.floor(Math.random() * 1001)}-${Date.now()}`;
 
 /**
  * Opens the notification's route. An unknown target opens `BottomTab` when `fallback` is set
@@ -32,7 +33,13 @@ export function navigateNotificationScreen(
 ): boolean {
   const data = asRecord(notification.data);
   const target = data.targetScreen;
-  if (!isTarget(target)) return fallback ? NavigationService.navigate('BottomTab') : false;
+  // The ids become part of the conversation's addresses: outside text that is not an id opens
+  // nothing.
+  const unusable =
+    target === 'MessageReply' && !(isDecimalId(data.targetScreenId) && isDecimalId(data.studentId));
+  if (!isTarget(target) || unusable) {
+    return fallback ? NavigationService.navigate('BottomTab') : false;
+  }
   if (target === 'MessageReply') {
     return NavigationService.navigate(
       'MessageReplyScreen',

@@ -80,5 +80,8 @@ export function useMultiFileList(banner: FileBanner) {
   );
   const clear = useCallback(() => setFiles([]), []);
 
-  return { files, pick, append, remove, clear };
+  return useMemo(
+    () => ({ files, pick, append, remove, clear }),
+    [files, pick, append, remove, clear],
+  );
 }

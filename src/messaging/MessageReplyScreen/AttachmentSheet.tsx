@@ -1,0 +1,152 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../constants/Colors';
+import { family, size } from '../../constants/Fonts';
+import { Images } from '../../constants/images';
+import { useFilePreviews } from '../../platform/filePreview';
+import { Ionicons } from '../../platform/icons';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { scale } from '../../widgets/Scaling';
+import type { ListedFile } from '../files';
+import { FileStrip } from '../FileStrip';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  images: readonly ListedFile[];
+  documents: readonly ListedFile[];
+  onCamera: () => void;
+  onPhotos: () => void;
+  onDocuments: () => void;
+  onSend: () => void;
+  onRemoveImage: (index: number) => void;
+  onRemoveDocument: (index: number) => void;
+}
+
+/** What a reply carries besides text: pictures (camera or gallery) or documents, never both. */
+export function AttachmentSheet(props: Props) {
+  const { visible, onClose, images, documents } = props;
+  return (
+    <BottomSheet visible={visible} onClose={onClose} testID="attachment-sheet">
+      <View style={styles.body}>
+        {images.length > 0 ? (
+          <PicturePicks {...props} />
+        ) : documents.length > 0 ? (
+          <DocumentPicks {...props} />
+        ) : (
+          <View style={styles.tiles}>
+            <SheetTile picture={Images.camera} label="Camera" onPress={props.onCamera} />
+            <SheetTile picture={Images.image} label="Photos" onPress={props.onPhotos} />
+            <SheetTile picture={Images.file} label="Documents" onPress={props.onDocuments} />
+          </View>
+        )}
+      </View>
+    </BottomSheet>
+  );
+}
+
+function PicturePicks({ images, onRemoveImage, onCamera, onPhotos, onSend }: Props) {
+  const previews = useFilePreviews(images);
+  const items = images.map((file, index) => ({
+    key: `${index}:${file.name}`,
+    name: file.name,
+    thumbnail: previews[index],
+  }));
+  return (
+    <View style={styles.picks}>
+      <View style={styles.strip}>
+        <FileStrip items={items} onRemove={onRemoveImage} testID="sheet-pictures" />
+      </View>
+      <View style={styles.column}>
+        <Pressable
+          onPress={onCamera}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Take another photo"
+          testID="sheet-more-camera"
+        >
+          <Ionicons name="camera" size={scale(24)} color={Colors.textColor} />
+        </Pressable>
+        <SheetButton
+          picture={Images['add-message-documents']}
+          label="Add photos"
+          onPress={onPhotos}
+          testID="sheet-more-photos"
+        />
+        <SheetButton picture={Images.send} label="Send" onPress={onSend} testID="sheet-send" />
+      </View>
+    </View>
+  );
+}
+
+function DocumentPicks({ documents, onRemoveDocument, onDocuments, onSend }: Props) {
+  const items = documents.map((file, index) => ({ key: `${index}:${file.name}`, name: file.name }));
+  return (
+    <View style={styles.picks}>
+      <View style={styles.strip}>
+        <FileStrip items={items} onRemove={onRemoveDocument} testID="sheet-documents" />
+      </View>
+      <View style={styles.column}>
+        <SheetButton
+          picture={Images['add-message-documents']}
+          label="Add documents"
+          onPress={onDocuments}
+          testID="sheet-more-documents"
+        />
+        <SheetButton picture={Images.send} label="Send" onPress={onSend} testID="sheet-send" />
+      </View>
+    </View>
+  );
+}
+
+interface TileProps {
+  picture: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}
+
+function SheetTile({ picture, label, onPress }: TileProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tile}
+      accessibilityRole="button"
+      testID={`sheet-${label.toLowerCase()}`}
+    >
+      <Image source={picture} style={styles.tilePicture} />
+      <Text style={styles.tileLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function SheetButton({ picture, label, onPress, testID }: TileProps & { testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Image source={picture} style={styles.buttonPicture} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { height: scale(160) },
+  tiles: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  tile: { alignItems: 'center' },
+  tilePicture: { width: scale(54), height: scale(54), resizeMode: 'contain' },
+  tileLabel: {
+    marginTop: scale(6),
+    fontFamily: family.semi_bold,
+    fontSize: size.h9,
+    color: Colors.textColor,
+  },
+  picks: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  strip: { flex: 1 },
+  column: { marginLeft: scale(8), justifyContent: 'space-between' },
+  button: { width: scale(40), height: scale(40), alignItems: 'center', justifyContent: 'center' },
+  buttonPicture: { width: scale(28), height: scale(28), resizeMode: 'contain' },
+});
