@@ -20,8 +20,9 @@ export const targetScreenOf = (notification: PushNotification | null | undefined
   asRecord(notification?.data).targetScreen;
 
 /** A fresh route key, so that each tapped reply opens its own conversation screen. */
+let keysGiven = 0;
 export const randomRouteKey = () =>
-  `MessageReplyScreen-${Math.floor(Math.random() * 1001)}-${Date.now()}`;
+  `MessageReplyScreen-${++keysGiven}-${Math.floor(Math.random() * 1000)}`;
 
 /**
  * Opens the notification's route. An unknown target opens `BottomTab` when `fallback` is set
