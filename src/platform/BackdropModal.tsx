@@ -27,6 +27,8 @@ interface Props {
   /** The box itself. */
   styleContent?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** Drawn over the backdrop and the box, placed by itself (a banner that must stay on top). */
+  overlay?: ReactNode;
 }
 
 export function BackdropModal({
@@ -42,6 +44,7 @@ export function BackdropModal({
   styleContainer,
   styleContent,
   children,
+  overlay,
 }: Props) {
   if (animation === 'zoom' || animation === 'sheet') {
     const zoom = animation === 'zoom';
@@ -61,6 +64,7 @@ export function BackdropModal({
         style={[zoom ? styles.zoom : styles.sheet, styleContainer]}
       >
         <View style={styleContent}>{children}</View>
+        {overlay}
       </AnimatedModal>
     );
   }
@@ -80,6 +84,7 @@ export function BackdropModal({
           accessible={false}
         />
         <View style={styleContent}>{children}</View>
+        {overlay}
       </View>
     </Modal>
   );

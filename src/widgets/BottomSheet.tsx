@@ -9,16 +9,30 @@ interface Props {
   /** Called by the back button, and by a tap on the backdrop unless `cancelable` is false. */
   onClose: () => void;
   cancelable?: boolean;
+  /** How long the sheet takes to rise and to go, in ms. */
+  animationMs?: number;
+  /** Drawn above the sheet and its backdrop (see `BackdropModal`). */
+  overlay?: ReactNode;
   children: ReactNode;
   testID: string;
 }
 
 /** A sheet that rises from the bottom edge, opened and closed by its screen. */
-export function BottomSheet({ visible, onClose, cancelable = true, children, testID }: Props) {
+export function BottomSheet({
+  visible,
+  onClose,
+  cancelable = true,
+  animationMs,
+  overlay,
+  children,
+  testID,
+}: Props) {
   return (
     <BackdropModal
       visible={visible}
       animation="sheet"
+      animationMs={animationMs}
+      overlay={overlay}
       backdropOpacity={0.4}
       cancelable={cancelable}
       onRequestClose={onClose}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
@@ -21,13 +22,21 @@ interface Props {
   onSend: () => void;
   onRemoveImage: (index: number) => void;
   onRemoveDocument: (index: number) => void;
+  /** The file-error banner, drawn above the sheet while it is open. */
+  banner: ReactNode;
 }
 
 /** What a reply carries besides text: pictures (camera or gallery) or documents, never both. */
 export function AttachmentSheet(props: Props) {
-  const { visible, onClose, images, documents } = props;
+  const { visible, onClose, images, documents, banner } = props;
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="attachment-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      animationMs={250}
+      overlay={banner}
+      testID="attachment-sheet"
+    >
       <View style={styles.body}>
         {images.length > 0 ? (
           <PicturePicks {...props} />

@@ -208,6 +208,10 @@ export function MessageReplyScreen({ route }: Props) {
     else images.append({ ...photo, name: `Camera_${replyTimeStamp(new Date())}.jpg`, mb });
   }, [banner, images]);
 
+  const fileBanner =
+    banner.message !== null ? (
+      <FileErrorBanner key={banner.showing} message={banner.message} />
+    ) : null;
   const extraData = useMemo(() => [reply, sendSlice, deleteSlice], [reply, sendSlice, deleteSlice]);
   return (
     <View style={styles.screen} testID="message-reply-screen">
@@ -246,10 +250,9 @@ export function MessageReplyScreen({ route }: Props) {
         onSend={() => sendMessage({ text: '' })}
         onRemoveImage={images.remove}
         onRemoveDocument={documents.remove}
+        banner={sheetOpen ? fileBanner : null}
       />
-      {banner.message !== null ? (
-        <FileErrorBanner key={banner.showing} message={banner.message} />
-      ) : null}
+      {sheetOpen ? null : fileBanner}
       {sendMessageError && sendSlice.error ? (
         <ToastMessage type="error" message={sendSlice.error} />
       ) : null}

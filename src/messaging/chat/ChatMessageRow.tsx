@@ -35,7 +35,7 @@ export function ChatMessageRow(props: ChatRowProps) {
   const avatar = <ChatAvatar key="avatar" {...props} message={message} />;
   const bubble = <ChatBubble key="bubble" {...props} message={message} />;
   return (
-    <View>
+    <View testID={`chat-entry-${String(message.id)}`}>
       {message.datetime ? <ChatDaySeparator {...props} message={message} /> : null}
       <Pressable
         onLongPress={selectable ? select : undefined}

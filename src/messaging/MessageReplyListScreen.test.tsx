@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { renderScreen } from '../testing/renderScreen';
+import { stubFetch } from '../testing/stubFetch';
+import type { FetchStub, StubAnswer } from '../testing/stubFetch';
+import { MessageReplyListScreen } from './MessageReplyListScreen';
+
+const REPLIES = '/teacher-app/message_reply/7/';
+
+const replier = (studentId: number, lastReply?: object) => ({
+  studentId,
+  studentName: `Student ${studentId}`,
+  studentClass: 'Class 8 - 8 A',
+  profileImage: '',
+  gender: 'Female',
+  ...(lastReply ? { last_reply: lastReply } : {}),
+});
+
+const page = (rows: object[], count: number): StubAnswer => ({
+  body: { data: { count, results: rows } },
+});
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, n) => replier(from + n));
+
+let fetchStub: FetchStub;
+afterEach(() => {
+  fetchStub.restore();
+  jest.restoreAllMocks();
+});
+
+const open = () => renderScreen(MessageReplyListScreen, { params: { id: 7 } });
+const reachEnd = () =>
+  fireEvent(screen.getByTestId('reply-list'), 'onEndReached', { distanceFromEnd: 0 });
+const asked = () =>
+  fetchStub.requests
+    .filter((r) => r.path.startsWith(REPLIES))
+    .map((r) => r.path.slice(REPLIES.length));
+
+describe('the students who replied', () => {
+  it('asks page 1 on arrival, pages 2 and 3 at the end, then nothing once all 25 are held', async () => {
+    fetchStub = stubFetch({
+      [`GET ${REPLIES}?page_no=1`]: page(range(1, 10), 25),
+      [`GET ${REPLIES}?page_no=2`]: page(range(11, 20), 25),
+      [`GET ${REPLIES}?page_no=3`]: page(range(21, 25), 25),
+    });
+    const { store } = await open();
+    await screen.findByText('Student 1');
+    reachEnd();
+    await waitFor(() => expect(store.getState().message_replies.data).toHaveLength(20));
+    reachEnd();
+    await waitFor(() => expect(store.getState().message_replies.data).toHaveLength(25));
+    reachEnd();
+    expect(asked()).toEqual(['?page_no=1', '?page_no=2', '?page_no=3']);
+  });
+
+  it('draws each part of the latest reply only when it is there', async () => {
+    fetchStub = stubFetch({
+      [`GET ${REPLIES}?page_no=1`]: page(
+        [
+          replier(1, {
+            datetime: '2020-01-05T10:00:00',
+            replyText: 'Done, ma’am',
+            msgReplyAttachments: [{ attachment: '/media/a.png' }],
+          }),
+          replier(2, { datetime: '', replyText: '', msgReplyAttachments: [] }),
+          replier(3),
+        ],
+        3,
+      ),
+    });
+    await open();
+    await screen.findByText('Student 1');
+    expect(screen.getByText('05/01/2020')).toBeTruthy();
+    expect(screen.getByText('Done, ma’am')).toBeTruthy();
+    expect(screen.getAllByTestId('replier-attachment')).toHaveLength(1);
+    expect(screen.getAllByText('Class 8 - 8 A')).toHaveLength(3);
+  });
+
+  it('shows the empty view for a message without replies and asks nothing more', async () => {
+    fetchStub = stubFetch({ [`GET ${REPLIES}?page_no=1`]: page([], 0) });
+    await open();
+    expect(await screen.findByText('No Data Available')).toBeTruthy();
+    reachEnd();
+    expect(asked()).toEqual(['?page_no=1']);
+  });
+
+  it('opens a new conversation instance on every tap, with the five values', async () => {
+    fetchStub = stubFetch({ [`GET ${REPLIES}?page_no=1`]: page([replier(31)], 1) });
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    await open();
+    fireEvent.press(await screen.findByTestId('replier-31'));
+    fireEvent.press(screen.getByTestId('replier-31'));
+    const params = {
+      messageId: 7,
+      studentName: 'Student 31',
+      profileImage: '',
+      studentId: 31,
+      gender: 'Female',
+    };
+    expect(navigate.mock.calls.map(([name, values]) => [name, values])).toEqual([
+      ['MessageReplyScreen', params],
+      ['MessageReplyScreen', params],
+    ]);
+    expect(navigate.mock.calls[0][2]).not.toBe(navigate.mock.calls[1][2]);
+  });
+
+  it('goes back to the message list by name', async () => {
+    fetchStub = stubFetch({ [`GET ${REPLIES}?page_no=1`]: page([], 0) });
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    await open();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigate).toHaveBeenCalledWith('MessageScreen');
+  });
+});
