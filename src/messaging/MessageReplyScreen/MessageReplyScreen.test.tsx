@@ -1,0 +1,324 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import * as alerts from '../../platform/alert';
+import * as picker from '../../platform/filePicker';
+import type { PickedFile } from '../../platform/pickedFile';
+import { renderScreen } from '../../testing/renderScreen';
+import { stubFetch } from '../../testing/stubFetch';
+import type { FetchStub, RecordedRequest, StubAnswer } from '../../testing/stubFetch';
+import { MessageReplyScreen } from './MessageReplyScreen';
+
+// The sheet's own animation never ends under Jest: here it is there while it is open.
+jest.mock('react-native-modal', () => ({
+  __esModule: true,
+  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
+    isVisible ? children : null,
+}));
+jest.mock('../../platform/filePicker', () => ({
+  pickDocuments: jest.fn(),
+  takePhoto: jest.fn(),
+  pickPhoto: jest.fn(),
+}));
+const mockedPicker = picker as jest.Mocked<typeof picker>;
+
+const THREAD = '/teacher-app/message_reply/7/31/';
+const SEND = 'POST /teacher-app/message_reply/';
+const DELETE = 'DELETE /teacher-app/message_reply/';
+
+const MESSAGE = {
+  id: 7,
+  messageTitle: 'Fractions worksheet',
+  messageDescription: 'Solve the sheet.',
+  addOnDate: '2026-04-10T10:00:00',
+  messageImage: [],
+  image: '/media/profile/teacher-31.png',
+  gender: 'FEMALE',
+};
+
+const reply = (id: number, sender = 'teacher') => ({
+  id,
+  sender,
+  datetime: `2026-04-1${id % 5}T09:0${id % 10}:00`,
+  replyText: `Reply ${id}`,
+  msgReplyAttachments: [],
+});
+
+const threadPage = (ids: number[], count: number, record: object = MESSAGE): StubAnswer => ({
+  body: { data: { ...record, replies: { count, result: ids.map((id) => reply(id)) } } },
+});
+
+const params = {
+  messageId: 7,
+  studentId: 31,
+  studentName: 'Arjun Iyer',
+  profileImage: '',
+  gender: undefined,
+};
+
+let fetchStub: FetchStub;
+afterEach(() => {
+  fetchStub.restore();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+const open = async (routes: Record<string, StubAnswer | StubAnswer[]>, route = params) => {
+  fetchStub = stubFetch(routes);
+  const made = await renderScreen(MessageReplyScreen, { params: route });
+  return made;
+};
+
+const threadAsked = () =>
+  fetchStub.requests
+    .filter((r) => r.path.startsWith(THREAD))
+    .map((r) => r.path.slice(THREAD.length));
+const sent = () => fetchStub.requests.filter((r) => r.method === 'POST');
+const partsOf = (request: RecordedRequest) =>
+  (request.parts ?? []).map((part) =>
+    'value' in part ? [part.name, part.value] : [part.name, part.file.name],
+  );
+
+const photo = (name: string, size: number): PickedFile => ({
+  name,
+  type: 'image/jpeg',
+  size,
+  handle: { blob: new Blob(['x'], { type: 'image/jpeg' }) },
+});
+
+const loadHistory = () =>
+  fireEvent(screen.getByTestId('chat-list'), 'onEndReached', { distanceFromEnd: 0 });
+
+describe('the reply conversation', () => {
+  it('shows the message alone in a thread without replies', async () => {
+    await open({ [`GET ${THREAD}?page_no=1`]: threadPage([], 0) });
+    expect(await screen.findByText('Fractions worksheet')).toBeTruthy();
+    expect(screen.getByText('Solve the sheet.')).toBeTruthy();
+  });
+
+  // The list draws only the rows near the view, so the server's pages here are small.
+  it('adds the message below the replies only once every page is in, then asks no more', async () => {
+    const { store } = await open({
+      [`GET ${THREAD}?page_no=1`]: threadPage([5, 4], 5),
+      [`GET ${THREAD}?page_no=2`]: threadPage([3, 2], 5),
+      [`GET ${THREAD}?page_no=3`]: threadPage([1], 5),
+    });
+    await screen.findByText('Reply 5');
+    loadHistory();
+    await waitFor(() => expect(store.getState().message_reply.data).toHaveLength(4));
+    expect(screen.queryByText('Fractions worksheet')).toBeNull();
+    loadHistory();
+    expect(await screen.findByText('Fractions worksheet')).toBeTruthy();
+    loadHistory();
+    expect(threadAsked()).toEqual(['?page_no=1', '?page_no=2', '?page_no=3']);
+  });
+
+  it('sends a text reply for this conversation, with the local time unpadded, then reloads', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(new Date(2026, 2, 5, 9, 7, 4));
+    await open({
+      [`GET ${THREAD}?page_no=1`]: [threadPage([2], 1), threadPage([3, 2], 2)],
+      [SEND]: { body: { data: { id: 3 } } },
+    });
+    await screen.findByText('Reply 2');
+    fireEvent.changeText(screen.getByTestId('chat-input'), ' See you in class ');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await screen.findByText('Reply 3');
+    jest.useRealTimers();
+    expect(partsOf(sent()[0])).toEqual([
+      ['fkMessage', '7'],
+      ['fkStudent', '31'],
+      ['replyText', 'See you in class'],
+      ['datetime', '2026-3-5T9:7:4'],
+    ]);
+    expect(threadAsked()).toEqual(['?page_no=1', '?page_no=1']);
+  });
+
+  it('never draws or answers a thread left from another conversation', async () => {
+    const { store } = await open({
+      [`GET /teacher-app/message_reply/8/40/?page_no=1`]: threadPage([90], 1, {
+        ...MESSAGE,
+        id: 8,
+        messageTitle: 'Other message',
+      }),
+      [`GET ${THREAD}?page_no=1`]: { status: 500, body: { error: 'down' } },
+    });
+    // The other conversation's answer arrives after this one's failed.
+    await waitFor(() => expect(store.getState().message_reply.loading).toBe(false));
+    store.dispatch({
+      type: 'FETCH_MESSAGE_REPLY',
+      payload: { message_id: 8, student_id: 40, page: 1 },
+    });
+    await waitFor(() => expect(store.getState().message_reply.data).toHaveLength(1));
+    expect(screen.queryByText('Reply 90')).toBeNull();
+    expect(screen.queryByText('Other message')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends nothing more while a reply is on its way', async () => {
+    let release: () => void = () => undefined;
+    await open({
+      [`GET ${THREAD}?page_no=1`]: threadPage([2], 1),
+      [SEND]: { body: { data: { id: 3 } } },
+    });
+    await screen.findByText('Reply 2');
+    const answer = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.method === 'POST') await new Promise<void>((resolve) => (release = resolve));
+      return answer(input, init);
+    }) as typeof fetch;
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'First');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Second');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await act(async () => release());
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(partsOf(sent()[0])).toContainEqual(['replyText', 'First']);
+  });
+
+  it.each([
+    {
+      name: 'with errors',
+      body: { success: false, errors: ['Reply is too long.'] },
+      shows: 'Reply is too long.',
+    },
+    { name: 'without errors', body: { error: 'Reply not saved' }, shows: 'Reply not saved' },
+  ])('shows a failed send $name in its error bar', async ({ body, shows }) => {
+    await open({ [`GET ${THREAD}?page_no=1`]: threadPage([2], 1), [SEND]: { status: 400, body } });
+    await screen.findByText('Reply 2');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(await screen.findByText(shows)).toBeTruthy();
+  });
+
+  it('selects own replies by long press and deletes them without asking', async () => {
+    const { store } = await open({
+      [`GET ${THREAD}?page_no=1`]: [threadPage([3, 2, 1], 3), threadPage([1], 1)],
+      [DELETE]: { body: { data: { deleted: [3, 2] } } },
+    });
+    await screen.findByText('Reply 3');
+    fireEvent(screen.getByTestId('chat-row-3'), 'longPress');
+    fireEvent.press(screen.getByTestId('chat-row-2'));
+    expect(screen.getByTestId('reply-selected-count').props.children).toBe(2);
+    fireEvent.press(screen.getByTestId('reply-delete'));
+    await waitFor(() => expect(store.getState().message_reply.data).toHaveLength(1));
+    expect(screen.queryByText('Reply 3')).toBeNull();
+    const removal = fetchStub.requests.find((r) => r.method === 'DELETE');
+    expect([removal?.body, removal?.headers['Content-Type']]).toEqual([
+      '[3,2]',
+      'application/json',
+    ]);
+    expect(screen.queryByTestId('reply-selected-count')).toBeNull();
+  });
+
+  it('shows a failed delete and empties the selection', async () => {
+    await open({
+      [`GET ${THREAD}?page_no=1`]: threadPage([3, 2], 2),
+      [DELETE]: { status: 400, body: { errors: ['Reply 3 cannot be deleted.'] } },
+    });
+    await screen.findByText('Reply 3');
+    fireEvent(screen.getByTestId('chat-row-3'), 'longPress');
+    fireEvent.press(screen.getByTestId('reply-delete'));
+    expect(await screen.findByText('Reply 3 cannot be deleted.')).toBeTruthy();
+    expect(screen.queryByTestId('reply-selected-count')).toBeNull();
+  });
+
+  it('goes back to the reply list of this message', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    await open({ [`GET ${THREAD}?page_no=1`]: threadPage([], 0) });
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigate).toHaveBeenCalledWith('MessageReplyListScreen', { id: 7 });
+  });
+
+  it('opens no conversation for ids that are not ids', async () => {
+    await open({}, { ...params, studentId: '31/../../logout' as unknown as number });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(fetchStub.requests).toEqual([]);
+  });
+});
+
+describe('reply attachments', () => {
+  const openSheet = async () => {
+    await open({
+      [`GET ${THREAD}?page_no=1`]: threadPage([2], 1),
+      [SEND]: { body: { data: { id: 3 } } },
+    });
+    await screen.findByText('Reply 2');
+    fireEvent.press(screen.getByTestId('chat-attach'));
+  };
+
+  it('takes a picture of 5.00 MB and refuses one of 5.01 MB with its banner line', async () => {
+    mockedPicker.pickDocuments.mockResolvedValueOnce([
+      photo('ok.jpg', 5_248_122),
+      photo('big.jpg', 5_248_123),
+    ]);
+    await openSheet();
+    fireEvent.press(screen.getByTestId('sheet-photos'));
+    expect(await screen.findByText('File name:big.jpg (5.01MB)')).toBeTruthy();
+    expect(screen.getByText('ok.jpg')).toBeTruthy();
+    expect(mockedPicker.pickDocuments).toHaveBeenCalledWith({ types: ['image/*'], multiple: true });
+  });
+
+  it('sends pictures totalling 10.00 MB, and keeps the sheet open over 10 MB', async () => {
+    const fiveMb = 5_242_880;
+    mockedPicker.pickDocuments
+      .mockResolvedValueOnce([photo('a.jpg', fiveMb), photo('b.jpg', fiveMb)])
+      .mockResolvedValueOnce([photo('c.jpg', 10_486)]);
+    await openSheet();
+    fireEvent.press(screen.getByTestId('sheet-photos'));
+    await screen.findByText('b.jpg');
+    fireEvent.press(screen.getByTestId('sheet-more-photos'));
+    await screen.findByText('c.jpg');
+    fireEvent.press(screen.getByTestId('sheet-send'));
+    expect(await screen.findByText('Total Size of files selected is 10.01MB')).toBeTruthy();
+    expect(sent()).toEqual([]);
+    fireEvent.press(screen.getByTestId('sheet-pictures-remove-2'));
+    fireEvent.press(screen.getByTestId('sheet-send'));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(partsOf(sent()[0]).slice(0, 3)).toEqual([
+      ['msgReplyAttachments[0]', 'a.jpg'],
+      ['msgReplyAttachments[1]', 'b.jpg'],
+      ['fkMessage', '7'],
+    ]);
+    expect(partsOf(sent()[0])).toContainEqual(['replyText', '']);
+  });
+
+  it('closes the sheet when the teacher cancels the first pick', async () => {
+    mockedPicker.pickDocuments.mockResolvedValueOnce([]);
+    await openSheet();
+    expect(screen.getByTestId('sheet-documents')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-documents'));
+    // (A boolean: a failed match of an element prints the whole element, slowly.)
+    await waitFor(() => expect(screen.queryByTestId('sheet-camera') === null).toBe(true));
+  });
+
+  it('names a camera picture by its time, and skips one over 5 MB', async () => {
+    mockedPicker.takePhoto
+      .mockResolvedValueOnce(photo('IMG_1.jpg', 6_000_000))
+      .mockResolvedValueOnce(photo('IMG_2.jpg', 1_000));
+    await openSheet();
+    fireEvent.press(screen.getByTestId('sheet-camera'));
+    expect(await screen.findByText('Taken Photo has been skipped')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-camera'));
+    expect(
+      await screen.findByText(/^Camera_\d{4}-\d{1,2}-\d{1,2}T\d{1,2}:\d{1,2}:\d{1,2}\.jpg$/),
+    ).toBeTruthy();
+  });
+
+  it('shows the picker error when the picker fails', async () => {
+    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+    mockedPicker.pickDocuments.mockRejectedValueOnce(new Error('no access'));
+    await openSheet();
+    fireEvent.press(screen.getByTestId('sheet-documents'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'Something went wrong, Please try again.',
+        expect.anything(),
+        { cancelable: false },
+      ),
+    );
+  });
+});
