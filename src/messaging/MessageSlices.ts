@@ -84,8 +84,14 @@ export type MessageReplyState = Omit<ReplyPages, 'count'> & {
   thread?: ThreadKey;
 };
 
-const { count: _noCount, ...replyStart } = replyPages(undefined, { type: 'FETCH_MESSAGE_REPLY' });
-const REPLY_INITIAL: MessageReplyState = { ...replyStart, messageData: {} };
+const REPLY_INITIAL: MessageReplyState = (() => {
+  const start: MessageReplyState = {
+    ...replyPages(undefined, { type: 'FETCH_MESSAGE_REPLY' }),
+    messageData: {},
+  };
+  delete start.count;
+  return start;
+})();
 const REPLY_SUCCESS = familyTypes('FETCH_MESSAGE_REPLY').success;
 
 export function message_reply(

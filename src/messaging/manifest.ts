@@ -10,6 +10,14 @@ export const messagingArea = defineArea({
     MessageContentScreen: () =>
       (require('./MessageContentScreen') as typeof import('./MessageContentScreen'))
         .MessageContentScreen,
+    MessageReplyListScreen: () =>
+      (require('./MessageReplyListScreen') as typeof import('./MessageReplyListScreen'))
+        .MessageReplyListScreen,
+    MessageReplyScreen: () =>
+      (
+        require('./MessageReplyScreen/MessageReplyScreen') as typeof import('./MessageReplyScreen/MessageReplyScreen')
+      ).MessageReplyScreen,
+    Inbox: () => (require('./InboxScreen') as typeof import('./InboxScreen')).InboxScreen,
     InboxDetails: () =>
       (require('./InboxDetailsScreen') as typeof import('./InboxDetailsScreen')).InboxDetailsScreen,
   },

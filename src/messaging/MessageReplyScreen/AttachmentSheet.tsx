@@ -77,7 +77,7 @@ function PicturePicks({ images, onRemoveImage, onCamera, onPhotos, onSend }: Pro
           <Ionicons name="camera" size={scale(24)} color={Colors.textColor} />
         </Pressable>
         <SheetButton
-          picture={Images['add-message-documents']}
+          picture={Images.add_message_documents}
           label="Add photos"
           onPress={onPhotos}
           testID="sheet-more-photos"
@@ -97,7 +97,7 @@ function DocumentPicks({ documents, onRemoveDocument, onDocuments, onSend }: Pro
       </View>
       <View style={styles.column}>
         <SheetButton
-          picture={Images['add-message-documents']}
+          picture={Images.add_message_documents}
           label="Add documents"
           onPress={onDocuments}
           testID="sheet-more-documents"

@@ -39,7 +39,7 @@ export function ChatAttachButton({ onPickDocument }: { onPickDocument?: () => vo
       accessibilityLabel="pick"
       testID="chat-attach"
     >
-      <Image source={Images['add-message-documents']} style={styles.icon} />
+      <Image source={Images.add_message_documents} style={styles.icon} />
     </Pressable>
   );
 }
