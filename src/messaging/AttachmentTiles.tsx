@@ -6,6 +6,7 @@ import { asList, asText, member } from '../core/data';
 import { getFileName, openAttachment } from '../core/media';
 import { MaterialIcons } from '../platform/icons';
 import { scale } from '../widgets/Scaling';
+import { cardShadow } from '../widgets/styles';
 
 interface Props {
   /** Records whose `attachment` is a server-relative path. */
@@ -71,11 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#dddddd',
     backgroundColor: Colors.primaryBackground,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   picture: { width: scale(22), height: scale(22) },
   caption: {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { family, size } from '../constants/Fonts';
 import { scale, scaleVertical } from '../widgets/Scaling';
+import { useShownFor } from '../widgets/useShownFor';
 
 const SHOWN_FOR_MS = 8000;
 const LIMITS =
@@ -9,12 +9,8 @@ const LIMITS =
 
 /** Files refused for their size; it hides itself 8 seconds after it shows, with no close button. */
 export function FileErrorBanner({ message }: { message: string }) {
-  const [visible, setVisible] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setVisible(false), SHOWN_FOR_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  if (!visible) return null;
+  const shown = useShownFor(SHOWN_FOR_MS);
+  if (!shown) return null;
   return (
     <View style={styles.box} testID="file-error-banner" pointerEvents="box-none">
       <ScrollView contentContainerStyle={styles.content}>

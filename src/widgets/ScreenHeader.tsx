@@ -10,10 +10,18 @@ interface Props {
   onBackPress: () => void;
   hasToggleMenu?: boolean;
   renderToggleMenu?: ReactNode;
+  /** Drawn between the back arrow and the title (a person's picture). */
+  beforeTitle?: ReactNode;
 }
 
 /** The white header of a screen: back arrow, title and an optional menu. */
-export function ScreenHeader({ title, onBackPress, hasToggleMenu, renderToggleMenu }: Props) {
+export function ScreenHeader({
+  title,
+  onBackPress,
+  hasToggleMenu,
+  renderToggleMenu,
+  beforeTitle,
+}: Props) {
   return (
     <View style={styles.row} testID="screen-header">
       <Pressable
@@ -25,6 +33,7 @@ export function ScreenHeader({ title, onBackPress, hasToggleMenu, renderToggleMe
       >
         <Ionicons name="arrow-back" size={scale(24)} color={Colors.buttonBackground} />
       </Pressable>
+      {beforeTitle}
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { family } from '../constants/Fonts';
 import { scale } from './Scaling';
 import { getMessage, TOAST_FALLBACK } from './getMessage';
+import { useShownFor } from './useShownFor';
 
 interface Props {
   type: string;
@@ -20,14 +20,8 @@ export const toastText = (type: string, message: unknown): string => {
 
 /** A bar at the bottom: green for success, red for errors; it hides itself after 4 seconds. */
 export function ToastMessage({ type, message }: Props) {
-  const [visible, setVisible] = useState(true);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setVisible(false), SHOWN_FOR_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  if (!visible) return null;
+  const shown = useShownFor(SHOWN_FOR_MS);
+  if (!shown) return null;
   return (
     <View
       style={[styles.bar, type === 'success' ? styles.success : styles.error]}

@@ -10,6 +10,8 @@ import { BottomSheet } from '../../widgets/BottomSheet';
 import { scale } from '../../widgets/Scaling';
 import type { ListedFile } from '../files';
 import { FileStrip } from '../FileStrip';
+import type { StripItem } from '../FileStrip';
+import { ImageButton } from '../ImageButton';
 
 interface Props {
   visible: boolean;
@@ -62,47 +64,64 @@ function PicturePicks({ images, onRemoveImage, onCamera, onPhotos, onSend }: Pro
     thumbnail: previews[index],
   }));
   return (
-    <View style={styles.picks}>
-      <View style={styles.strip}>
-        <FileStrip items={items} onRemove={onRemoveImage} testID="sheet-pictures" />
-      </View>
-      <View style={styles.column}>
-        <Pressable
-          onPress={onCamera}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="Take another photo"
-          testID="sheet-more-camera"
-        >
-          <Ionicons name="camera" size={scale(24)} color={Colors.textColor} />
-        </Pressable>
-        <SheetButton
-          picture={Images.add_message_documents}
-          label="Add photos"
-          onPress={onPhotos}
-          testID="sheet-more-photos"
-        />
-        <SheetButton picture={Images.send} label="Send" onPress={onSend} testID="sheet-send" />
-      </View>
-    </View>
+    <Picks items={items} onRemove={onRemoveImage} testID="sheet-picked-pictures" onSend={onSend}>
+      <Pressable
+        onPress={onCamera}
+        style={styles.camera}
+        accessibilityRole="button"
+        accessibilityLabel="Take another photo"
+        testID="sheet-more-camera"
+      >
+        <Ionicons name="camera" size={scale(24)} color={Colors.textColor} />
+      </Pressable>
+      <ImageButton
+        picture={Images.add_message_documents}
+        label="Add photos"
+        onPress={onPhotos}
+        testID="sheet-more-photos"
+      />
+    </Picks>
   );
 }
 
 function DocumentPicks({ documents, onRemoveDocument, onDocuments, onSend }: Props) {
   const items = documents.map((file, index) => ({ key: `${index}:${file.name}`, name: file.name }));
   return (
+    <Picks
+      items={items}
+      onRemove={onRemoveDocument}
+      testID="sheet-picked-documents"
+      onSend={onSend}
+    >
+      <ImageButton
+        picture={Images.add_message_documents}
+        label="Add documents"
+        onPress={onDocuments}
+        testID="sheet-more-documents"
+      />
+    </Picks>
+  );
+}
+
+interface PicksProps {
+  items: readonly StripItem[];
+  onRemove: (index: number) => void;
+  onSend: () => void;
+  testID: string;
+  /** The buttons that add more of the same kind, above the send button. */
+  children: ReactNode;
+}
+
+/** The files picked for a reply, with the buttons to add more and to send. */
+function Picks({ items, onRemove, onSend, testID, children }: PicksProps) {
+  return (
     <View style={styles.picks}>
       <View style={styles.strip}>
-        <FileStrip items={items} onRemove={onRemoveDocument} testID="sheet-documents" />
+        <FileStrip items={items} onRemove={onRemove} testID={testID} />
       </View>
       <View style={styles.column}>
-        <SheetButton
-          picture={Images.add_message_documents}
-          label="Add documents"
-          onPress={onDocuments}
-          testID="sheet-more-documents"
-        />
-        <SheetButton picture={Images.send} label="Send" onPress={onSend} testID="sheet-send" />
+        {children}
+        <ImageButton picture={Images.send} label="Send" onPress={onSend} testID="sheet-send" />
       </View>
     </View>
   );
@@ -128,20 +147,6 @@ function SheetTile({ picture, label, onPress }: TileProps) {
   );
 }
 
-function SheetButton({ picture, label, onPress, testID }: TileProps & { testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Image source={picture} style={styles.buttonPicture} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { height: scale(160) },
   tiles: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
@@ -156,6 +161,5 @@ const styles = StyleSheet.create({
   picks: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   strip: { flex: 1 },
   column: { marginLeft: scale(8), justifyContent: 'space-between' },
-  button: { width: scale(40), height: scale(40), alignItems: 'center', justifyContent: 'center' },
-  buttonPicture: { width: scale(28), height: scale(28), resizeMode: 'contain' },
+  camera: { width: scale(38), height: scale(38), alignItems: 'center', justifyContent: 'center' },
 });

@@ -274,7 +274,7 @@ describe('reply attachments', () => {
     fireEvent.press(screen.getByTestId('sheet-send'));
     expect(await screen.findByText('Total Size of files selected is 10.01MB')).toBeTruthy();
     expect(sent()).toEqual([]);
-    fireEvent.press(screen.getByTestId('sheet-pictures-remove-2'));
+    fireEvent.press(screen.getByTestId('sheet-picked-pictures-remove-2'));
     fireEvent.press(screen.getByTestId('sheet-send'));
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(partsOf(sent()[0]).slice(0, 3)).toEqual([

@@ -2,9 +2,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { asText } from '../../core/data';
-import { Ionicons, MaterialIcons } from '../../platform/icons';
+import { MaterialIcons } from '../../platform/icons';
 import { genderAvatar } from '../../widgets/genderAvatar';
 import { scale } from '../../widgets/Scaling';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 
 interface Props {
   api: unknown;
@@ -27,25 +28,18 @@ export function ReplyHeader({
   onDelete,
 }: Props) {
   return (
-    <View style={styles.bar}>
-      <Pressable
-        onPress={onBack}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="header-back"
-      >
-        <Ionicons name="arrow-back" size={scale(24)} color={Colors.buttonBackground} />
-      </Pressable>
-      <Image
-        source={genderAvatar(api, profileImage, gender, 'student')}
-        style={styles.avatar}
-        testID="reply-student-avatar"
-      />
-      <Text style={styles.name} numberOfLines={1}>
-        {asText(studentName)}
-      </Text>
-      {selected > 0 ? (
+    <ScreenHeader
+      title={asText(studentName)}
+      onBackPress={onBack}
+      beforeTitle={
+        <Image
+          source={genderAvatar(api, profileImage, gender, 'student')}
+          style={styles.avatar}
+          testID="reply-student-avatar"
+        />
+      }
+      hasToggleMenu={selected > 0}
+      renderToggleMenu={
         <View style={styles.selection}>
           <Text style={styles.count} testID="reply-selected-count">
             {selected}
@@ -60,33 +54,13 @@ export function ReplyHeader({
             <MaterialIcons name="delete" size={scale(24)} color={Colors.buttonBackground} />
           </Pressable>
         </View>
-      ) : null}
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scale(10),
-    backgroundColor: '#ffffff',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 2,
-  },
-  back: { paddingHorizontal: scale(14) },
-  avatar: { width: scale(36), height: scale(36), borderRadius: scale(18) },
-  name: {
-    flex: 1,
-    marginLeft: scale(10),
-    fontFamily: family.bold,
-    fontSize: size.h5,
-    color: Colors.textColor,
-  },
+  avatar: { width: scale(36), height: scale(36), borderRadius: scale(18), marginRight: scale(10) },
   selection: { flexDirection: 'row', alignItems: 'center', marginRight: scale(8) },
   count: { fontFamily: family.bold, fontSize: size.h5, color: Colors.textColor },
   trash: { paddingHorizontal: scale(8) },

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { scale } from '../../widgets/Scaling';
+import { ImageButton } from '../ImageButton';
 
 export type SendHandler = (message: { text: string }, clear?: boolean) => void;
 
@@ -15,32 +16,26 @@ interface SendProps {
 
 /** Shown only while the text holds more than blanks; sends it without surrounding blanks. */
 export function ChatSendButton({ text, onSend, disabled = false }: SendProps) {
-  if (!text || text.trim() === '') return <View style={styles.button} />;
+  if (!text || text.trim() === '') return <View style={styles.placeholder} />;
   return (
-    <Pressable
+    <ImageButton
+      picture={Images.send}
+      label="send"
       onPress={() => onSend?.({ text: text.trim() }, true)}
       disabled={disabled}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel="send"
       testID="chat-send"
-    >
-      <Image source={Images.send} style={styles.icon} />
-    </Pressable>
+    />
   );
 }
 
 export function ChatAttachButton({ onPickDocument }: { onPickDocument?: () => void }) {
   return (
-    <Pressable
+    <ImageButton
+      picture={Images.add_message_documents}
+      label="pick"
       onPress={() => onPickDocument?.()}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel="pick"
       testID="chat-attach"
-    >
-      <Image source={Images.add_message_documents} style={styles.icon} />
-    </Pressable>
+    />
   );
 }
 
@@ -97,6 +92,5 @@ const styles = StyleSheet.create({
     fontSize: size.h8,
     color: Colors.textColor,
   },
-  button: { width: scale(36), height: scale(36), alignItems: 'center', justifyContent: 'center' },
-  icon: { width: scale(26), height: scale(26), resizeMode: 'contain' },
+  placeholder: { width: scale(38), height: scale(38) },
 });

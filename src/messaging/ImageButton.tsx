@@ -1,0 +1,33 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { scale } from '../widgets/Scaling';
+
+interface Props {
+  picture: ImageSourcePropType;
+  /** What a screen reader says for the button. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}
+
+/** A button that is only a picture. */
+export function ImageButton({ picture, label, onPress, disabled = false, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Image source={picture} style={styles.picture} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: scale(38), height: scale(38), alignItems: 'center', justifyContent: 'center' },
+  picture: { width: scale(26), height: scale(26), resizeMode: 'contain' },
+});
