@@ -29,6 +29,10 @@ async function launch(
     'GET /teacher-app/event_list/?page_no=1&month_no=': {
       body: { data: { results: [], count: 0 } },
     },
+    // The conversation a reply notification opens asks for its first page.
+    'GET /teacher-app/message_reply/41/501/?page_no=1': {
+      body: { data: { id: 41, replies: { result: [], count: 0 } } },
+    },
   });
   const { store } = signedIn ? await makeSignedInStore() : await makeTestStore();
   jest.useFakeTimers();
