@@ -34,7 +34,7 @@ export const DiaryListItem = memo(function DiaryListItem({ item, api }: Props) {
         {asText(member(item, 'title'))}
       </Text>
       <Text style={rowText.line} numberOfLines={2}>
-        {asText(member(item, 'description'))}
+        {asText(member(item, 'description')) || ' '}
       </Text>
     </DatedCard>
   );

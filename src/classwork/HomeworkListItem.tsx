@@ -71,7 +71,7 @@ export const HomeworkListItem = memo(function HomeworkListItem({ item, api, play
         </Text>
       ) : null}
       <Text style={rowText.line} numberOfLines={2}>
-        {asText(member(item, 'description'))}
+        {asText(member(item, 'description')) || ' '}
       </Text>
     </DatedCard>
   );

@@ -21,6 +21,9 @@ export const classworkArea = defineArea({
     MyClassSubjectService,
   },
   screens: {
+    DiaryScreen: () => (require('./DiaryScreen') as typeof import('./DiaryScreen')).DiaryScreen,
+    HomeWorkScreen: () =>
+      (require('./HomeWorkScreen') as typeof import('./HomeWorkScreen')).HomeWorkScreen,
     Timetable: () =>
       (require('./timetable/TimetableScreen') as typeof import('./timetable/TimetableScreen'))
         .TimetableScreen,

@@ -69,3 +69,57 @@ describe('useRequestEnd', () => {
     expect(ends).toEqual([]);
   });
 });
+
+describe('useRequestEnd for forms', () => {
+  function FormWatcher({ delayMs, needsAnswer }: { delayMs?: number; needsAnswer?: boolean }) {
+    const { watch, pending } = useRequestEnd((state) => state.add_diary, {
+      fields: {
+        loading: 'addDiaryLoading',
+        error: 'addDiaryError',
+        success: 'addDiarySuccess',
+        data: 'addDiaryData',
+      },
+      onSuccess: () => ends.push('success'),
+      delayMs,
+      needsAnswer,
+    });
+    return (
+      <View>
+        <Pressable testID="watch" onPress={watch} />
+        <Text testID="pending">{String(pending)}</Text>
+      </View>
+    );
+  }
+
+  const answered = (data: unknown) => [
+    { type: T.POST_DIARY_LOADING, state: true },
+    { type: T.POST_DIARY_ERROR, state: null },
+    { type: T.POST_DIARY_SUCCESS, data },
+    { type: T.POST_DIARY_LOADING, state: false },
+  ];
+
+  afterEach(() => jest.useRealTimers());
+
+  it('acts on an outcome that came within its delay once the delay has passed', async () => {
+    const { store } = await renderWithStore(<FormWatcher delayMs={300} />);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('watch'));
+    act(() => answered({ id: 1 }).forEach((action) => store.dispatch(action)));
+    expect(ends).toEqual([]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(ends).toEqual(['success']);
+  });
+
+  it.each([
+    { name: 'null', data: null, ends: [] },
+    { name: 'an empty list', data: [], ends: ['success'] },
+    { name: 'a record', data: { id: 1 }, ends: ['success'] },
+  ])('with an answer needed, a success answered by $name', async ({ data, ends: expected }) => {
+    const { store } = await renderWithStore(<FormWatcher needsAnswer />);
+    fireEvent.press(screen.getByTestId('watch'));
+    act(() => answered(data).forEach((action) => store.dispatch(action)));
+    expect(ends).toEqual(expected);
+    // Either way the watch is over, so the form can be sent again.
+    expect(screen.getByTestId('pending').props.children).toBe('false');
+  });
+});

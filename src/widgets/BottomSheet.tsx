@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { BackdropModal } from '../platform/BackdropModal';
 import { scale } from './Scaling';
@@ -14,6 +15,10 @@ interface Props {
   /** Drawn above the sheet and its backdrop (see `BackdropModal`). */
   overlay?: ReactNode;
   children: ReactNode;
+  /** The sheet's own look (its height, its corners) over the default. */
+  style?: StyleProp<ViewStyle>;
+  /** Whether the drag handle is drawn. */
+  handle?: boolean;
   testID: string;
 }
 
@@ -25,6 +30,8 @@ export function BottomSheet({
   animationMs,
   overlay,
   children,
+  style,
+  handle = true,
   testID,
 }: Props) {
   return (
@@ -36,10 +43,10 @@ export function BottomSheet({
       backdropOpacity={0.4}
       cancelable={cancelable}
       onRequestClose={onClose}
-      styleContent={styles.sheet}
+      styleContent={[styles.sheet, style]}
     >
-      <View testID={testID}>
-        <View style={styles.handle} />
+      <View testID={testID} style={styles.fill}>
+        {handle ? <View style={styles.handle} /> : null}
         {children}
       </View>
     </BackdropModal>
@@ -54,6 +61,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: scale(14),
     backgroundColor: Colors.primaryBackground,
   },
+  fill: { flexShrink: 1 },
   handle: {
     alignSelf: 'center',
     width: scale(40),

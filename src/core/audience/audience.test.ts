@@ -64,7 +64,13 @@ describe('audience choice', () => {
       checkedItems: [901, 902],
     });
     // The student lookup takes the batch row's own course id.
-    expect(chosen.lookups).toContainEqual({ lookup: 'students', params: 'fkBatch=9&fkCourse=44' });
+    expect(chosen.lookups).toContainEqual({
+      lookup: 'students',
+      params: [
+        ['fkBatch', '9'],
+        ['fkCourse', '44'],
+      ],
+    });
 
     const otherCourse = audienceStep(chosen.state, course(5, 'Class 9'));
     expect(otherCourse.lookups).toEqual([{ lookup: 'batches', courseId: 5 }]);
@@ -198,7 +204,13 @@ describe('restoring an edited record', () => {
       [
         { lookup: 'courses' },
         { lookup: 'batches', courseId: 4 },
-        { lookup: 'students', params: 'fkBatch=9&fkCourse=4' },
+        {
+          lookup: 'students',
+          params: [
+            ['fkBatch', '9'],
+            ['fkCourse', '4'],
+          ],
+        },
       ],
     ],
   ])('kind %s', (kindText, list, state, lookups) => {

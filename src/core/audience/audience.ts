@@ -1,4 +1,5 @@
 import { asList, asText, member } from '../data';
+import type { QueryPairs } from '../request';
 
 // Who a diary entry or a message is for: everyone, courses, batches of one course or students of
 // one batch. The choice is a small state machine; each step says which lookups it needs next, so
@@ -34,7 +35,7 @@ export type AudienceEvent =
 export type AudienceLookup =
   | { lookup: 'courses' }
   | { lookup: 'batches'; courseId: unknown }
-  | { lookup: 'students'; params: string };
+  | { lookup: 'students'; params: QueryPairs };
 
 export const AUDIENCE_KINDS: ReadonlyArray<{ kind: AudienceKind; label: string }> = [
   { kind: 'all', label: 'All' },
@@ -63,8 +64,10 @@ export const initialAudience: AudienceState = {
 const upperFirst = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The students of a batch: the batch's own course id goes with it. */
-export const studentQuery = (batchId: unknown, courseId: unknown): string =>
-  `fkBatch=${asText(batchId)}&fkCourse=${asText(courseId)}`;
+export const studentQuery = (batchId: unknown, courseId: unknown): QueryPairs => [
+  ['fkBatch', asText(batchId)],
+  ['fkCourse', asText(courseId)],
+];
 
 interface Step {
   state: AudienceState;

@@ -1,0 +1,197 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Colors } from '../constants/Colors';
+import { asText, member } from '../core/data';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { NavigationService } from '../core/navigation/NavigationService';
+import type { QueryPairs } from '../core/request';
+import type { RootState } from '../core/state';
+import type { AppAction } from '../core/types';
+import { useBatchFilter } from '../core/useBatchFilter';
+import type { BatchFilterLabels } from '../core/useBatchFilter';
+import { useDeleteFlow } from '../core/useDeleteFlow';
+import { usePagedList } from '../core/usePagedList';
+import type { SwipeRowHandle } from '../platform/swipeRow';
+import { BatchFilterMenu } from '../widgets/BatchFilterMenu';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { PagedList } from '../widgets/PagedList';
+import type { RowProps } from '../widgets/PagedList';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+import { AddButton, SwipeRowActions } from '../widgets/SwipeRowActions';
+import { ToastMessage } from '../widgets/ToastMessage';
+import { viewEditDelete } from './rowActions';
+
+// The diary's and the homework's list screens: the teacher's records fifteen at a time, filtered
+// by a batch, with "View", "Edit" and "Delete" behind each row and a "+" for a new one.
+
+export type ItemProps<E> = { item: unknown; api: unknown } & E;
+
+/** What sets the diary's list apart from the homework's. */
+export interface ListKind {
+  title: string;
+  testID: string;
+  list: 'diary_list' | 'home_work';
+  ask: (request: { params: QueryPairs; page: number }) => AppAction;
+  deleted: (state: RootState) => object;
+  deleteFields: { loading: string; error: string; success: string };
+  remove: (id: unknown) => AppAction;
+  labels: BatchFilterLabels;
+  /** The route of the form, opened with `{ item }` to edit. */
+  form: 'AddDiary' | 'AddHomeWork';
+}
+
+interface Props<E extends object> {
+  kind: ListKind;
+  Item: ComponentType<ItemProps<E>>;
+  /** What every row's content takes besides its record (keep it stable). */
+  extra: E;
+  renderSheet: (item: unknown, close: () => void) => ReactNode;
+  onBack: () => void;
+  /** Dialogs of the screen's own, drawn last. */
+  children?: ReactNode;
+}
+
+interface RowExtras<E extends object> {
+  api: unknown;
+  extra: E;
+  Item: ComponentType<ItemProps<E>>;
+  testID: string;
+  onView: (item: unknown, row: SwipeRowHandle) => void;
+  onEdit: (item: unknown, row: SwipeRowHandle) => void;
+  onDelete: (item: unknown, row: SwipeRowHandle) => void;
+}
+
+function SwipedRow<E extends object>({
+  item,
+  api,
+  extra,
+  Item,
+  testID,
+  onView,
+  onEdit,
+  onDelete,
+}: RowProps<unknown> & RowExtras<E>) {
+  const id = `${testID}-row-${asText(member(item, 'id'))}`;
+  return (
+    <SwipeRowActions
+      right={viewEditDelete(id, {
+        view: (row) => onView(item, row),
+        edit: (row) => onEdit(item, row),
+        remove: (row) => onDelete(item, row),
+      })}
+      testID={id}
+    >
+      <Item {...extra} item={item} api={api} />
+    </SwipeRowActions>
+  );
+}
+
+export function ClassworkList<E extends object>({
+  kind: { title, testID, list: listKey, ask, deleted, deleteFields, remove, labels, form },
+  Item,
+  extra,
+  renderSheet,
+  onBack,
+  children,
+}: Props<E>) {
+  const dispatch = useAppDispatch();
+  const api = useAppSelector((state) => state.api);
+  const error = useAppSelector((state) => state[listKey].error);
+  const deleteLoading = useAppSelector(
+    (state) => (deleted(state) as Record<string, unknown>)[deleteFields.loading] === true,
+  );
+  const [detail, setDetail] = useState<unknown>(null);
+  const filter = useBatchFilter(labels);
+  const { pageQuery, reset, loadBatches, select } = filter;
+
+  const callApiFunctions = useCallback(
+    (page: number) => dispatch(ask({ params: pageQuery(page), page })),
+    [ask, dispatch, pageQuery],
+  );
+  const list = usePagedList(listKey, callApiFunctions, { onFocus: false });
+  const { reload, refresh } = list;
+
+  // Each visit starts again from the first page of all batches.
+  useFocusEffect(
+    useCallback(() => {
+      reset();
+      reload();
+      loadBatches();
+    }, [reset, reload, loadBatches]),
+  );
+
+  const handleRefresh = useCallback(() => {
+    refresh();
+    loadBatches();
+  }, [refresh, loadBatches]);
+
+  const onFilterSelected = useCallback(
+    (batch: unknown) => {
+      if (select(batch)) reload();
+    },
+    [select, reload],
+  );
+
+  const askDelete = useDeleteFlow(deleted, { fields: deleteFields, remove, onDeleted: reload });
+
+  const rowProps = useMemo<RowExtras<E>>(
+    () => ({
+      api,
+      extra,
+      Item,
+      testID,
+      onView: (item, row) => {
+        setDetail(item);
+        row.close();
+      },
+      onEdit: (item, row) => {
+        NavigationService.navigate(form, { item });
+        row.close();
+      },
+      onDelete: (item, row) => askDelete(member(item, 'id'), row),
+    }),
+    [api, extra, Item, testID, form, askDelete],
+  );
+
+  return (
+    <View style={styles.screen} testID={`${testID}-screen`}>
+      <LoadingOverlay loading={list.loading || deleteLoading || filter.loading} />
+      <ScreenHeader title={title} onBackPress={onBack} />
+      <BatchFilterMenu
+        label={filter.label}
+        batches={filter.batches}
+        allOption="All"
+        onSelect={onFilterSelected}
+        testID={`${testID}-filter`}
+      />
+      <PagedList
+        rows={list.rows}
+        Row={SwipedRow as ComponentType<RowProps<unknown> & RowExtras<E>>}
+        rowProps={rowProps}
+        loading={list.loading}
+        refreshing={list.refreshing}
+        onRefresh={handleRefresh}
+        onEndReached={list.loadMore}
+        endThreshold={0.1}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.rows}
+        testID={`${testID}-list`}
+      />
+      {error ? <ToastMessage type="error" message={error} /> : null}
+      <AddButton
+        onPress={() => NavigationService.navigate(form)}
+        testID={`${testID}-add`}
+        accessibilityLabel={`Add ${title}`}
+      />
+      {renderSheet(detail, () => setDetail(null))}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primaryBackground },
+  rows: { paddingBottom: 80 },
+});

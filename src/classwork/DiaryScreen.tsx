@@ -1,0 +1,52 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { asText, member } from '../core/data';
+import type { HomeStackParamList } from '../core/navigation/paramLists';
+import type { RootState } from '../core/state';
+import { getPaddedDay } from '../widgets/DateHelpers';
+import { ClassworkList } from './ClassworkList';
+import type { ListKind } from './ClassworkList';
+import { DetailSheet } from './DetailSheet';
+import { DiaryListItem } from './DiaryListItem';
+import { DiaryActions } from './requests';
+import './routes';
+
+type Props = StackScreenProps<HomeStackParamList, 'DiaryScreen'>;
+
+const DIARY: ListKind = {
+  title: 'Diary',
+  testID: 'diary',
+  list: 'diary_list',
+  ask: DiaryActions.getDiaryList,
+  deleted: (state: RootState) => state.diary_delete,
+  deleteFields: {
+    loading: 'deleteDiaryLoading',
+    error: 'deleteDiaryError',
+    success: 'deleteSuccess',
+  },
+  remove: (id) => DiaryActions.deleteDiary({ request_id: id }),
+  labels: { initial: 'All', reset: 'All', all: 'All' },
+  form: 'AddDiary',
+};
+
+const NO_EXTRA = {};
+
+/** The teacher's diary entries. */
+export function DiaryScreen({ navigation }: Props) {
+  return (
+    <ClassworkList
+      kind={DIARY}
+      Item={DiaryListItem}
+      extra={NO_EXTRA}
+      onBack={navigation.goBack}
+      renderSheet={(item, close) => (
+        <DetailSheet
+          item={item}
+          title="Diary Details"
+          dateLine={`${getPaddedDay(member(item, 'addOnDay'))} ${asText(member(item, 'addOnMonth'))}`}
+          onClose={close}
+          testID="diary-details"
+        />
+      )}
+    />
+  );
+}

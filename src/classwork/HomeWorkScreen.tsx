@@ -1,0 +1,78 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Text } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { member } from '../core/data';
+import { useAppSelector } from '../core/hooks';
+import { mediaUrl } from '../core/media';
+import type { HomeStackParamList } from '../core/navigation/paramLists';
+import type { RootState } from '../core/state';
+import { AudioModal } from '../widgets/AudioModal';
+import { ClassworkList } from './ClassworkList';
+import type { ListKind } from './ClassworkList';
+import { DetailSheet, sheetText } from './DetailSheet';
+import { HomeworkListItem, referenceLine, submissionLine } from './HomeworkListItem';
+import { HomeWorkActions } from './requests';
+import './routes';
+
+type Props = StackScreenProps<HomeStackParamList, 'HomeWorkScreen'>;
+
+const HOMEWORK: ListKind = {
+  title: 'Homework',
+  testID: 'homework',
+  list: 'home_work',
+  ask: HomeWorkActions.getHomeWork,
+  deleted: (state: RootState) => state.delete_home_work,
+  deleteFields: { loading: 'deleteLoading', error: 'deleteError', success: 'deleteSuccess' },
+  remove: (id) => HomeWorkActions.deleteHomeWork({ request_id: id }),
+  // "All" after each visit's reset; "All Time" once all batches are chosen again.
+  labels: { initial: 'All Time', reset: 'All', all: 'All Time' },
+  form: 'AddHomeWork',
+};
+
+/** The homework the teacher has set, with its documents and audio. */
+export function HomeWorkScreen({ navigation }: Props) {
+  const api = useAppSelector((state) => state.api);
+  const [audioUrl, setAudioUrl] = useState('');
+  const [ModalAudioVisibleStatus, setModalAudioVisibleStatus] = useState(false);
+
+  const showAudioModalFunction = useCallback(
+    (visible: boolean) => setModalAudioVisibleStatus(visible),
+    [],
+  );
+  const playAudio = useCallback(
+    (item: unknown) => {
+      setAudioUrl(mediaUrl(api, member(item, 'audio')));
+      showAudioModalFunction(true);
+    },
+    [api, showAudioModalFunction],
+  );
+  const extra = useMemo(() => ({ playAudio }), [playAudio]);
+
+  return (
+    <ClassworkList
+      kind={HOMEWORK}
+      Item={HomeworkListItem}
+      extra={extra}
+      onBack={navigation.goBack}
+      renderSheet={(item, close) => {
+        const reference = referenceLine(item);
+        return (
+          <DetailSheet
+            item={item}
+            title="Homework Details"
+            dateLine={submissionLine(item)}
+            extra={reference ? <Text style={sheetText.line}>{reference}</Text> : null}
+            onClose={close}
+            testID="homework-details"
+          />
+        );
+      }}
+    >
+      <AudioModal
+        visible={ModalAudioVisibleStatus}
+        audio={audioUrl}
+        onClose={() => showAudioModalFunction(false)}
+      />
+    </ClassworkList>
+  );
+}

@@ -1,0 +1,75 @@
+import { useCallback, useRef, useState } from 'react';
+import { springNextLayout } from '../platform/layoutAnimation';
+import { asList, asText, member } from './data';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { getBatches } from './lookups/BatchActions';
+import type { QueryPairs } from './request';
+
+export interface BatchFilterLabels {
+  /** Before the screen first comes into view. */
+  initial: string;
+  /** After each reset, as the screen comes into view. */
+  reset: string;
+  /** Once the entry for all batches is chosen. */
+  all: string;
+}
+
+/** The page size of the lists filtered by batch. */
+const ITEMS_PER_PAGE = 15;
+
+const ALL = { fkBatch: '' as unknown, fkCourse: '' as unknown };
+
+/**
+ * The filter of a list by one of the teacher's batches: the chosen batch's id and its course's
+ * id go into the list's query, both empty for all batches. Choosing what is in force does
+ * nothing.
+ */
+export function useBatchFilter(labels: BatchFilterLabels) {
+  const dispatch = useAppDispatch();
+  const batches = useAppSelector((state) => state.get_batchs);
+  const [label, setLabel] = useState(labels.initial);
+  // Read by the list's request at once, before the new label is drawn.
+  const chosen = useRef(ALL);
+  const { reset: resetLabel, all: allLabel } = labels;
+
+  const reset = useCallback(() => {
+    chosen.current = ALL;
+    setLabel(resetLabel);
+  }, [resetLabel]);
+
+  const loadBatches = useCallback(() => dispatch(getBatches()), [dispatch]);
+
+  /** A batch record, or null for all; whether the filter changed (the list then reloads). */
+  const select = useCallback(
+    (batch: unknown): boolean => {
+      const fkBatch = batch ? member(batch, 'id') : '';
+      if (fkBatch === chosen.current.fkBatch) return false;
+      springNextLayout();
+      chosen.current = { fkBatch, fkCourse: batch ? member(batch, 'fkCourse') : '' };
+      setLabel(batch ? asText(member(batch, 'course_name')) : allLabel);
+      return true;
+    },
+    [allLabel],
+  );
+
+  /** The list's query for a page: its number and size, then the chosen batch and course. */
+  const pageQuery = useCallback(
+    (page: number, itemsPerPage = ITEMS_PER_PAGE): QueryPairs => [
+      ['page_no', page],
+      ['items_per_page', itemsPerPage],
+      ['fkBatch', asText(chosen.current.fkBatch)],
+      ['fkCourse', asText(chosen.current.fkCourse)],
+    ],
+    [],
+  );
+
+  return {
+    label,
+    batches: asList(batches.batchsData),
+    loading: batches.batchsLoading,
+    pageQuery,
+    reset,
+    loadBatches,
+    select,
+  };
+}
