@@ -8,6 +8,7 @@ import type { ListKind } from './ClassworkList';
 import { DetailSheet } from './DetailSheet';
 import { DiaryListItem } from './DiaryListItem';
 import { DiaryActions } from './requests';
+import { DIARY_DELETE_FIELDS } from './slices';
 import './routes';
 
 type Props = StackScreenProps<HomeStackParamList, 'DiaryScreen'>;
@@ -18,11 +19,7 @@ const DIARY: ListKind = {
   list: 'diary_list',
   ask: DiaryActions.getDiaryList,
   deleted: (state: RootState) => state.diary_delete,
-  deleteFields: {
-    loading: 'deleteDiaryLoading',
-    error: 'deleteDiaryError',
-    success: 'deleteSuccess',
-  },
+  deleteFields: DIARY_DELETE_FIELDS,
   remove: (id) => DiaryActions.deleteDiary({ request_id: id }),
   labels: { initial: 'All', reset: 'All', all: 'All' },
   form: 'AddDiary',

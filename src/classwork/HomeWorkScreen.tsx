@@ -12,6 +12,7 @@ import type { ListKind } from './ClassworkList';
 import { DetailSheet, sheetText } from './DetailSheet';
 import { HomeworkListItem, referenceLine, submissionLine } from './HomeworkListItem';
 import { HomeWorkActions } from './requests';
+import { DELETE_HOME_WORK_FIELDS } from './slices';
 import './routes';
 
 type Props = StackScreenProps<HomeStackParamList, 'HomeWorkScreen'>;
@@ -22,7 +23,7 @@ const HOMEWORK: ListKind = {
   list: 'home_work',
   ask: HomeWorkActions.getHomeWork,
   deleted: (state: RootState) => state.delete_home_work,
-  deleteFields: { loading: 'deleteLoading', error: 'deleteError', success: 'deleteSuccess' },
+  deleteFields: DELETE_HOME_WORK_FIELDS,
   remove: (id) => HomeWorkActions.deleteHomeWork({ request_id: id }),
   // "All" after each visit's reset; "All Time" once all batches are chosen again.
   labels: { initial: 'All Time', reset: 'All', all: 'All Time' },

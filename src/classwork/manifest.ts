@@ -22,8 +22,12 @@ export const classworkArea = defineArea({
   },
   screens: {
     DiaryScreen: () => (require('./DiaryScreen') as typeof import('./DiaryScreen')).DiaryScreen,
+    AddDiary: () =>
+      (require('./AddDiaryScreen') as typeof import('./AddDiaryScreen')).AddDiaryScreen,
     HomeWorkScreen: () =>
       (require('./HomeWorkScreen') as typeof import('./HomeWorkScreen')).HomeWorkScreen,
+    AddHomeWork: () =>
+      (require('./AddHomeWorkScreen') as typeof import('./AddHomeWorkScreen')).AddHomeWorkScreen,
     Timetable: () =>
       (require('./timetable/TimetableScreen') as typeof import('./timetable/TimetableScreen'))
         .TimetableScreen,

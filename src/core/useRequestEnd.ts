@@ -84,5 +84,8 @@ export function useRequestEnd<S extends object>(
     }
   }, [store, delayMs]);
 
-  return { watch, pending };
+  /** Whether a watched request has not ended yet; true at once after `watch()`. */
+  const isPending = useCallback(() => start.current !== undefined, []);
+
+  return { watch, pending, isPending };
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -17,19 +18,27 @@ interface ScreenOptions {
   before?: readonly AppAction[];
   /** Further routes of the same stack, by name, that the screen may open. */
   routes?: Readonly<Record<string, ComponentType<never>>>;
+  /** Opens the screen over another one (testID "previous-screen"), so that going back shows. */
+  overPrevious?: boolean;
 }
+
+const Previous = () => <View testID="previous-screen" />;
 
 /** Draws one screen as the first route of a stack, over the real store, slices and workers. */
 export async function renderScreen(
   screen: ComponentType<never>,
-  { signedIn = true, params, before = [], routes = {} }: ScreenOptions = {},
+  { signedIn = true, params, before = [], routes = {}, overPrevious = false }: ScreenOptions = {},
 ) {
   const made = signedIn ? await makeSignedInStore() : await makeTestStore();
   before.forEach((action) => made.store.dispatch(action));
+  const initialState = overPrevious
+    ? { index: 1, routes: [{ name: 'Previous' }, { name: 'Screen', params }] }
+    : undefined;
   const view = render(
     <Provider store={made.store}>
-      <NavigationContainer>
+      <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {overPrevious ? <Stack.Screen name="Previous" component={Previous} /> : null}
           <Stack.Screen name="Screen" component={screen as ComponentType} initialParams={params} />
           {Object.entries(routes).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component as ComponentType} />

@@ -9,6 +9,7 @@ import {
   isSameUser,
   SHORT_CALENDAR_FORMATS,
   TODAY_AT_CALENDAR_FORMATS,
+  toFieldDate,
 } from './DateHelpers';
 
 // Wednesday 12 June 2024, 14:00 in the school's zone (TZ is pinned in the Jest config).
@@ -157,6 +158,23 @@ describe('date forms', () => {
     { name: 'text', value: 'soon' },
   ])('formatToDDMMYYYY of $name gives an empty text', ({ value }) => {
     expect(formatToDDMMYYYY(value)).toBe('');
+  });
+});
+
+describe('a record\u2019s date in the date field', () => {
+  it.each([
+    { name: 'the field\u2019s own form', value: '31-12-2026', field: '31-12-2026' },
+    { name: 'a server date', value: '2026-12-31', field: '31-12-2026' },
+    { name: 'a server date and time', value: '2026-12-31 00:00', field: '31-12-2026' },
+    { name: 'an ISO date and time', value: '2026-12-31T09:30:00', field: '31-12-2026' },
+    { name: 'nothing', value: null, field: null },
+    { name: 'other text', value: 'next week', field: null },
+  ])('$name', ({ value, field }) => {
+    expect(toFieldDate(value)).toBe(field);
+  });
+
+  it('goes back to the server unchanged when it is not picked again', () => {
+    expect(formatToDBDate(toFieldDate('2026-12-31 00:00'))).toBe('2026-12-31');
   });
 });
 

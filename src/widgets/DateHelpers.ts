@@ -62,6 +62,21 @@ export function formatToDBDate(text: unknown): string {
   return parsed?.isValid() ? parsed.format(SERVER_DATE_FORMAT) : '';
 }
 
+const FIELD_DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
+const SERVER_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2})?)?$/;
+
+/**
+ * A date as a record carries it ("DD-MM-YYYY", "YYYY-MM-DD" or "YYYY-MM-DD HH:MM") in the date
+ * field's form "DD-MM-YYYY"; null for anything else.
+ */
+export function toFieldDate(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (FIELD_DATE.test(text)) return text;
+  const match = SERVER_DAY.exec(text);
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : null;
+}
+
 /** A server date or a point in time to "DD-MM-YYYY"; nothing usable gives an empty text. */
 export function formatToDDMMYYYY(value: unknown): string {
   return toDay(value)?.format(DISPLAY_DATE_FORMAT) ?? '';

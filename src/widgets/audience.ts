@@ -1,5 +1,7 @@
-import { asList, asText, member } from '../data';
-import type { QueryPairs } from '../request';
+import { asList, asText, member } from '../core/data';
+
+/** The students lookup's query: "fkBatch" and "fkCourse" pairs. */
+type QueryPairs = ReadonlyArray<readonly [string, string]>;
 
 // Who a diary entry or a message is for: everyone, courses, batches of one course or students of
 // one batch. The choice is a small state machine; each step says which lookups it needs next, so

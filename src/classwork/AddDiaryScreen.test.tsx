@@ -1,0 +1,320 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { pickDocuments } from '../platform/filePicker';
+import type { PickedFile } from '../platform/pickedFile';
+import { catchAlerts } from '../testing/alerts';
+import { renderScreen } from '../testing/renderScreen';
+import type { FetchStub } from '../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../testing/stubFetch';
+import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
+import { AddDiaryScreen } from './AddDiaryScreen';
+import { diaryEntry } from './testing';
+
+jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/popupMenuMock'));
+jest.mock('../platform/filePicker', () => ({ pickDocuments: jest.fn() }));
+
+const picker = pickDocuments as jest.Mock;
+const CREATE = 'POST /teacher-app/diary_list/create/';
+const COURSES = [
+  { id: 12, course: 'Class 7' },
+  { id: 13, course: 'Class 8' },
+];
+const BATCHES_OF_8 = [
+  { id: 205, batchName: '8 A', fkCourse: 13 },
+  { id: 206, batchName: '8 B', fkCourse: 13 },
+];
+
+const file = (size: number, name = 'map.pdf'): PickedFile => ({
+  name,
+  type: 'application/pdf',
+  size,
+  handle: { blob: new Blob(['%PDF'], { type: 'application/pdf' }) },
+});
+
+let fetchStub: FetchStub;
+afterEach(() => {
+  fetchStub.restore();
+  jest.restoreAllMocks();
+  picker.mockReset();
+});
+
+type Answers = Parameters<typeof stubFetch>[0];
+
+async function openForm(item?: unknown, answers: Answers = {}) {
+  fetchStub = stubFetch({
+    'GET /teacher-app/get_course/': { body: { data: COURSES } },
+    'GET /teacher-app/get_batch/13/': { body: { data: BATCHES_OF_8 } },
+    ...answers,
+  });
+  const alerts = catchAlerts();
+  const made = await renderScreen(AddDiaryScreen, {
+    params: item ? { item } : undefined,
+    overPrevious: true,
+  });
+  return { ...made, alerts };
+}
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const pickDate = (date: string) =>
+  act(() => screen.UNSAFE_getByType(AcademicDatePicker).props.onPickerSelect(date));
+const chooseKind = (index: number) =>
+  fireEvent.press(screen.getByTestId(`diary-audience-kind-option-${index}`));
+const submit = () => fireEvent.press(screen.getByTestId('add-diary-submit'));
+const tick = async (...ids: number[]) => {
+  fireEvent.press(await screen.findByTestId('checklist-field'));
+  for (const id of ids) fireEvent.press(await screen.findByTestId(`checklist-row-${id}`));
+  fireEvent.press(screen.getByTestId('checklist-confirm'));
+};
+const sent = () => fetchStub.requests.filter((r) => r.method !== 'GET');
+const partsOf = (index = 0) =>
+  (sent()[index]?.parts ?? []).map((part) =>
+    'value' in part ? [part.name, part.value] : [part.name, part.file.name],
+  );
+
+describe('the diary form', () => {
+  it('opens empty as "Add Diary", at "All", with the date field showing "DATE"', async () => {
+    await openForm();
+    expect(screen.getByText('Add Diary')).toBeTruthy();
+    expect(screen.getByText('DATE')).toBeTruthy();
+    expect(screen.getAllByText('All').length).toBeGreaterThan(0);
+    expect(fetchStub.requests).toEqual([]);
+  });
+
+  it.each([
+    { name: 'nothing filled', fill: {}, text: 'Please enter the title' },
+    { name: 'a title of blanks', fill: { title: '   ' }, text: 'Please enter the title' },
+    {
+      name: 'a title of 126 characters',
+      fill: { title: 'x'.repeat(126) },
+      text: 'Only 125 characters are allowed in the title',
+    },
+    {
+      name: 'a title of 125 characters and no date',
+      fill: { title: 'x'.repeat(125), description: 'Text' },
+      text: 'Please select the date',
+    },
+    {
+      name: 'courses with none ticked',
+      fill: { title: 'T', date: '29-12-2026', kind: 1 },
+      text: 'Please Select Course(s)',
+    },
+    {
+      name: 'batches without a course',
+      fill: { title: 'T', date: '29-12-2026', kind: 2 },
+      text: 'Please Select Course(s)',
+    },
+    {
+      name: 'everyone and no description',
+      fill: { title: 'T', date: '29-12-2026' },
+      text: 'Please enter description',
+    },
+  ])('stops $name at "$text"', async ({ fill, text }) => {
+    const { alerts } = await openForm();
+    const { title, date, kind, description } = fill as {
+      title?: string;
+      date?: string;
+      kind?: number;
+      description?: string;
+    };
+    if (title) type('add-diary-title', title);
+    if (description) type('add-diary-description', description);
+    if (date) pickDate(date);
+    if (kind) chooseKind(kind);
+    submit();
+    expect(alerts.last()).toMatchObject({
+      title: 'Error Occured',
+      message: text,
+      buttons: [{ text: 'Ok' }],
+      options: { cancelable: false },
+    });
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends an entry for two courses with a file as one multipart form, then goes back', async () => {
+    picker.mockResolvedValue([file(1200)]);
+    await openForm(undefined, { [CREATE]: { body: { data: { id: 5001 } } } });
+    type('add-diary-title', 'Bring the atlas ');
+    pickDate('29-12-2026');
+    chooseKind(1);
+    await tick(12, 13);
+    fireEvent.press(screen.getByTestId('add-diary-attachment-document'));
+    await screen.findByTestId('add-diary-attachment-held');
+    type('add-diary-description', 'For the map work.');
+    submit();
+    await screen.findByTestId('previous-screen');
+    expect(partsOf()).toEqual([
+      ['title', 'Bring the atlas '],
+      ['description', 'For the map work.'],
+      ['attachment', 'map.pdf'],
+      ['isAttachmentDelete', 'false'],
+      [
+        'dairyDetails',
+        '[{"fkCourse":12,"fkBatch":"","fkStudent":""},{"fkCourse":13,"fkBatch":"","fkStudent":""}]',
+      ],
+      ['dairyforId', 'course'],
+      ['date', '2026-12-29'],
+    ]);
+  });
+
+  it('sends one request for a double tap on SUBMIT', async () => {
+    const held = heldAnswer();
+    await openForm(undefined, { [CREATE]: held.responder });
+    type('add-diary-title', 'T');
+    type('add-diary-description', 'D');
+    pickDate('29-12-2026');
+    submit();
+    submit();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    submit();
+    await act(async () => held.release({ body: { data: { id: 1 } } }));
+    await screen.findByTestId('previous-screen');
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('shows a refused create in the error bar and hides it at the next SUBMIT', async () => {
+    const held = heldAnswer();
+    await openForm(undefined, {
+      [CREATE]: { status: 400, body: { error: 'Date is a holiday' } },
+    });
+    type('add-diary-title', 'T');
+    type('add-diary-description', 'D');
+    pickDate('29-12-2026');
+    submit();
+    expect(await screen.findByText('Date is a holiday')).toBeTruthy();
+    fetchStub.on(CREATE, held.responder);
+    submit();
+    expect(screen.queryByText('Date is a holiday')).toBeNull();
+    await act(async () => held.release({ body: { data: { id: 1 } } }));
+    await screen.findByTestId('previous-screen');
+  });
+
+  it.each([
+    { name: 'exactly 5,000,000 bytes is taken', size: 5_000_000, taken: true },
+    { name: '5,000,001 bytes is refused', size: 5_000_001, taken: false },
+    { name: 'a size the picker did not report is taken', size: 0, taken: true },
+  ])('a file of $name', async ({ size, taken }) => {
+    picker.mockResolvedValue([file(size)]);
+    await openForm();
+    fireEvent.press(screen.getByTestId('add-diary-attachment-image'));
+    await waitFor(() => expect(picker).toHaveBeenCalledWith({ types: ['image/*'] }));
+    if (taken) {
+      expect(await screen.findByTestId('add-diary-attachment-held')).toBeTruthy();
+      expect(screen.queryByTestId('toast-error')).toBeNull();
+    } else {
+      expect(
+        await screen.findByText('The file is too large, Please select less than 5MB'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('add-diary-attachment-held')).toBeNull();
+    }
+  });
+
+  it('reports a failed pick and takes a cancelled one as nothing', async () => {
+    const { alerts } = await openForm();
+    picker.mockResolvedValueOnce([]);
+    fireEvent.press(screen.getByTestId('add-diary-attachment-document'));
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    expect(alerts.alert).not.toHaveBeenCalled();
+    picker.mockRejectedValueOnce(new Error('no access'));
+    fireEvent.press(screen.getByTestId('add-diary-attachment-document'));
+    await waitFor(() =>
+      expect(alerts.shown()).toEqual([['Error', 'Something went wrong, Please try again.']]),
+    );
+    expect(screen.queryByTestId('add-diary-attachment-held')).toBeNull();
+  });
+});
+
+describe('editing a diary entry', () => {
+  const EDIT = 'PUT /teacher-app/diary_list/edit/42/';
+  const stored = diaryEntry(42, {
+    title: 'Maths lab',
+    description: 'Lab on Thursday',
+    date: '2026-12-20',
+    attachment: '/media/uploads/1/sheet.pdf',
+    dairyforId: 'batch',
+    dairyDetails: [
+      { fkCourse: 13, fkBatch: 205, fkStudent: '', course_name: 'Class 8', batch_name: '8 A' },
+      { fkCourse: 13, fkBatch: 206, fkStudent: '', course_name: 'Class 8', batch_name: '8 B' },
+    ],
+  });
+  const unchangedAudience = [
+    'dairyDetails',
+    '[{"fkCourse":13,"fkBatch":205,"fkStudent":""},{"fkCourse":13,"fkBatch":206,"fkStudent":""}]',
+  ];
+
+  it('restores title, date, audience and file, and sends them back unchanged', async () => {
+    await openForm(stored, { [EDIT]: { body: { data: { id: 42 } } } });
+    expect(screen.getByText('Edit Diary')).toBeTruthy();
+    expect(screen.getByDisplayValue('Maths lab')).toBeTruthy();
+    expect(screen.getByText('20-12-2026')).toBeTruthy();
+    expect(await screen.findByText('2 selected batch (s)')).toBeTruthy();
+    expect(screen.getByTestId('add-diary-attachment-held')).toBeTruthy();
+    submit();
+    await screen.findByTestId('previous-screen');
+    expect(partsOf()).toEqual([
+      ['title', 'Maths lab'],
+      ['description', 'Lab on Thursday'],
+      ['isAttachmentDelete', 'false'],
+      unchangedAudience,
+      ['dairyforId', 'batch'],
+      ['date', '2026-12-20'],
+    ]);
+    expect(fetchStub.requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/teacher-app/get_course/', '/teacher-app/get_batch/13/']),
+    );
+  });
+
+  it('keeps the restored audience when the lookup rows come after the checklist was drawn', async () => {
+    const batches = heldAnswer();
+    const { alerts } = await openForm(stored, {
+      'GET /teacher-app/get_batch/13/': batches.responder,
+      [EDIT]: { body: { data: { id: 42 } } },
+    });
+    expect(await screen.findByText('2 selected batch (s)')).toBeTruthy();
+    await act(async () => batches.release({ body: { data: BATCHES_OF_8 } }));
+    submit();
+    await screen.findByTestId('previous-screen');
+    expect(alerts.alert).not.toHaveBeenCalled();
+    expect(partsOf()).toContainEqual(unchangedAudience);
+  });
+
+  it.each([
+    {
+      name: '"Clear" drops the stored file',
+      act: () => fireEvent.press(screen.getByTestId('add-diary-attachment-clear')),
+      file: null,
+      dropped: 'true',
+    },
+    {
+      name: 'a file over the limit leaves the stored file alone',
+      act: () => {
+        picker.mockResolvedValueOnce([file(5_000_001)]);
+        fireEvent.press(screen.getByTestId('add-diary-attachment-document'));
+      },
+      file: null,
+      dropped: 'false',
+    },
+    {
+      name: 'a new file replaces the stored one',
+      act: () => {
+        picker.mockResolvedValueOnce([file(10, 'new.pdf')]);
+        fireEvent.press(screen.getByTestId('add-diary-attachment-document'));
+      },
+      file: 'new.pdf',
+      dropped: 'true',
+    },
+  ])('$name', async ({ act: change, file: sentFile, dropped }) => {
+    await openForm(stored, { [EDIT]: { body: { data: { id: 42 } } } });
+    await screen.findByText('2 selected batch (s)');
+    // The pick ends after the picker's answer.
+    await act(async () => change());
+    if (dropped === 'false') {
+      expect(screen.getByText('The file is too large, Please select less than 5MB')).toBeTruthy();
+      expect(screen.getByTestId('add-diary-attachment-held')).toBeTruthy();
+    }
+    submit();
+    await screen.findByTestId('previous-screen');
+    const parts = partsOf();
+    expect(parts).toContainEqual(['isAttachmentDelete', dropped]);
+    expect(parts.find(([name]) => name === 'attachment')?.[1] ?? null).toBe(sentFile);
+  });
+});

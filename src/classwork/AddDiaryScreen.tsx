@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { asNumber, asText, isRecord, member } from '../core/data';
+import type { HomeStackParamList } from '../core/navigation/paramLists';
+import { useAcademicYear } from '../core/profile/useAcademicYear';
+import type { RootState } from '../core/state';
+import { useAudienceSelector } from '../core/useAudienceSelector';
+import { useFormSubmit } from '../core/useFormSubmit';
+import type { WatchedRequest } from '../core/useFormSubmit';
+import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
+import { AudienceSelector, DIARY_AUDIENCE_TEXTS } from '../widgets/AudienceSelector';
+import { formatToDBDate, toFieldDate } from '../widgets/DateHelpers';
+import { FormField } from '../widgets/FormField';
+import { SingleFileSlot, useFileRefusal, useSingleFileSlot } from '../widgets/SingleFileSlot';
+import { checkRules } from '../widgets/validation';
+import type { Rule } from '../widgets/validation';
+import { Divider, FormScreen } from './FormScreen';
+import { DiaryActions } from './requests';
+import type { DiaryForm } from './requests';
+import { ADD_DIARY_FIELDS, UPDATE_DIARY_FIELDS } from './slices';
+import './routes';
+
+type Props = StackScreenProps<HomeStackParamList, 'AddDiary'>;
+
+const MAX_TITLE = 125;
+
+const CREATE: WatchedRequest<RootState['add_diary'], DiaryForm> = {
+  send: (formBody) => DiaryActions.postDiary(formBody),
+  selector: (state) => state.add_diary,
+  fields: ADD_DIARY_FIELDS,
+  needsAnswer: true,
+};
+
+const EDIT: WatchedRequest<RootState['update_diary'], DiaryForm> = {
+  send: (formBody, request_id) => DiaryActions.putDiary({ formBody, request_id }),
+  selector: (state) => state.update_diary,
+  fields: UPDATE_DIARY_FIELDS,
+  needsAnswer: true,
+};
+
+/** Writes a new diary entry, or edits the one it was opened with. */
+export function AddDiaryScreen({ navigation, route }: Props) {
+  const academicYear = useAcademicYear();
+  const [request_id, setRequestId] = useState(-1);
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [date, setDate] = useState<string | null>(null);
+  const { isFileLarge, limits } = useFileRefusal();
+  const audience = useAudienceSelector(DIARY_AUDIENCE_TEXTS, 'diary-audience');
+  const attachment = useSingleFileSlot(limits);
+  const form = useFormSubmit(CREATE, EDIT, navigation.goBack);
+
+  const item: unknown = route.params?.item ?? '';
+  const { restore: restoreAudience } = audience;
+  const { restore: restoreAttachment } = attachment;
+  useEffect(() => {
+    if (!isRecord(item)) return;
+    setRequestId(asNumber(item.id, -1));
+    setTitle(asText(item.title));
+    setDescription(asText(item.description));
+    setDate(toFieldDate(item.date));
+    restoreAttachment(item.attachment);
+    restoreAudience(item.dairyforId, item.dairyDetails);
+    // The record is read once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const checkValidation = (): Rule[] => {
+    const audienceRule = audience.rule();
+    return [
+      [title === '', 'Please enter the title'],
+      [title.length > MAX_TITLE, 'Only 125 characters are allowed in the title'],
+      [!date, 'Please select the date'],
+      [audienceRule !== null, audienceRule ?? ''],
+      [description === '', 'Please enter description'],
+    ];
+  };
+
+  const onSubmitPress = () => {
+    // A second tap while the first is on its way sends nothing.
+    if (form.busy()) return;
+    form.clearErrors();
+    if (!checkRules(checkValidation())) return;
+    const { kind, details } = audience.parts();
+    const { slot } = attachment;
+    const formBody = {
+      title,
+      description,
+      attachment: slot.picked,
+      isAttachmentDelete: slot.dropped,
+      dairyDetails: details,
+      dairyforId: kind,
+      date: formatToDBDate(date),
+    };
+    form.submit(request_id, formBody);
+  };
+
+  return (
+    <FormScreen
+      noun="Diary"
+      editing={asNumber(member(item, 'id'), -1) > 0}
+      loading={audience.loading || form.sending}
+      onBack={navigation.goBack}
+      onSubmit={onSubmitPress}
+      isFileLarge={isFileLarge}
+      form={form}
+      testID="add-diary"
+    >
+      <FormField
+        placeholder="TITLE"
+        value={title}
+        onChangeText={setTitle}
+        testID="add-diary-title"
+      />
+      <AcademicDatePicker
+        date={date}
+        format="DD-MM-YYYY"
+        onPickerSelect={setDate}
+        academicYear={academicYear}
+      />
+      <AudienceSelector {...audience.props} />
+      <SingleFileSlot
+        label="ATTACHMENT"
+        state={attachment}
+        kind="image-or-document"
+        testID="add-diary-attachment"
+      />
+      <Divider />
+      <FormField
+        placeholder="DESCRIPTION"
+        value={description}
+        onChangeText={setDescription}
+        multiline
+        testID="add-diary-description"
+      />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { asNumber, asText, isRecord, member } from '../core/data';
+import { useAppDispatch } from '../core/hooks';
+import { getCourse } from '../core/lookups/getCourse';
+import type { HomeStackParamList } from '../core/navigation/paramLists';
+import { useAcademicYear } from '../core/profile/useAcademicYear';
+import type { RootState } from '../core/state';
+import { useFormSubmit } from '../core/useFormSubmit';
+import type { WatchedRequest } from '../core/useFormSubmit';
+import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
+import { formatToDBDate, formatToDDMMYYYY, toFieldDate } from '../widgets/DateHelpers';
+import { FormField } from '../widgets/FormField';
+import { SingleFileSlot, useFileRefusal, useSingleFileSlot } from '../widgets/SingleFileSlot';
+import { checkRules } from '../widgets/validation';
+import type { Rule } from '../widgets/validation';
+import { ClassMenus, useClassChoice } from './ClassChoice';
+import { Divider, FormScreen } from './FormScreen';
+import { HomeWorkActions } from './requests';
+import type { HomeworkForm } from './requests';
+import { POST_HOME_WORK_FIELDS, UPDATE_HOME_WORK_FIELDS } from './slices';
+import './routes';
+
+type Props = StackScreenProps<HomeStackParamList, 'AddHomeWork'>;
+
+const MAX_TITLE = 125;
+const MAX_REFERENCE = 100;
+
+const CREATE: WatchedRequest<RootState['post_home_work'], HomeworkForm> = {
+  send: (formBody) => HomeWorkActions.postHomeWork(formBody),
+  selector: (state) => state.post_home_work,
+  fields: POST_HOME_WORK_FIELDS,
+  // A new homework needs no answer body.
+  needsAnswer: false,
+};
+
+const EDIT: WatchedRequest<RootState['update_home_work'], HomeworkForm> = {
+  send: (formBody, request_id) => HomeWorkActions.putHomeWork({ formBody, request_id }),
+  selector: (state) => state.update_home_work,
+  fields: UPDATE_HOME_WORK_FIELDS,
+  needsAnswer: true,
+};
+
+/** Sets new homework for one class and subject, or changes the one it was opened with. */
+export function AddHomeWorkScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const academicYear = useAcademicYear();
+  const [request_id, setRequestId] = useState(-1);
+  const [title, setTitle] = useState('');
+  const [reference, setReference] = useState('');
+  const [description, setDescription] = useState('');
+  const [date, setDate] = useState<string | null>(null);
+  const { isFileLarge, setFileLarge, limits } = useFileRefusal();
+  const documentSlot = useSingleFileSlot(limits);
+  const audioSlot = useSingleFileSlot(limits);
+  const classChoice = useClassChoice();
+  const form = useFormSubmit(CREATE, EDIT, navigation.goBack);
+
+  const callApiFunctions = useCallback(() => {
+    dispatch(getCourse());
+  }, [dispatch]);
+  useFocusEffect(callApiFunctions);
+
+  const item: unknown = route.params?.item;
+  const { restore: restoreClass } = classChoice;
+  const { restore: restoreDocument } = documentSlot;
+  const { restore: restoreAudio } = audioSlot;
+  useEffect(() => {
+    if (!isRecord(item)) return;
+    setRequestId(asNumber(item.id, -1));
+    setTitle(asText(item.title));
+    setReference(asText(item.reference));
+    setDescription(asText(item.description));
+    // Whatever form the list carries the date in, the field holds "DD-MM-YYYY", so an
+    // untouched date goes back as it came.
+    setDate(toFieldDate(item.submitionTime));
+    restoreDocument(item.document);
+    restoreAudio(item.audio);
+    setFileLarge(false);
+    restoreClass(item);
+    // The record is read once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { choice } = classChoice;
+  const checkValidation = (): Rule[] => [
+    [title === '', 'Please Enter Title'],
+    [title.length > MAX_TITLE, 'Only 125 characters are allowed in the Title'],
+    [reference.length > MAX_REFERENCE, 'Only 100 characters are allowed in the  Reference'],
+    [!date, 'Please Select Submission Date'],
+    [choice.courseLabel === 'Course', 'Please Select Course'],
+    [choice.batchLabel === 'Batch', 'Please Select Batch'],
+    [choice.subjectLabel === 'Subject', 'Please Select Subject'],
+    [description === '', 'Please Enter Description'],
+  ];
+
+  const onSubmitPress = () => {
+    // A second tap while the first is on its way sends nothing.
+    if (form.busy()) return;
+    form.clearErrors();
+    if (!checkRules(checkValidation())) return;
+    const formBody = {
+      title,
+      submitionTime: `${formatToDBDate(date)} 00:00`,
+      reference,
+      description,
+      fkCourse: choice.courseId,
+      fkBatch: choice.batchId,
+      fkSubject: choice.subjectId,
+      document: documentSlot.slot.picked,
+      isAttachmentDelete: documentSlot.slot.dropped,
+      audio: audioSlot.slot.picked,
+      isAudioDelete: audioSlot.slot.dropped,
+    };
+    form.submit(request_id, formBody);
+  };
+
+  return (
+    <FormScreen
+      noun="Homework"
+      editing={asNumber(member(item, 'id'), -1) > 0}
+      loading={classChoice.loading || form.sending}
+      onBack={navigation.goBack}
+      onSubmit={onSubmitPress}
+      isFileLarge={isFileLarge}
+      form={form}
+      testID="add-homework"
+    >
+      <FormField
+        placeholder="TITLE"
+        value={title}
+        onChangeText={setTitle}
+        testID="add-homework-title"
+      />
+      <FormField
+        placeholder="REFERENCE"
+        value={reference}
+        onChangeText={setReference}
+        testID="add-homework-reference"
+      />
+      <AcademicDatePicker
+        date={date}
+        format="DD-MM-YYYY"
+        placeholder="SUBMISSION DATE"
+        // Homework is due today at the earliest.
+        minDate={formatToDDMMYYYY(new Date())}
+        onPickerSelect={setDate}
+        academicYear={academicYear}
+      />
+      <ClassMenus {...classChoice.menus} />
+      <SingleFileSlot
+        label="DOCUMENT"
+        state={documentSlot}
+        kind="image-or-document"
+        testID="add-homework-document"
+      />
+      <Divider />
+      <SingleFileSlot label="AUDIO" state={audioSlot} kind="audio" testID="add-homework-audio" />
+      <Divider />
+      <FormField
+        placeholder="DESCRIPTION"
+        value={description}
+        onChangeText={setDescription}
+        multiline
+        testID="add-homework-description"
+      />
+    </FormScreen>
+  );
+}
