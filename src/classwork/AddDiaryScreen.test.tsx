@@ -9,7 +9,7 @@ import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
 import { AddDiaryScreen } from './AddDiaryScreen';
 import { diaryEntry } from './testing';
 
-jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/popupMenuMock'));
+jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/openPopupMenus'));
 jest.mock('../platform/filePicker', () => ({ pickDocuments: jest.fn() }));
 
 const picker = pickDocuments as jest.Mock;

@@ -10,7 +10,7 @@ import { formatToDDMMYYYY } from '../widgets/DateHelpers';
 import { AddHomeWorkScreen } from './AddHomeWorkScreen';
 import { homework } from './testing';
 
-jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/popupMenuMock'));
+jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/openPopupMenus'));
 jest.mock('../platform/filePicker', () => ({ pickDocuments: jest.fn() }));
 
 const picker = pickDocuments as jest.Mock;
