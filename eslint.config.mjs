@@ -1,6 +1,23 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { readFileSync } from 'node:fs';
+
+// A colour of the palette is written by its name in `Colors`, never as its value.
+const paletteValues = [
+  ...new Set(
+    [...readFileSync('src/constants/Colors.ts', 'utf8').matchAll(/'(#[0-9a-fA-F]{3,8})'/g)].map(
+      ([, value]) => value.toLowerCase(),
+    ),
+  ),
+];
+const paletteLiteral = {
+  selector: `Literal[value=/^(${[...paletteValues, '#fff', '#000', 'white', 'black'].join('|')})$/i]`,
+  message: 'Use the colour by its name in Colors or Shades.',
+};
+const AREA_FILES = ['attendance', 'messaging', 'classwork', 'learning'].map(
+  (area) => `src/${area}/**/*.{ts,tsx}`,
+);
 
 // The app's layers, lowest first: each may import only from the layers below it.
 //   Scaling < constants < platform < core basics (data, media, log) < widgets < core < areas < app
@@ -107,6 +124,17 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/constants/**', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', paletteLiteral] },
+  },
+  {
+    // The areas written alongside are told, not stopped, until they have moved over.
+    files: AREA_FILES,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['warn', paletteLiteral] },
   },
   {
     // Pictures are bundled by require; manifests give their screens by inline requires.

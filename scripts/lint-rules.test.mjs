@@ -47,6 +47,12 @@ describe('layer rules', () => {
       broken: 'import-x/no-cycle',
     },
     {
+      name: 'a palette colour written as its value',
+      file: 'src/home/lintCheck.ts',
+      code: "export const style = { backgroundColor: '#ffffff', color: '#FF6969' };\n",
+      broken: 'no-restricted-syntax',
+    },
+    {
       name: 'a console line outside the log module',
       file: 'src/home/lintCheck.ts',
       code: "console.log('hello');\n",

@@ -4,7 +4,7 @@
 // Run: npx tsx scripts/make-app-images.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { pngFile } from '../school-server/scripts/draw';
 
 type RGBA = readonly [number, number, number, number];
 /** Whether a point (in picture units) lies inside a shape. */
@@ -46,48 +46,20 @@ class Picture {
   }
 
   png(): Buffer {
-    const rows = Buffer.alloc((this.width * 4 + 1) * this.height);
+    const stride = this.width * 4 + 1;
+    const rows = Buffer.alloc(stride * this.height);
     for (let y = 0; y < this.height; y++) {
-      rows[y * (this.width * 4 + 1)] = 0;
       for (let x = 0; x < this.width; x++) {
         const from = (y * this.width + x) * 4;
-        const to = y * (this.width * 4 + 1) + 1 + x * 4;
+        const to = y * stride + 1 + x * 4;
         rows[to] = Math.round(this.pixels[from]);
         rows[to + 1] = Math.round(this.pixels[from + 1]);
         rows[to + 2] = Math.round(this.pixels[from + 2]);
         rows[to + 3] = Math.round(this.pixels[from + 3] * 255);
       }
     }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 6, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(rows, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return pngFile(this.width, this.height, 6, rows);
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (data: Buffer) => {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
 }
 
 // Shapes.

@@ -107,24 +107,29 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export function encodePng(canvas: Canvas): Buffer {
+/** A PNG file of rows that each start with their filter byte (0), at 8 bits per channel. */
+export function pngFile(width: number, height: number, colourType: 2 | 6, rows: Buffer): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(canvas.width, 0);
-  header.writeUInt32BE(canvas.height, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
-  header[9] = 2; // RGB
-  const stride = canvas.width * 3;
-  const rows = Buffer.alloc((stride + 1) * canvas.height);
-  for (let y = 0; y < canvas.height; y++) {
-    rows[y * (stride + 1)] = 0;
-    Buffer.from(canvas.pixels.buffer, y * stride, stride).copy(rows, y * (stride + 1) + 1);
-  }
+  header[9] = colourType; // 2: RGB, 6: RGB with alpha
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export function encodePng(canvas: Canvas): Buffer {
+  const stride = canvas.width * 3;
+  const rows = Buffer.alloc((stride + 1) * canvas.height);
+  for (let y = 0; y < canvas.height; y++) {
+    rows[y * (stride + 1)] = 0;
+    Buffer.from(canvas.pixels.buffer, y * stride, stride).copy(rows, y * (stride + 1) + 1);
+  }
+  return pngFile(canvas.width, canvas.height, 2, rows);
 }
 
 export function random(seed: number): () => number {

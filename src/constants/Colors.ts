@@ -53,3 +53,13 @@ export const Colors = {
   gradientRed2: '#E67794',
   callButtonColor: '#73AA1B',
 } as const;
+
+/** Light greys of lines and borders that several screens share, beside the palette. */
+export const Shades = {
+  hairline: '#d5d8de',
+  divider: '#dbdde0',
+  rowBorder: '#ebebeb',
+  fieldBorder: '#cfd3da',
+  tickBorder: '#cbcbcb',
+  untickedMark: '#f9f9f9',
+} as const;

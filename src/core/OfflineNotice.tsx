@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.primaryBackground,
     zIndex: 1000,
     elevation: 1000,
   },
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.6 },
-  buttonText: { color: '#ffffff', fontFamily: family.regular, fontSize: scale(18) },
+  buttonText: { color: Colors.primaryColor, fontFamily: family.regular, fontSize: scale(18) },
 });

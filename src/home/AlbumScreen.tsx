@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     height: scale(102),
     marginVertical: scale(4),
     marginHorizontal: scale(3),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     borderRadius: scale(4),
     overflow: 'hidden',
   },

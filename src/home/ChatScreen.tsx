@@ -22,12 +22,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.backgroundColor,
   },
-  title: { marginTop: scale(20), fontFamily: family.bold, fontSize: scale(18), color: '#232F38' },
+  title: {
+    marginTop: scale(20),
+    fontFamily: family.bold,
+    fontSize: scale(18),
+    color: Colors.detailsLabelText,
+  },
   text: {
     marginTop: scale(10),
     fontFamily: family.light,
     fontSize: scale(13),
-    color: '#232F38',
+    color: Colors.detailsLabelText,
     opacity: 0.5,
   },
 });

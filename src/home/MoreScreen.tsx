@@ -12,6 +12,7 @@ import { useRequestEnd } from '../core/useRequestEnd';
 import { showAlert } from '../platform/alert';
 import { ChevronDisc } from '../widgets/ChevronDisc';
 import { scale } from '../widgets/Scaling';
+import { rowDivider } from '../widgets/styles';
 
 /** The More tab: profile, leaves, school page, schedule and sign-out. */
 export function MoreScreen() {
@@ -119,9 +120,13 @@ function MenuRow({ text, detail, onPress, testID, last }: RowProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   content: { padding: scale(15) },
-  card: { backgroundColor: '#ffffff', borderRadius: scale(8), paddingHorizontal: scale(15) },
+  card: {
+    backgroundColor: Colors.primaryBackground,
+    borderRadius: scale(8),
+    paddingHorizontal: scale(15),
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(15) },
-  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dbdde0' },
+  underline: rowDivider,
   rowText: { fontFamily: family.semi_bold, fontSize: scale(13), color: Colors.textColor },
   detail: {
     flex: 1,

@@ -56,7 +56,7 @@ const ROWS_OF = { 1: renderJobDetails, 2: renderMyDetails, 3: renderAddress } as
 /** The teacher's own record, read-only, in three tabs; it always draws the shared profile. */
 export function TeacherProfileScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  useScreenStatusBar('#ffffff', 'dark-content');
+  useScreenStatusBar(Colors.primaryBackground, 'dark-content');
   const user = useAppSelector((state) => state.user);
   const api = useAppSelector((state) => state.api);
   const profile = useAppSelector((state) => state.profile);
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   content: { padding: scale(12) },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     borderRadius: scale(8),
     paddingHorizontal: scale(14),
     paddingVertical: scale(6),

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import AnimatedModal from 'react-native-modal';
+import { Colors } from '../constants/Colors';
 
 // The one dialog base of the app: every dialog, sheet and confirmation draws its backdrop and box
 // here. A dialog fades in over a dimmed backdrop; a zoom dialog comes down from above and leaves
@@ -38,7 +39,7 @@ export function BackdropModal({
   animation = 'fade',
   animationMs = 300,
   backdropMs = 300,
-  backdropColor = '#000000',
+  backdropColor = Colors.secondaryColor,
   backdropOpacity = 0.55,
   backdropTestID = 'backdrop',
   styleContainer,

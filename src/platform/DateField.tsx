@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Colors } from '../constants/Colors';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
@@ -80,7 +81,7 @@ export function DateField(props: DateFieldProps) {
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  sheet: { backgroundColor: Colors.primaryBackground, paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
   buttonText: { color: '#007aff', fontSize: 16 },

@@ -1,4 +1,5 @@
 import { createElement, useState } from 'react';
+import { Colors } from '../constants/Colors';
 import type { ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
@@ -87,7 +88,13 @@ const inputStyle = { fontSize: 16, padding: 8, width: '100%', boxSizing: 'border
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  box: { width: '85%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 4, padding: 16 },
+  box: {
+    width: '85%',
+    maxWidth: 360,
+    backgroundColor: Colors.primaryBackground,
+    borderRadius: 4,
+    padding: 16,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   disabled: { opacity: 0.4 },

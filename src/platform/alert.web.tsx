@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Colors } from '../constants/Colors';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { BackdropModal } from './BackdropModal';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   box: {
     width: '85%',
     maxWidth: 360,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.primaryBackground,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
-import { Colors } from '../constants/Colors';
+import { Colors, Shades } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { asText, member } from '../core/data';
 import { Entypo, FontAwesome } from '../platform/icons';
@@ -56,7 +56,7 @@ export function CheckBoxListPicker({
   placeholder = '',
   placeholderSelectedItems = '$count selected item(s)',
   headerComponent,
-  arrowColor = 'black',
+  arrowColor = Colors.secondaryColor,
   arrowSize = scale(20),
   isNewData,
   triggerNewData,
@@ -128,7 +128,7 @@ export function CheckBoxListPicker({
         <Text
           style={[
             styles.fieldText,
-            { color: selected.length > 0 ? 'black' : placeholderTextColor },
+            { color: selected.length > 0 ? Colors.secondaryColor : placeholderTextColor },
           ]}
           numberOfLines={1}
           testID="checklist-field-text"
@@ -172,7 +172,7 @@ export function CheckBoxListPicker({
                   <FontAwesome
                     name="check"
                     size={scale(12)}
-                    color={checked ? Colors.buttonBackground : '#f9f9f9'}
+                    color={checked ? Colors.buttonBackground : Shades.untickedMark}
                   />
                 </View>
                 <Text style={styles.label} numberOfLines={2}>
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   box: {
     marginHorizontal: scale(20),
     padding: scale(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
   },
   divider: { height: 1, marginTop: scale(10) },
   list: { flex: 1, marginTop: scale(10) },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   checkBox: {
     borderRadius: 100,
     borderWidth: 0.8,
-    borderColor: '#cbcbcb',
+    borderColor: Shades.tickBorder,
     padding: scale(4),
   },
   label: {
@@ -243,5 +243,5 @@ const styles = StyleSheet.create({
     borderRadius: scale(3),
     padding: scale(4),
   },
-  buttonText: { color: '#ffffff', fontFamily: Fonts.family.bold, fontSize: scale(13) },
+  buttonText: { color: Colors.primaryColor, fontFamily: Fonts.family.bold, fontSize: scale(13) },
 });

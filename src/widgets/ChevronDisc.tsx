@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../constants/Colors';
+import { Colors, Shades } from '../constants/Colors';
 import { Entypo } from '../platform/icons';
 import { scale } from './Scaling';
 
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     width: scale(24),
     height: scale(24),
     borderRadius: scale(12),
-    backgroundColor: '#dbdde0',
+    backgroundColor: Shades.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

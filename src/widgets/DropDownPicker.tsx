@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../constants/Colors';
+import { Colors, Shades } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { BackdropModal } from '../platform/BackdropModal';
 import { AntDesign } from '../platform/icons';
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(10),
     borderRadius: scale(4),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cfd3da',
-    backgroundColor: '#ffffff',
+    borderColor: Shades.fieldBorder,
+    backgroundColor: Colors.primaryBackground,
   },
   fieldText: {
     marginRight: scale(8),
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     maxWidth: scale(300),
     maxHeight: '70%',
     borderRadius: scale(6),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     paddingVertical: scale(6),
   },
   option: { paddingVertical: scale(10), paddingHorizontal: scale(18) },

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { Ionicons } from '../platform/icons';
 import { scale } from './Scaling';
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
     fontFamily: family.bold,
     fontSize: scale(18),
     lineHeight: scale(22),
-    color: '#232F38',
+    color: Colors.detailsLabelText,
     textAlign: 'center',
   },
   text: {
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     fontFamily: family.light,
     fontSize: scale(13),
     lineHeight: scale(18),
-    color: '#232F38',
+    color: Colors.detailsLabelText,
     opacity: 0.5,
     textAlign: 'center',
   },

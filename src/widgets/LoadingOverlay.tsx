@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     width: scale(50),
     height: scale(50),
     borderRadius: scale(5),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

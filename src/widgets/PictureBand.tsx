@@ -72,11 +72,11 @@ const styles = StyleSheet.create({
     borderColor: Colors.backgroundColor,
   },
   details: { flex: 1, marginLeft: scale(18) },
-  title: { fontFamily: family.bold, fontSize: scale(15), color: '#ffffff' },
+  title: { fontFamily: family.bold, fontSize: scale(15), color: Colors.primaryColor },
   subtitle: {
     marginTop: scale(4),
     fontFamily: family.regular,
     fontSize: scale(12),
-    color: '#ffffff',
+    color: Colors.primaryColor,
   },
 });

@@ -46,10 +46,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     paddingVertical: scale(14),
     elevation: 2.5,
-    shadowColor: '#000',
+    shadowColor: Colors.secondaryColor,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -59,7 +59,7 @@ export function TabStrip({ tabs, selectedId, onSelect, tabWidth, scrollable, tes
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, backgroundColor: '#ffffff' },
+  strip: { flexGrow: 0, backgroundColor: Colors.primaryBackground },
   row: { flexDirection: 'row' },
   tab: {
     height: scale(48),

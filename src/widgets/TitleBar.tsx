@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { Ionicons } from '../platform/icons';
 import { scale } from './Scaling';
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   },
   shadow: {
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.secondaryColor,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,3 +1,4 @@
+import { Colors } from '../constants/Colors';
 import { StyleSheet, Text, View } from 'react-native';
 import { family } from '../constants/Fonts';
 import { scale } from './Scaling';
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   success: { backgroundColor: '#007F00' },
   error: { backgroundColor: '#E22D39' },
   text: {
-    color: '#ffffff',
+    color: Colors.primaryColor,
     fontFamily: family.semi_bold,
     fontSize: scale(10),
     paddingHorizontal: scale(10),

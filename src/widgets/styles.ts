@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../constants/Colors';
+import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 
 // Style blocks that many screens repeat.
@@ -16,13 +16,26 @@ export const cardShadow = {
 /** The thin grey rule below a list row. */
 export const rowDivider = {
   borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: '#dbdde0',
+  borderBottomColor: Shades.divider,
 } as const;
 
-/** Text in the app's colour on the `Fonts` sizes. */
-export const textStyles = StyleSheet.create({
+/** The deeper shadow of raised cards (the sign-in card, the feature tiles). */
+export const raisedShadow = {
+  ...cardShadow,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+};
+
+/** Text in the app's colour on the `Fonts` sizes: spread into a style with its own margins. */
+export const textStyles = {
+  /** Card titles: bold 13. */
   title: { fontFamily: family.bold, fontSize: size.h8, color: Colors.textColor },
-  body: { fontFamily: family.regular, fontSize: size.h9, color: Colors.textColor },
+  /** Card lines: regular 11. */
+  line: { fontFamily: family.regular, fontSize: size.h10, color: Colors.textColor },
+  /** Small print: regular 10. */
   small: { fontFamily: family.regular, fontSize: size.h11, color: Colors.textColor },
+  /** Body text: regular 12. */
+  body: { fontFamily: family.regular, fontSize: size.h9, color: Colors.textColor },
+  /** Captions: light 10. */
   caption: { fontFamily: family.light, fontSize: size.h11, color: Colors.textColor },
-});
+} as const;

@@ -65,7 +65,7 @@ const tabOptions = (tab: TabName): BottomTabNavigationOptions => {
     tabBarButtonTestID: `tab-${look.label}`,
     tabBarStyle: { height: scale(49), backgroundColor: Colors.tabBar },
     tabBarActiveBackgroundColor: Colors.activeTabColor,
-    tabBarInactiveBackgroundColor: 'white',
+    tabBarInactiveBackgroundColor: Colors.primaryBackground,
     tabBarActiveTintColor: Colors.tabIconSelected,
     ...(tab === 'HomeStack' ? { tabBarInactiveTintColor: Colors.tabIconDefault } : {}),
     tabBarLabelStyle: {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors } from '../../constants/Colors';
+import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { Ionicons } from '../../platform/icons';
 import { getDeviceToken } from '../../platform/push';
@@ -8,6 +8,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { scale } from '../../widgets/Scaling';
+import { raisedShadow } from '../../widgets/styles';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { NavigationService } from '../navigation/NavigationService';
 import { loginUser } from '../signin/creators';
@@ -110,15 +111,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     borderRadius: scale(8),
     paddingHorizontal: scale(16),
     paddingVertical: scale(14),
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedShadow,
   },
   label: {
     fontFamily: family.semi_bold,
@@ -132,17 +129,26 @@ const styles = StyleSheet.create({
     color: Colors.textColor,
     paddingVertical: scale(8),
   },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5d8de', marginVertical: scale(10) },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Shades.hairline,
+    marginVertical: scale(10),
+  },
   mobileRow: { flexDirection: 'row', alignItems: 'center' },
   prefix: { fontFamily: family.semi_bold, fontSize: scale(15), color: Colors.textColor },
-  divider: { width: 1, height: scale(22), backgroundColor: '#d5d8de', marginHorizontal: scale(10) },
+  divider: {
+    width: 1,
+    height: scale(22),
+    backgroundColor: Shades.hairline,
+    marginHorizontal: scale(10),
+  },
   mobileInput: { flex: 1 },
   button: { marginTop: scale(30), paddingRight: scale(6), paddingVertical: scale(6) },
   chevron: {
     width: scale(34),
     height: scale(34),
     borderRadius: scale(17),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   code: { marginVertical: scale(30) },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   resendText: { fontFamily: family.regular, fontSize: scale(13), color: Colors.textColor },
-  resendLink: { fontFamily: family.bold, fontSize: scale(13), color: '#232F38' },
+  resendLink: { fontFamily: family.bold, fontSize: scale(13), color: Colors.detailsLabelText },
   resendDisabled: { color: 'rgba(35, 47, 56,0.5)' },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../constants/Colors';
+import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asList, asRecord, asText } from '../../core/data';
 import type { UnknownRecord } from '../../core/data';
@@ -15,6 +15,7 @@ import {
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { LinkText } from '../../widgets/LinkText';
 import { scale } from '../../widgets/Scaling';
+import { cardShadow, textStyles } from '../../widgets/styles';
 import { MonthPicker } from './MonthPicker';
 
 interface Props {
@@ -117,7 +118,7 @@ function EventCard({
               const path = asText(asRecord(picture).image);
               return (
                 <Pressable
-                  key={index}
+                  key={asText(asRecord(picture).id) || index}
                   onPress={() => showModalFunction(true, path)}
                   accessibilityRole="imagebutton"
                   accessibilityLabel="Open picture"
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     paddingVertical: scale(8),
     paddingRight: scale(12),
     borderBottomWidth: scale(1),
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: Shades.rowBorder,
   },
   day: { width: scale(45), alignItems: 'center', paddingTop: scale(12) },
   dayName: { fontFamily: family.bold, fontSize: scale(13), color: Colors.buttonBackground },
@@ -157,20 +158,14 @@ const styles = StyleSheet.create({
     marginVertical: scale(5),
     padding: scale(12),
     borderRadius: scale(8),
-    backgroundColor: '#ffffff',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    backgroundColor: Colors.primaryBackground,
+    ...cardShadow,
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: {
     flex: 1,
     marginRight: scale(8),
-    fontFamily: family.bold,
-    fontSize: scale(13),
-    color: Colors.textColor,
+    ...textStyles.title,
   },
   added: {
     marginTop: scale(2),
@@ -178,14 +173,9 @@ const styles = StyleSheet.create({
     fontSize: scale(10),
     color: Colors.textColor,
   },
-  line: {
-    marginTop: scale(4),
-    fontFamily: family.regular,
-    fontSize: scale(11),
-    color: Colors.textColor,
-  },
+  line: { ...textStyles.line, marginTop: scale(4) },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(4) },
-  timeText: { fontFamily: family.regular, fontSize: scale(11), color: Colors.textColor },
+  timeText: textStyles.line,
   description: {
     marginTop: scale(8),
     fontFamily: family.regular,

@@ -5,6 +5,7 @@ import { Images } from '../../constants/images';
 import type { ImageName } from '../../constants/images';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { scale } from '../../widgets/Scaling';
+import { raisedShadow } from '../../widgets/styles';
 
 type TileRoute =
   | 'LeaveRequest'
@@ -85,14 +86,10 @@ const styles = StyleSheet.create({
     width: scale(60),
     height: scale(60),
     borderRadius: scale(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedShadow,
   },
   picture: { width: scale(32), height: scale(32), resizeMode: 'contain' },
   caption: {

@@ -8,6 +8,7 @@ import { mediaUrl } from '../../core/media';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { scale } from '../../widgets/Scaling';
+import { cardShadow } from '../../widgets/styles';
 import { WINDOW_WIDTH } from './layout';
 
 interface Props {
@@ -46,7 +47,7 @@ export function GalleryTab({ recent, albums, loading, api, showModalFunction }: 
             const path = asText(asRecord(picture).imageFile);
             return (
               <Pressable
-                key={index}
+                key={asText(asRecord(picture).id) || index}
                 onPress={() => showModalFunction(true, path)}
                 style={styles.recentCell}
                 accessibilityRole="imagebutton"
@@ -65,7 +66,11 @@ export function GalleryTab({ recent, albums, loading, api, showModalFunction }: 
       ) : (
         <View style={styles.grid}>
           {albums.map((album, index) => (
-            <AlbumCard key={index} album={asRecord(album)} api={api} />
+            <AlbumCard
+              key={asText(asRecord(album).id) || index}
+              album={asRecord(album)}
+              api={api}
+            />
           ))}
         </View>
       )}
@@ -145,7 +150,7 @@ const styles = StyleSheet.create({
     marginBottom: scale(8),
     borderRadius: scale(6),
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
   },
   recentPicture: { width: '100%', height: '100%', resizeMode: 'cover' },
   album: {
@@ -154,12 +159,8 @@ const styles = StyleSheet.create({
     marginBottom: scale(12),
     borderRadius: scale(8),
     overflow: 'hidden',
-    backgroundColor: '#f0f0f0',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    backgroundColor: Colors.backgroundColor,
+    ...cardShadow,
   },
   cover: { flexDirection: 'row', height: ALBUM_SIDE - CAPTION_HEIGHT },
   half: { width: (ALBUM_SIDE - 1) / 2, height: '100%', resizeMode: 'cover' },
@@ -172,6 +173,6 @@ const styles = StyleSheet.create({
     fontFamily: family.semi_bold,
     fontSize: scale(12),
     color: Colors.textColor,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
   },
 });

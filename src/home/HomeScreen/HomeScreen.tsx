@@ -292,9 +292,9 @@ const styles = StyleSheet.create({
   headerArea: { height: scale(415), backgroundColor: Colors.backgroundColor },
   stickyHeader: {
     height: scale(48),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.secondaryColor,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../constants/Colors';
+import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { asRecord, asText } from '../../core/data';
@@ -8,6 +8,7 @@ import type { UnknownRecord } from '../../core/data';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { ReadMoreText } from '../../widgets/ReadMoreText';
 import { scale } from '../../widgets/Scaling';
+import { textStyles } from '../../widgets/styles';
 import { WINDOW_WIDTH } from './layout';
 import { MonthPicker } from './MonthPicker';
 
@@ -32,7 +33,12 @@ export function NoticeTab({ notices, loading, onPickedMonth, ...rowProps }: Prop
         <View style={styles.empty}>{loading ? null : <EmptyListView />}</View>
       ) : (
         notices.map((notice, position) => (
-          <NoticeRow key={position} notice={asRecord(notice)} position={position} {...rowProps} />
+          <NoticeRow
+            key={asText(asRecord(notice).id) || position}
+            notice={asRecord(notice)}
+            position={position}
+            {...rowProps}
+          />
         ))
       )}
     </View>
@@ -112,20 +118,15 @@ const styles = StyleSheet.create({
     paddingVertical: scale(12),
     paddingRight: scale(15),
     borderBottomWidth: scale(1),
-    borderBottomColor: '#ebebeb',
-    backgroundColor: '#ffffff',
+    borderBottomColor: Shades.rowBorder,
+    backgroundColor: Colors.primaryBackground,
   },
   day: { width: scale(50), alignItems: 'center' },
   dayNumber: { fontFamily: family.bold, fontSize: scale(22), color: Colors.buttonBackground },
   month: { fontFamily: family.semi_bold, fontSize: scale(11), color: Colors.buttonBackground },
   body: { width: WINDOW_WIDTH - scale(90), marginLeft: scale(10) },
-  title: { fontFamily: family.bold, fontSize: scale(13), color: Colors.textColor },
-  small: {
-    marginTop: scale(2),
-    fontFamily: family.regular,
-    fontSize: scale(10),
-    color: Colors.textColor,
-  },
+  title: textStyles.title,
+  small: { ...textStyles.small, marginTop: scale(2) },
   author: { color: Colors.buttonBackground },
   description: {
     marginTop: scale(6),

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     borderRadius: scale(16),
     borderWidth: scale(1),
-    borderColor: '#ffffff',
+    borderColor: Colors.primaryBackground,
   },
-  buttonText: { fontFamily: family.semi_bold, fontSize: scale(12), color: '#ffffff' },
+  buttonText: { fontFamily: family.semi_bold, fontSize: scale(12), color: Colors.primaryColor },
 });

@@ -31,7 +31,7 @@ const tabData = [
 /** The school's page: logo, name and e-mail over "About Us" and "Address". */
 export function MySchoolScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  useScreenStatusBar('#ffffff', 'dark-content');
+  useScreenStatusBar(Colors.primaryBackground, 'dark-content');
   const api = useAppSelector((state) => state.api);
   const { mySchoolData, mySchoolError, mySchoolLoading } = useAppSelector(
     (state) => state.get_my_school,
@@ -69,7 +69,7 @@ export function MySchoolScreen({ navigation }: Props) {
         nameTestID="school-name"
         style={styles.band}
         detailsStyle={styles.details}
-        pictureBackground="#ffffff"
+        pictureBackground={Colors.primaryBackground}
       />
       <TabStrip
         tabs={tabData}
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   band: { paddingHorizontal: scale(15) },
   details: { flex: 0, width: WINDOW_WIDTH - scale(135), marginLeft: scale(12) },
   content: { padding: scale(12), flexGrow: 1 },
-  card: { backgroundColor: '#ffffff', borderRadius: scale(8), padding: scale(16) },
+  card: { backgroundColor: Colors.primaryBackground, borderRadius: scale(8), padding: scale(16) },
 });

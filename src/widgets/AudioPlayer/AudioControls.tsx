@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Colors } from '../../constants/Colors';
 import { Ionicons } from '../../platform/icons';
 import { scale } from '../Scaling';
 
@@ -55,7 +56,7 @@ function ControlButton({ icon, label, onPress, testID, size = 30 }: ButtonProps)
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={scale(size)} color="black" />
+      <Ionicons name={icon} size={scale(size)} color={Colors.secondaryColor} />
     </TouchableOpacity>
   );
 }
