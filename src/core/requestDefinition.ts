@@ -40,6 +40,8 @@ export interface RequestDefinition<P> {
   succeed?: (result: ApiResult, payload: P) => AppAction | readonly AppAction[];
   /** What a non-2xx answer records; by default the body as JSON text. */
   errorState?: (result: ApiResult) => unknown;
+  /** What the payload asks for: every result of the request carries it as `key`. */
+  keyOf?: (payload: P) => unknown;
 }
 
 export interface RequestDescription {
@@ -87,11 +89,12 @@ export function defineRequest<P = void>(definition: RequestDefinition<P>): Defin
       ? { type: definition.family }
       : { type: definition.family, [field]: payload }) as CreatorOf<P>;
 
-  const { succeed } = definition;
+  const { succeed, keyOf } = definition;
   const spec: WorkerSpec = {
     family: definition.family,
     paged: definition.paged,
     errorState: definition.errorState,
+    ...(keyOf ? { keyOf: (action: AppAction) => keyOf(read(action)) } : {}),
     request: (action, context) => {
       const { url, ...init } = describe(read(action), context);
       return sendRequest(url, init, { withResponseCode: definition.withResponseCode });

@@ -7,6 +7,8 @@ export interface StepTypes {
   loading: ActionType;
   /** Cleared at the start and given the failure; without it a failure goes to `onFailure` only. */
   error?: ActionType;
+  /** What the request asked for, carried as `key` by these records (see `WorkerSpec.keyOf`). */
+  key?: unknown;
 }
 
 /**
@@ -19,13 +21,14 @@ export function* requestSteps(
   body: () => SagaIterator,
   onFailure?: (failure: unknown) => unknown,
 ): SagaIterator {
-  yield put<AppAction>({ type: types.loading, state: true });
-  if (types.error) yield put<AppAction>({ type: types.error, state: null });
+  const tag = 'key' in types ? { key: types.key } : {};
+  yield put<AppAction>({ type: types.loading, state: true, ...tag });
+  if (types.error) yield put<AppAction>({ type: types.error, state: null, ...tag });
   try {
     yield call(body);
   } catch (failure) {
     if (onFailure) yield call(onFailure, failure);
-    else if (types.error) yield put<AppAction>({ type: types.error, state: failure });
+    else if (types.error) yield put<AppAction>({ type: types.error, state: failure, ...tag });
   }
-  yield put<AppAction>({ type: types.loading, state: false });
+  yield put<AppAction>({ type: types.loading, state: false, ...tag });
 }

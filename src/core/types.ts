@@ -17,4 +17,6 @@ export interface AppAction extends UnknownAction {
   class_id?: unknown;
   test_id?: unknown;
   note_id?: unknown;
+  /** On a result: what its request asked for, where the family keeps results apart. */
+  key?: unknown;
 }

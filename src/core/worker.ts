@@ -29,6 +29,11 @@ export interface WorkerSpec {
   succeed?: (result: ApiResult, action: AppAction) => AppAction | readonly AppAction[];
   /** What a non-2xx answer records; by default the body as JSON text. */
   errorState?: (result: ApiResult) => unknown;
+  /**
+   * What the trigger asked for. Every result of its request (loading, error, success) carries it
+   * as `key`, so a slice can drop the late results of a request it no longer shows.
+   */
+  keyOf?: (action: AppAction) => unknown;
 }
 
 export class MissingDataError extends Error {
@@ -46,8 +51,9 @@ const pageOf = (action: AppAction): unknown =>
 
 export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterator {
   const types = familyTypes(spec.family);
+  const tag = spec.keyOf ? { key: spec.keyOf(action) } : {};
   const token: string | null = yield select(getToken);
-  yield call(requestSteps, types, function* request(): SagaIterator {
+  yield call(requestSteps, { ...types, ...tag }, function* request(): SagaIterator {
     const context: RequestContext = {
       token,
       baseUrl: yield select(base_url),
@@ -56,19 +62,22 @@ export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterato
     const result: ApiResult = yield call(spec.request, action, context);
     if (!checkResult(result)) {
       const errorState = spec.errorState ?? ((failed: ApiResult) => jsonText(failed.data));
-      yield put<AppAction>({ type: types.error, state: errorState(result) });
+      yield put<AppAction>({ type: types.error, state: errorState(result), ...tag });
     } else if (spec.succeed) {
       const succeeded = spec.succeed(result, action);
-      for (const next of Array.isArray(succeeded) ? succeeded : [succeeded]) yield put(next);
+      for (const next of Array.isArray(succeeded) ? succeeded : [succeeded]) {
+        yield put({ ...next, ...tag });
+      }
     } else if (spec.paged) {
       // The page's rows and total lie in the body's `data` record.
       if (!isRecord(member(result.data, 'data'))) throw new MissingDataError();
       yield put<AppAction>({
         type: types.success,
         payload: { data: result.data, page: pageOf(action) },
+        ...tag,
       });
     } else {
-      yield put<AppAction>({ type: types.success, data: result.data });
+      yield put<AppAction>({ type: types.success, data: result.data, ...tag });
     }
   });
 }

@@ -1,7 +1,7 @@
 import { actionTypes as T } from '../core/actionTypes';
 import { MissingDataError } from '../core/worker';
-import { stubFetch } from '../testing/stubFetch';
-import type { StubAnswer } from '../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../testing/stubFetch';
+import type { Responder } from '../testing/stubFetch';
 import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
 import { waitFor } from '@testing-library/react-native';
 import {
@@ -17,7 +17,7 @@ import { album } from './slices';
 
 const send = settle;
 
-async function signedIn(routes: Record<string, StubAnswer | StubAnswer[]>) {
+async function signedIn(routes: Record<string, Responder>) {
   const fetchStub = stubFetch(routes);
   const made = await makeSignedInStore();
   return { ...made, fetchStub };
@@ -171,10 +171,10 @@ describe('the album', () => {
       count: 3,
       page: 2,
     });
-    expect(made.recorded().find((a) => a.type === T.FETCH_ALBUM_SUCCESS)?.payload).toEqual({
-      data: { count: 3, result: pictures('a', 'b') },
-      page: 1,
-      album_id: 502,
+    expect(made.recorded().find((a) => a.type === T.FETCH_ALBUM_SUCCESS)).toEqual({
+      type: T.FETCH_ALBUM_SUCCESS,
+      payload: { data: { count: 3, result: pictures('a', 'b') }, page: 1 },
+      key: 502,
     });
   });
 
@@ -221,13 +221,47 @@ describe('the album', () => {
     await waitFor(() => expect(made.store.getState().album.albumData).toEqual(pictures('new')));
   });
 
-  it('ignores a late answer for the album shown before', () => {
-    const opened = [ask(502, 1), ask(503, 1)].reduce(album, undefined);
-    const late = album(opened, {
-      type: T.FETCH_ALBUM_SUCCESS,
-      payload: { data: { count: 1, result: pictures('old') }, page: 2, album_id: 502 },
+  it('ties the loading end, the error and the pictures to the album they answer', async () => {
+    const oldAnswer = heldAnswer();
+    const made = await signedIn({
+      [albumPath(502, 1)]: oldAnswer.responder,
+      [albumPath(503, 1)]: { body: { data: { count: 1, result: pictures('new') } } },
     });
-    expect(late).toBe(opened);
+    made.store.dispatch(ask(502, 1));
+    await waitFor(() => expect(made.fetchStub.requests).toHaveLength(1));
+    await send(made, ask(503, 1));
+    const shown = made.store.getState().album;
+    expect(shown).toMatchObject({ albumData: pictures('new'), album_id: 503, loading: false });
+    expect(made.recorded().find((a) => a.type === T.FETCH_ALBUM_SUCCESS)).toMatchObject({
+      payload: { data: { count: 1, result: pictures('new') }, page: 1 },
+      key: 503,
+    });
+    // The album shown before answers last: nothing of it lands in the album shown now.
+    oldAnswer.release({ status: 500, body: { data: { error: 'Old album failed' } } });
+    await waitFor(() =>
+      expect(made.recorded().filter((a) => a.type === T.FETCH_ALBUM_LOADING)).toHaveLength(4),
+    );
+    expect(made.store.getState().album).toBe(shown);
+  });
+
+  it.each([
+    { name: 'loading end', action: { type: T.FETCH_ALBUM_LOADING, state: false, key: 502 } },
+    { name: 'error', action: { type: T.FETCH_ALBUM_ERROR, state: '{"error":"Gone"}', key: 502 } },
+    {
+      name: 'page of pictures',
+      action: {
+        type: T.FETCH_ALBUM_SUCCESS,
+        payload: { data: { count: 1, result: pictures('old') }, page: 2 },
+        key: 502,
+      },
+    },
+  ])('drops a late $name of the album shown before', ({ action }) => {
+    const opened = [
+      ask(502, 1),
+      ask(503, 1),
+      { type: T.FETCH_ALBUM_LOADING, state: true, key: 503 },
+    ].reduce(album, undefined);
+    expect(album(opened, action)).toBe(opened);
   });
 });
 

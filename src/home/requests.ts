@@ -43,11 +43,12 @@ export const albumRequest = defineRequest<AlbumPageRequest>({
   family: 'FETCH_ALBUM',
   path: ({ album_id }) => `/gallery/${segment(album_id)}/`,
   query: ({ params }) => params,
-  // The album's answer lies in the body's `data` member; the album id goes along so that a
-  // late answer for another album cannot land in this one.
-  succeed: (result, { page, album_id }): AppAction => {
+  // Every result goes with its album, so that late ones of another album cannot land in this one.
+  keyOf: ({ album_id }) => album_id,
+  // The album's answer lies in the body's `data` member.
+  succeed: (result, { page }): AppAction => {
     if (!hasMember(result.data, 'data')) throw new MissingDataError();
-    return { type: ALBUM.success, payload: { data: member(result.data, 'data'), page, album_id } };
+    return { type: ALBUM.success, payload: { data: member(result.data, 'data'), page } };
   },
   // A refusal without a `data` member still has to reach the error bar.
   errorState: (result) =>

@@ -52,16 +52,19 @@ const initialAlbum: AlbumState = {
   album_id: null,
 };
 
-/** One slice for every album: asking for another album first drops the pictures held. */
+const ALBUM_RESULTS: readonly string[] = [ALBUM.loading, ALBUM.error, ALBUM.success];
+
+/**
+ * One slice for every album: asking for another album first drops the pictures held, and the
+ * results of a request for another album (its late loading end, error or pictures) are dropped.
+ */
 export function album(state: AlbumState = initialAlbum, action: AppAction): AlbumState {
   if (action.type === ALBUM.trigger) {
     const albumId = member(action.payload, 'album_id');
     if (albumId === state.album_id) return state;
     return { ...state, albumData: [], count: 0, page: 0, album_id: albumId };
   }
-  if (action.type === ALBUM.success && member(action.payload, 'album_id') !== state.album_id) {
-    return state;
-  }
+  if (ALBUM_RESULTS.includes(action.type) && action.key !== state.album_id) return state;
   return albumPages(state, action) as AlbumState;
 }
 

@@ -45,7 +45,7 @@ function partsOf(body: unknown): RecordedPart[] | undefined {
   });
 }
 
-type Responder =
+export type Responder =
   StubAnswer | StubAnswer[] | ((request: RecordedRequest) => StubAnswer | Promise<StubAnswer>);
 
 /** An answer held back until the test releases it. */
