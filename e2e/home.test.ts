@@ -139,6 +139,12 @@ describe('home and school information', () => {
     await scrollToEnd(page, 'album-grid');
     await nextFrames(page);
     assert.equal(sent.filter((url) => url.includes('/teacher-app/gallery/502/')).length, 3);
+    // 40 is 13 rows of three and one more: the last row starts at the left like the others.
+    const left = async (nth: number) =>
+      (await page.getByTestId('album-picture').nth(nth).boundingBox())?.x;
+    assert.equal(await left(39), await left(0));
+    assert.notEqual(await left(38), await left(0));
+    await shot(page, 'album-last-row');
     const asked = await pagesAsked('/teacher-app/gallery/502/');
     assert.deepEqual(
       asked.map((query) => [query.get('page_no'), query.get('items_per_page')]),
@@ -150,6 +156,37 @@ describe('home and school information', () => {
     );
     await page.getByTestId('album-picture').nth(3).click();
     await page.getByTestId('picture-modal-image').waitFor();
+    await context.close();
+  });
+
+  it('leaves an album card without an id unpressed', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    const cover = '/media/gallery/photo-1.png';
+    await nextAnswer({
+      path: '/teacher-app/gallery/',
+      status: 200,
+      body: {
+        data: {
+          count: 2,
+          result: [
+            { galleryTitle: 'No id', count: 1, albumImages: [{ image_url: cover }] },
+            { id: 502, galleryTitle: 'Annual Day', count: 40, ThumbnailImage: cover },
+          ],
+        },
+      },
+    });
+    const sent = requestLog(page);
+    await page.getByTestId('tab-strip-Gallery').click();
+    await page.getByTestId('album-at-0').scrollIntoViewIfNeeded();
+    await shot(page, 'gallery-album-without-id');
+    await page.getByTestId('album-at-0').click({ force: true });
+    await nextFrames(page);
+    assert.equal(await page.getByTestId('album-screen').count(), 0);
+    assert.ok(!sent.some((url) => url.includes('/gallery//')));
+    // The card beside it still opens its album.
+    await page.getByTestId('album-502').click();
+    await page.getByTestId('album-screen').waitFor();
     await context.close();
   });
 

@@ -33,6 +33,10 @@ export const hasMember = (value: unknown, key: string): boolean =>
 /** Truthy in the server's loose sense: not empty, zero, false, null or absent. */
 export const isSet = (value: unknown): boolean => Boolean(value);
 
+/** An id the server gave at all: not absent, null or the empty text. */
+export const isGivenId = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '';
+
 /** A record id as the server writes it: a whole number, or its decimal text. */
 export const isDecimalId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||

@@ -19,6 +19,9 @@ import { PictureModal } from '../widgets/PictureModal';
 type Props = StackScreenProps<HomeStackParamList, 'AlbumScreen'>;
 
 const itemsPerPage = 18;
+const CELL_WIDTH = scale(100);
+const CELL_MARGIN = scale(3);
+const COLUMNS = 3;
 
 /** The pictures of one album, 18 at a time, three a row. */
 export function AlbumScreen({ navigation, route }: Props) {
@@ -72,7 +75,7 @@ export function AlbumScreen({ navigation, route }: Props) {
         Row={AlbumPicture}
         rowProps={rowProps}
         keyOf={(item, index) => `${asText(asRecord(item).id)}-${index}`}
-        numColumns={3}
+        numColumns={COLUMNS}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator={false}
@@ -116,12 +119,17 @@ function AlbumPicture({ item, api, onOpen }: PictureProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   grid: { paddingVertical: scale(8) },
-  row: { justifyContent: 'center' },
+  // Rows as wide as three cells, filled from the left: a short last row is not centred.
+  row: {
+    width: COLUMNS * (CELL_WIDTH + 2 * CELL_MARGIN),
+    alignSelf: 'center',
+    justifyContent: 'flex-start',
+  },
   cell: {
-    width: scale(100),
+    width: CELL_WIDTH,
     height: scale(102),
     marginVertical: scale(4),
-    marginHorizontal: scale(3),
+    marginHorizontal: CELL_MARGIN,
     backgroundColor: Colors.primaryBackground,
     borderRadius: scale(4),
     overflow: 'hidden',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asRecord, asText } from '../../core/data';
+import { asList, asRecord, asText, isGivenId } from '../../core/data';
 import type { UnknownRecord } from '../../core/data';
 import { mediaUrl } from '../../core/media';
 import { AntDesign, Entypo } from '../../platform/icons';
@@ -16,12 +16,16 @@ import { EmptyListView } from '../../widgets/EmptyListView';
 import { LinkText } from '../../widgets/LinkText';
 import { scale } from '../../widgets/Scaling';
 import { cardShadow, textStyles } from '../../widgets/styles';
+import { ErrorBar } from './ErrorBar';
 import { MonthPicker } from './MonthPicker';
 
 interface Props {
   groups: readonly unknown[];
   loading: boolean;
+  /** The `events` error: its bar follows the list. */
+  error: unknown;
   api: unknown;
+  /** The key (`eventKey`) of the open event; -1 for none. */
   eventShown: unknown;
   onEventShown: (id: unknown) => void;
   onPickedMonth: (month: string) => void;
@@ -36,8 +40,12 @@ export function formatDate(event: UnknownRecord): string {
   return `Starts: ${formatDDMMYYYYSeperator1(start)} & Ends: ${formatDDMMYYYYSeperator1(end)}`;
 }
 
+/** What opens an event: its id, or its place in the list when it has none. */
+export const eventKey = (event: UnknownRecord, group: number, index: number): unknown =>
+  isGivenId(event.id) ? event.id : `position-${group}-${index}`;
+
 /** The events in day groups, in the order received; one event open at a time. */
-export function EventsTab({ groups, loading, onPickedMonth, ...cardProps }: Props) {
+export function EventsTab({ groups, loading, error, onPickedMonth, ...cardProps }: Props) {
   return (
     <View testID="events-tab">
       <View style={styles.filter}>
@@ -47,19 +55,21 @@ export function EventsTab({ groups, loading, onPickedMonth, ...cardProps }: Prop
         <View style={styles.empty}>{loading ? null : <EmptyListView />}</View>
       ) : (
         groups.map((group, index) => (
-          <DayGroup key={index} group={asRecord(group)} {...cardProps} />
+          <DayGroup key={index} group={asRecord(group)} position={index} {...cardProps} />
         ))
       )}
+      <ErrorBar error={error} />
     </View>
   );
 }
 
-type CardProps = Omit<Props, 'groups' | 'loading' | 'onPickedMonth'>;
+type CardProps = Omit<Props, 'groups' | 'loading' | 'error' | 'onPickedMonth'>;
 
 const DayGroup = memo(function DayGroup({
   group,
+  position,
   ...cardProps
-}: CardProps & { group: UnknownRecord }) {
+}: CardProps & { group: UnknownRecord; position: number }) {
   const date = asRecord(group.date);
   return (
     <View style={styles.group} testID="event-day">
@@ -70,7 +80,10 @@ const DayGroup = memo(function DayGroup({
       <View style={styles.events}>
         {asList(group.data).map((event, index) => {
           const record = asRecord(event);
-          return <EventCard key={asText(record.id) || index} event={record} {...cardProps} />;
+          const key = eventKey(record, position, index);
+          return (
+            <EventCard key={asText(key) || index} event={record} eventKey={key} {...cardProps} />
+          );
         })}
       </View>
     </View>
@@ -79,22 +92,24 @@ const DayGroup = memo(function DayGroup({
 
 function EventCard({
   event,
+  eventKey: key,
   api,
   eventShown,
   onEventShown,
   showModalFunction,
-}: CardProps & { event: UnknownRecord }) {
-  const open = eventShown === event.id;
+}: CardProps & { event: UnknownRecord; eventKey: unknown }) {
+  const open = eventShown === key;
+  const testKey = asText(key);
   return (
-    <View style={styles.card} testID={`event-${asText(event.id)}`}>
+    <View style={styles.card} testID={`event-${testKey}`}>
       <View style={styles.titleRow}>
         <Text style={styles.name}>{asText(event.eventName)}</Text>
         <Pressable
-          onPress={() => onEventShown(open ? -1 : event.id)}
+          onPress={() => onEventShown(open ? -1 : key)}
           hitSlop={scale(8)}
           accessibilityRole="button"
           accessibilityLabel={open ? 'Hide details' : 'Show details'}
-          testID={`event-toggle-${asText(event.id)}`}
+          testID={`event-toggle-${testKey}`}
         >
           <Entypo
             name={open ? 'chevron-up' : 'chevron-down'}
@@ -105,13 +120,13 @@ function EventCard({
       </View>
       <Text style={styles.added}>{calendarPhrase(event.addOnDate, SHORT_CALENDAR_FORMATS)}</Text>
       <Text style={styles.line}>{formatDate(event)}</Text>
-      <View style={styles.timeRow}>
+      <View style={styles.timeRow} testID={`event-time-${testKey}`}>
         <Text style={styles.timeText}>{'Event Time:  '}</Text>
         <AntDesign name="clock-circle" size={scale(11)} color={Colors.textColor} />
-        <Text style={styles.timeText}>{` ${hours_am_pm(event.eventTime)}`}</Text>
+        <Text style={styles.timeText}>{hours_am_pm(event.eventTime)}</Text>
       </View>
       {open ? (
-        <View testID={`event-details-${asText(event.id)}`}>
+        <View testID={`event-details-${testKey}`}>
           <LinkText text={asText(event.eventDescription)} style={styles.description} />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures}>
             {asList(event.eventImage).map((picture, index) => {

@@ -2,19 +2,22 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asRecord, asText } from '../../core/data';
+import { asList, asRecord, asText, isGivenId } from '../../core/data';
 import type { UnknownRecord } from '../../core/data';
 import { mediaUrl } from '../../core/media';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { scale } from '../../widgets/Scaling';
 import { cardShadow } from '../../widgets/styles';
+import { ErrorBar } from './ErrorBar';
 import { WINDOW_WIDTH } from './layout';
 
 interface Props {
   recent: readonly unknown[];
   albums: readonly unknown[];
   loading: boolean;
+  /** The `gallery` and `recent_images` errors: a bar each, after the grids. */
+  errors: readonly unknown[];
   api: unknown;
   showModalFunction: (visible: boolean, path: string) => void;
 }
@@ -30,7 +33,7 @@ export const albumCaption = (album: UnknownRecord): string => {
   return `${shown} (${asText(album.count)})`;
 };
 
-export function GalleryTab({ recent, albums, loading, api, showModalFunction }: Props) {
+export function GalleryTab({ recent, albums, loading, errors, api, showModalFunction }: Props) {
   const empty = loading ? null : (
     <View style={styles.empty}>
       <EmptyListView />
@@ -69,28 +72,42 @@ export function GalleryTab({ recent, albums, loading, api, showModalFunction }: 
             <AlbumCard
               key={asText(asRecord(album).id) || index}
               album={asRecord(album)}
+              position={index}
               api={api}
             />
           ))}
         </View>
       )}
+      {errors.map((error, index) => (
+        <ErrorBar key={index} error={error} />
+      ))}
     </View>
   );
 }
 
-const AlbumCard = memo(function AlbumCard({ album, api }: { album: UnknownRecord; api: unknown }) {
+interface CardProps {
+  album: UnknownRecord;
+  position: number;
+  api: unknown;
+}
+
+const AlbumCard = memo(function AlbumCard({ album, position, api }: CardProps) {
   const entries = asList(album.albumImages);
-  const open = () =>
-    NavigationService.navigate('AlbumScreen', {
-      headerTitle: asText(album.galleryTitle),
-      album_id: album.id,
-    });
+  // Without an id there is no album to ask for.
+  const open = isGivenId(album.id)
+    ? () =>
+        NavigationService.navigate('AlbumScreen', {
+          headerTitle: asText(album.galleryTitle),
+          album_id: album.id,
+        })
+    : undefined;
   return (
     <Pressable
       onPress={open}
+      disabled={!open}
       style={styles.album}
       accessibilityRole="button"
-      testID={`album-${asText(album.id)}`}
+      testID={open ? `album-${asText(album.id)}` : `album-at-${position}`}
     >
       <View style={styles.cover}>
         {entries.length > 1 ? (

@@ -227,6 +227,7 @@ export function HomeScreen() {
             <EventsTab
               groups={asList(events.data)}
               loading={events.loading}
+              error={events.error}
               api={api}
               eventShown={eventShown}
               onEventShown={setEventShown}
@@ -238,6 +239,7 @@ export function HomeScreen() {
             <NoticeTab
               notices={asList(notice_board.data)}
               loading={notice_board.loading}
+              error={notice_board.error}
               textShown={textShown}
               onTextShown={setTextShown}
               onPickedMonth={onPickedMonth}
@@ -250,6 +252,7 @@ export function HomeScreen() {
               recent={asList(member(recent_images.recentImagesData, 'data'))}
               albums={asList(gallery.data)}
               loading={gallery.loading}
+              errors={[gallery.error, recent_images.error]}
               api={api}
               showModalFunction={showModalFunction}
             />
@@ -266,23 +269,8 @@ export function HomeScreen() {
         audio={audioUrl}
         onClose={() => showAudioModalFunction(false)}
       />
-      <View style={styles.bars} pointerEvents="box-none">
-        <ErrorBar error={profile.error} />
-        {selectedId === EVENTS ? <ErrorBar error={events.error} /> : null}
-        {selectedId === NOTICE ? <ErrorBar error={notice_board.error} /> : null}
-        {selectedId === GALLERY ? <ErrorBar error={gallery.error} /> : null}
-        {selectedId === GALLERY ? <ErrorBar error={recent_images.error} /> : null}
-      </View>
-    </View>
-  );
-}
-
-/** One slice's error bar, drawn afresh for each new error. */
-function ErrorBar({ error }: { error: unknown }) {
-  if (!error) return null;
-  return (
-    <View style={styles.bar} pointerEvents="box-none">
-      <ToastMessage type="error" message={error} />
+      {/* The profile's bar stands on every tab, at the foot of the screen. */}
+      {profile.error ? <ToastMessage type="error" message={profile.error} /> : null}
     </View>
   );
 }
@@ -300,6 +288,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   body: { minHeight: scale(300), paddingBottom: scale(20) },
-  bars: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { height: scale(30) },
 });

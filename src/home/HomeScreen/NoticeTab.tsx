@@ -9,12 +9,15 @@ import { EmptyListView } from '../../widgets/EmptyListView';
 import { ReadMoreText } from '../../widgets/ReadMoreText';
 import { scale } from '../../widgets/Scaling';
 import { textStyles } from '../../widgets/styles';
+import { ToastMessage } from '../../widgets/ToastMessage';
 import { WINDOW_WIDTH } from './layout';
 import { MonthPicker } from './MonthPicker';
 
 interface Props {
   notices: readonly unknown[];
   loading: boolean;
+  /** The `notice_board` error: its bar is pinned to the bottom of the tab. */
+  error: unknown;
   /** The position of the notice shown whole; -1 for none. */
   textShown: number;
   onTextShown: (position: number) => void;
@@ -23,9 +26,9 @@ interface Props {
   openAttachment: (path: string) => void;
 }
 
-export function NoticeTab({ notices, loading, onPickedMonth, ...rowProps }: Props) {
+export function NoticeTab({ notices, loading, error, onPickedMonth, ...rowProps }: Props) {
   return (
-    <View testID="notice-tab">
+    <View style={styles.tab} testID="notice-tab">
       <View style={styles.filter}>
         <MonthPicker onPickerSelect={onPickedMonth} />
       </View>
@@ -41,11 +44,12 @@ export function NoticeTab({ notices, loading, onPickedMonth, ...rowProps }: Prop
           />
         ))
       )}
+      {error ? <ToastMessage type="error" message={error} /> : null}
     </View>
   );
 }
 
-type RowProps = Omit<Props, 'notices' | 'loading' | 'onPickedMonth'> & {
+type RowProps = Omit<Props, 'notices' | 'loading' | 'error' | 'onPickedMonth'> & {
   notice: UnknownRecord;
   position: number;
 };
@@ -111,6 +115,7 @@ const NoticeRow = memo(function NoticeRow({
 });
 
 const styles = StyleSheet.create({
+  tab: { flexGrow: 1 },
   filter: { paddingHorizontal: scale(15), paddingTop: scale(12), paddingBottom: scale(4) },
   empty: { marginTop: '30%' },
   row: {

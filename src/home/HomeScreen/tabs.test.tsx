@@ -1,7 +1,132 @@
-import { Image } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { formatDate } from './EventsTab';
+import { useState } from 'react';
+import type { ComponentProps } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Image, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { EventsTab, formatDate } from './EventsTab';
 import { albumCaption, GalleryTab } from './GalleryTab';
+import { NoticeTab } from './NoticeTab';
+
+afterEach(() => jest.restoreAllMocks());
+
+const noop = () => undefined;
+
+/** The events tab with the dashboard's open-event state around it. */
+function Events(props: Partial<ComponentProps<typeof EventsTab>>) {
+  const [eventShown, setEventShown] = useState<unknown>(-1);
+  return (
+    <EventsTab
+      groups={[]}
+      loading={false}
+      error={null}
+      api="http://s"
+      eventShown={eventShown}
+      onEventShown={setEventShown}
+      onPickedMonth={noop}
+      showModalFunction={noop}
+      {...props}
+    />
+  );
+}
+
+const dayGroup = (...events: Record<string, unknown>[]) => ({
+  date: { dayName: 'Mon', day: '1', monthName: 'Jun' },
+  data: events,
+});
+
+describe('the event cards', () => {
+  const openDetails = () =>
+    screen.queryAllByTestId(/^event-details-/).map((node) => node.props.testID);
+
+  it.each([
+    {
+      name: 'with ids',
+      groups: [dayGroup({ id: 7 }, { id: 8 }), dayGroup({ id: 9 })],
+      toggles: ['event-toggle-7', 'event-toggle-8', 'event-toggle-9'],
+    },
+    {
+      name: 'without ids, by their place in the list',
+      groups: [dayGroup({}, { id: null }), dayGroup({ id: '' })],
+      toggles: [
+        'event-toggle-position-0-0',
+        'event-toggle-position-0-1',
+        'event-toggle-position-1-0',
+      ],
+    },
+  ])('open one at a time and close again: $name', ({ groups, toggles }) => {
+    render(<Events groups={groups} />);
+    const details = toggles.map((toggle) => toggle.replace('toggle', 'details'));
+    fireEvent.press(screen.getByTestId(toggles[0]));
+    expect(openDetails()).toEqual([details[0]]);
+    fireEvent.press(screen.getByTestId(toggles[2]));
+    expect(openDetails()).toEqual([details[2]]);
+    fireEvent.press(screen.getByTestId(toggles[2]));
+    expect(openDetails()).toEqual([]);
+  });
+
+  it('writes the time after the clock with no blank of its own', () => {
+    render(<Events groups={[dayGroup({ id: 7, eventTime: '14:05:00' })]} />);
+    const texts = within(screen.getByTestId('event-time-7'))
+      .UNSAFE_queryAllByType(Text)
+      .map((node) => node.props.children);
+    expect(texts[0]).toBe('Event Time:  ');
+    expect(texts.at(-1)).toBe('02:05 PM');
+  });
+});
+
+describe('the error bars of the tabs', () => {
+  const rows = { events: [dayGroup({ id: 7 })], notices: [{ title: 'Exams' }] };
+
+  it.each([
+    {
+      name: 'the events bar after the list',
+      ui: <Events groups={rows.events} error='{"error":"Events down"}' />,
+      tab: 'events-tab',
+      bars: ['Events down'],
+    },
+    {
+      name: 'the notice bar at the foot of the notice tab',
+      ui: (
+        <NoticeTab
+          notices={rows.notices}
+          loading={false}
+          error='{"error":"Notices down"}'
+          textShown={-1}
+          onTextShown={noop}
+          onPickedMonth={noop}
+          playAudio={noop}
+          openAttachment={noop}
+        />
+      ),
+      tab: 'notice-tab',
+      bars: ['Notices down'],
+    },
+    {
+      name: 'a bar each for the albums and the recent pictures after the grids',
+      ui: (
+        <GalleryTab
+          recent={[]}
+          albums={[{ id: 1 }]}
+          loading={false}
+          errors={['{"error":"Albums down"}', '{"error":"Pictures down"}']}
+          api="http://s"
+          showModalFunction={noop}
+        />
+      ),
+      tab: 'gallery-tab',
+      bars: ['Albums down', 'Pictures down'],
+    },
+  ])('$name', ({ ui, tab, bars }) => {
+    render(ui);
+    const body = screen.getByTestId(tab);
+    const shown = within(body).getAllByTestId('toast-error');
+    expect(shown.map((bar) => within(bar).getByText(/ down$/).props.children)).toEqual(bars);
+    // Nothing of the tab comes after its last bar.
+    const last = body.children.at(-1) as ReactTestInstance;
+    expect(last.findAllByProps({ testID: 'toast-error' })).toContain(shown.at(-1));
+  });
+});
 
 describe('the event date line', () => {
   it.each([
@@ -35,8 +160,9 @@ describe('the album cover', () => {
         recent={[]}
         albums={[{ id: 1, ...album }]}
         loading={false}
+        errors={[]}
         api="http://s"
-        showModalFunction={() => undefined}
+        showModalFunction={noop}
       />,
     );
     return screen
@@ -68,5 +194,42 @@ describe('the album cover', () => {
     },
   ])('shows $name', ({ album, uris }) => {
     expect(covers(album)).toEqual(uris);
+  });
+});
+
+describe('pressing an album card', () => {
+  it.each([
+    {
+      name: 'opens the album by its id',
+      album: { id: 502, galleryTitle: 'Annual Day' },
+      testID: 'album-502',
+      opens: [['AlbumScreen', { headerTitle: 'Annual Day', album_id: 502 }]],
+    },
+    {
+      name: 'does nothing without an id',
+      album: { galleryTitle: 'Untitled' },
+      testID: 'album-at-0',
+      opens: [],
+    },
+    {
+      name: 'does nothing with an empty id',
+      album: { id: '', galleryTitle: 'Untitled' },
+      testID: 'album-at-0',
+      opens: [],
+    },
+  ])('$name', ({ album, testID, opens }) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    render(
+      <GalleryTab
+        recent={[]}
+        albums={[album]}
+        loading={false}
+        errors={[]}
+        api="http://s"
+        showModalFunction={noop}
+      />,
+    );
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigate.mock.calls).toEqual(opens);
   });
 });
