@@ -1,12 +1,14 @@
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '../constants/Colors';
 import { AlertHost } from '../platform/alert';
+import { AppStatusBar } from '../platform/statusBar';
 import { useAppFonts } from '../platform/fonts';
 import { PopupMenuHost } from '../platform/popupMenu';
 import { RootNavigator } from './navigation/RootNavigator';
+import { ShellSafeArea } from './ShellSafeArea';
 import { createAppStore } from './store';
 
 // Made once when this module loads, before anything is drawn: one store, one set of workers.
@@ -26,23 +28,22 @@ export function AppShell() {
 function ShellContent() {
   return (
     <SafeAreaProvider>
-      <SafeAreaView style={styles.safeArea} edges={['left', 'right']}>
+      <ShellSafeArea>
         {Platform.OS === 'ios' ? (
           <View style={styles.iosStrip}>
             <StatusBar translucent barStyle="light-content" />
           </View>
         ) : null}
-        <StatusBar backgroundColor={Colors.backgroundColor} barStyle="dark-content" />
+        <AppStatusBar />
         <PopupMenuHost>
           <RootNavigator />
         </PopupMenuHost>
         <AlertHost />
-      </SafeAreaView>
+      </ShellSafeArea>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1 },
   iosStrip: { height: 45, backgroundColor: Colors.statusBar },
 });

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import type { AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -55,6 +55,20 @@ async function openMore(logoutAnswers: ReturnType<typeof heldAnswer>[]) {
 }
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('the More menu', () => {
+  it('underlines the four upper rows and not "Logout"', async () => {
+    const more = await openMore([]);
+    const underline = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).borderBottomWidth ?? 0;
+    expect(
+      ['more-view-profile', 'more-leaves', 'more-my-school', 'more-my-schedule', 'more-logout'].map(
+        (row) => underline(row) > 0,
+      ),
+    ).toEqual([true, true, true, true, false]);
+    more.fetchStub.restore();
+  });
+});
 
 describe('signing out from the More menu', () => {
   it('"Cancel" sends nothing', async () => {

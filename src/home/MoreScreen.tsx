@@ -77,7 +77,6 @@ export function MoreScreen() {
           text="My Schedule"
           onPress={() => NavigationService.navigate('ScheduleScreen')}
           testID="more-my-schedule"
-          last
         />
       </View>
       <Pressable
@@ -97,17 +96,11 @@ interface RowProps {
   detail?: string;
   onPress: () => void;
   testID: string;
-  last?: boolean;
 }
 
-function MenuRow({ text, detail, onPress, testID, last }: RowProps) {
+function MenuRow({ text, detail, onPress, testID }: RowProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.row, !last && styles.underline]}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
       <Text style={styles.rowText}>{text}</Text>
       <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
         {detail ?? ''}
@@ -125,8 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     paddingHorizontal: scale(15),
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(15) },
-  underline: rowDivider,
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(15), ...rowDivider },
   rowText: { fontFamily: family.semi_bold, fontSize: scale(13), color: Colors.textColor },
   detail: {
     flex: 1,

@@ -1,10 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Images } from '../../constants/images';
 import { scaleModerate } from '../../widgets/Scaling';
 import { requestLaunchPermissions } from '../../platform/permissions';
 import { releaseOrientationLock } from '../../platform/orientation';
+import { useScreenStatusBar } from '../../platform/statusBar';
 import { getLaunchNotification, removeDeliveredNotifications } from '../../platform/push';
 import type { PushNotification } from '../../platform/push';
 import { NavigationService } from '../navigation/NavigationService';
@@ -27,6 +28,7 @@ const launchNotification = async (): Promise<PushNotification | null> => {
 /** The splash screen: after the pause, sign-in without a token, else into the app. */
 export function LoadingScreen() {
   const store = useStore<RootState>();
+  useScreenStatusBar(SPLASH_COLOUR, 'light-content');
 
   const handleNotification = useCallback(
     (notification: PushNotification) => {
@@ -77,7 +79,6 @@ export function LoadingScreen() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <StatusBar backgroundColor={SPLASH_COLOUR} barStyle="light-content" />
       <View style={styles.logoArea}>
         <FadeInImage source={Images.dravik_logo_white} style={styles.logo} />
       </View>

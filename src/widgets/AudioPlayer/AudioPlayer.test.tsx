@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Colors } from '../../constants/Colors';
 import type { MediaElementOptions } from '../../platform/audio';
 import { Slider } from '../../platform/slider';
 import { AudioPlayer } from './AudioPlayer';
@@ -61,6 +62,15 @@ describe('AudioPlayer', () => {
     expect(remaining()).toBeNull();
     expect(slider()).toMatchObject({ minimumValue: 0, maximumValue: 1, value: 0 });
     expect(screen.getByTestId('audio-play')).toBeTruthy();
+  });
+
+  it('draws the track on both sides of the thumb, and the thumb, in the accent', () => {
+    draw();
+    expect(slider()).toMatchObject({
+      minimumTrackTintColor: Colors.buttonBackground,
+      maximumTrackTintColor: Colors.buttonBackground,
+      thumbTintColor: Colors.buttonBackground,
+    });
   });
 
   it.each([

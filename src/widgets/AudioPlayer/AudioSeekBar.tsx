@@ -38,7 +38,7 @@ export function AudioSeekBar({ trackLength, currentPosition, onSeek, onSlidingSt
         onSlidingStart={onSlidingStart}
         onSlidingComplete={onSeek}
         minimumTrackTintColor={Colors.buttonBackground}
-        maximumTrackTintColor="#b7b7b7"
+        maximumTrackTintColor={Colors.buttonBackground}
         thumbTintColor={Colors.buttonBackground}
       />
     </View>
