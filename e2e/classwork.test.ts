@@ -1,0 +1,327 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import {
+  eventually,
+  newPhone,
+  pagesAsked,
+  requestsTo,
+  scrollToEnd,
+  settledOnScreen,
+  shot,
+  signIn,
+  suiteBrowser,
+} from './harness';
+import type { RecordedRequest } from './harness';
+
+const DIARY = '/teacher-app/diary_list/';
+const HOMEWORK = '/teacher-app/homework_list/';
+
+/** Drags a row to the left, as a teacher's swipe would, and waits for its buttons. */
+async function swipeOpen(page: Page, rowTestId: string): Promise<void> {
+  const row = page.getByTestId(rowTestId);
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  assert.ok(box, `no row ${rowTestId}`);
+  const y = box.y + box.height / 2;
+  // From the texts, clear of the file buttons at the right.
+  const from = box.x + box.width * 0.6;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(from - step * 22, y);
+  await page.mouse.up();
+  await settledOnScreen(page.getByTestId(`${rowTestId}-delete`));
+}
+
+const rowIds = async (page: Page, list: 'diary' | 'homework') =>
+  (
+    await page
+      .locator(`[data-testid^="${list}-row-"][data-testid$="-view"]`)
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''))
+  ).map((id) => id.replace(/^.*-row-/, '').replace(/-view$/, ''));
+
+/** The validation alert's text, answered with its button. */
+async function validationText(page: Page): Promise<string> {
+  await page.getByTestId('alert').waitFor();
+  assert.equal(await page.getByTestId('alert-title').innerText(), 'Error Occured');
+  const text = await page.getByTestId('alert-message').innerText();
+  await page.getByTestId('alert-button-Ok').click();
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  return text;
+}
+
+async function pickDate(page: Page, serverDate: string): Promise<void> {
+  await page.getByTestId('academic-date-field').click();
+  await page.getByTestId('date-dialog-input').fill(serverDate);
+  await page.getByTestId('date-dialog-confirm').click();
+}
+
+async function chooseFile(
+  page: Page,
+  trigger: () => Promise<void>,
+  name: string,
+  mimeType: string,
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`sample ${name}`) });
+}
+
+const partsOf = (request: RecordedRequest | undefined) =>
+  (request?.parts ?? []).map((part) => [part.name, part.value ?? part.filename]);
+
+describe('class work: the diary', () => {
+  const browser = suiteBrowser();
+
+  it('lists entries, filters by a batch, pages to the end, views and deletes one', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await page.getByText('Diary', { exact: true }).click();
+    await page.getByTestId('diary-screen').waitFor();
+    await page.getByText('Bring geometry box tomorrow').first().waitFor();
+    await shot(page, 'diary-list');
+
+    // 38 entries, newest first: the ends of the list ask for pages 2 and 3, and nothing after.
+    for (const [page_no, lastRow] of [
+      ['2', '1009'],
+      ['3', '1001'],
+    ]) {
+      await scrollToEnd(page, 'diary-list');
+      await eventually(
+        () => pagesAsked(DIARY),
+        (asked) => asked.some((query) => query.get('page_no') === page_no),
+      );
+      await page.getByTestId(`diary-row-${lastRow}`).waitFor();
+    }
+    await scrollToEnd(page, 'diary-list');
+    assert.ok((await pagesAsked(DIARY)).every((query) => query.get('page_no') !== '4'));
+
+    await page.getByTestId('diary-filter').click();
+    await page.getByTestId('diary-filter-option-1').click();
+    const filtered = await eventually(
+      () => pagesAsked(DIARY),
+      (asked) => asked.some((query) => query.get('fkBatch') !== ''),
+    );
+    const query = filtered.find((q) => q.get('fkBatch') !== '');
+    assert.equal(query?.get('page_no'), '1');
+    assert.equal(query?.get('fkBatch'), '205');
+    assert.equal(query?.get('fkCourse'), '13');
+    await page.getByTestId('diary-filter').getByText('Class 8 - 8 A').waitFor();
+    await shot(page, 'diary-filtered');
+
+    const [first] = await rowIds(page, 'diary');
+    await swipeOpen(page, `diary-row-${first}`);
+    await shot(page, 'diary-swiped');
+    await page.getByTestId(`diary-row-${first}-view`).click();
+    await settledOnScreen(page.getByTestId('diary-details'));
+    await page.getByText('Diary Details').waitFor();
+    await shot(page, 'diary-details');
+    await page.getByTestId('diary-details-close').click();
+    await page.getByTestId('diary-details').waitFor({ state: 'hidden' });
+
+    await swipeOpen(page, `diary-row-${first}`);
+    await page.getByTestId(`diary-row-${first}-delete`).click();
+    assert.equal(await page.getByTestId('alert-message').innerText(), 'Do you want to delete?');
+    await page.getByTestId('alert-button-Delete').click();
+    await eventually(
+      () => requestsTo(`${DIARY}delete/`),
+      (deletes) => deletes.length === 1,
+    );
+    await page.getByTestId(`diary-row-${first}`).waitFor({ state: 'detached' });
+    assert.equal((await requestsTo(`${DIARY}delete/`))[0].path, `${DIARY}delete/${first}/`);
+    await context.close();
+  });
+
+  it('writes an entry for two courses with a file, then edits it without changing its audience', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await page.getByText('Diary', { exact: true }).click();
+    await page.getByTestId('diary-add').click();
+    await page.getByTestId('add-diary-screen').getByText('Add Diary').waitFor();
+
+    const submit = () => page.getByTestId('add-diary-submit').click();
+    await submit();
+    assert.equal(await validationText(page), 'Please enter the title');
+    await page.getByTestId('add-diary-title').fill('Bring the atlas');
+    await submit();
+    assert.equal(await validationText(page), 'Please select the date');
+    await pickDate(page, '2026-12-30');
+    await page.getByTestId('diary-audience-kind').click();
+    await page.getByTestId('diary-audience-kind-option-1').click();
+    await submit();
+    assert.equal(await validationText(page), 'Please Select Course(s)');
+
+    await page.getByTestId('checklist-field').click();
+    await page.getByTestId('checklist-row-12').click();
+    await page.getByTestId('checklist-row-13').click();
+    await page.getByTestId('checklist-confirm').click();
+    await page.getByText('2 selected course (s)').waitFor();
+    await submit();
+    assert.equal(await validationText(page), 'Please enter description');
+
+    await chooseFile(
+      page,
+      async () => {
+        await page.getByTestId('add-diary-attachment-choose').click();
+        await page.getByTestId('add-diary-attachment-document').click();
+      },
+      'atlas-pages.pdf',
+      'application/pdf',
+    );
+    await page.getByTestId('add-diary-attachment-held').waitFor();
+    await page.getByTestId('add-diary-description').fill('Pages 12 to 15 for the map work.');
+    await shot(page, 'diary-form');
+    await submit();
+
+    await page.getByTestId('diary-screen').waitFor();
+    const [created] = await requestsTo(`${DIARY}create/`);
+    assert.deepEqual(partsOf(created), [
+      ['title', 'Bring the atlas'],
+      ['description', 'Pages 12 to 15 for the map work.'],
+      ['attachment', 'atlas-pages.pdf'],
+      ['isAttachmentDelete', 'false'],
+      [
+        'dairyDetails',
+        '[{"fkCourse":12,"fkBatch":"","fkStudent":""},{"fkCourse":13,"fkBatch":"","fkStudent":""}]',
+      ],
+      ['dairyforId', 'course'],
+      ['date', '2026-12-30'],
+    ]);
+    await page.getByText('Bring the atlas').waitFor();
+    const [newest] = await rowIds(page, 'diary');
+    await page.getByTestId(`diary-attachment-${newest}`).waitFor();
+
+    await swipeOpen(page, `diary-row-${newest}`);
+    await page.getByTestId(`diary-row-${newest}-edit`).click();
+    await page.getByTestId('add-diary-screen').getByText('Edit Diary').waitFor();
+    assert.equal(await page.getByTestId('add-diary-title').inputValue(), 'Bring the atlas');
+    await page.getByText('30-12-2026').waitFor();
+    await page.getByText('2 selected course (s)').waitFor();
+    await page.getByTestId('add-diary-attachment-held').waitFor();
+    await shot(page, 'diary-edit');
+    await submit();
+    await page.getByTestId('diary-screen').waitFor();
+    const [edited] = await requestsTo(`${DIARY}edit/`);
+    assert.equal(edited.path, `${DIARY}edit/${newest}/`);
+    assert.deepEqual(partsOf(edited), [
+      ['title', 'Bring the atlas'],
+      ['description', 'Pages 12 to 15 for the map work.'],
+      ['isAttachmentDelete', 'false'],
+      partsOf(created)[4],
+      ['dairyforId', 'course'],
+      ['date', '2026-12-30'],
+    ]);
+    await context.close();
+  });
+});
+
+describe('class work: homework', () => {
+  const browser = suiteBrowser();
+
+  it('lists homework with its due date and reference, opens a document and plays an audio', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await page.getByText('Homeworks', { exact: true }).click();
+    await page.getByTestId('homework-screen').waitFor();
+    await page.getByText('2026-12-25 00:00 (Submission Date)').first().waitFor();
+    await page.getByText('Reference: NCERT Mathematics, Chapter 4').first().waitFor();
+    await shot(page, 'homework-list');
+
+    // The browser's URL handler is window.open; note what it is given.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.locator('[data-testid^="homework-document-"]').first().click();
+    const [address] = await eventually(
+      () => page.evaluate(() => (window as unknown as { opened: string[] }).opened),
+      (opened) => opened.length === 1,
+    );
+    assert.match(address, /\/media\/documents\/fee-structure-2026-27\.pdf$/);
+    assert.equal((await fetch(address)).headers.get('content-type'), 'application/pdf');
+
+    await page.locator('[data-testid^="homework-audio-"]').first().click();
+    await settledOnScreen(page.getByTestId('audio-modal'));
+    await page.getByTestId('audio-play').click();
+    await page.getByTestId('audio-pause').waitFor();
+    await shot(page, 'homework-audio');
+    await page.getByTestId('audio-close').click();
+    await page.getByTestId('audio-player').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('sets homework for a course, batch and subject with a document and an audio, and keeps its date on edit', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await page.getByText('Homeworks', { exact: true }).click();
+    await page.getByTestId('homework-add').click();
+    await page.getByTestId('add-homework-screen').getByText('Add Homework').waitFor();
+
+    await page.getByTestId('add-homework-title').fill('Exercise 6.3');
+    await page.getByTestId('add-homework-reference').fill('NCERT Chapter 6');
+    await pickDate(page, '2027-01-05');
+    await page.getByTestId('homework-course').click();
+    await page.getByTestId('homework-course-options').getByText('Class 8').click();
+    await page.getByTestId('homework-batch').click();
+    await page.getByTestId('homework-batch-options').getByText('8 A').click();
+    await page.getByTestId('homework-subject').click();
+    await page.getByTestId('homework-subject-options').getByText('Mathematics').click();
+    await chooseFile(
+      page,
+      async () => {
+        await page.getByTestId('add-homework-document-choose').click();
+        await page.getByTestId('add-homework-document-document').click();
+      },
+      'exercise-6-3.pdf',
+      'application/pdf',
+    );
+    await chooseFile(
+      page,
+      () => page.getByTestId('add-homework-audio-choose').click(),
+      'hints.mp3',
+      'audio/mpeg',
+    );
+    await page.getByTestId('add-homework-audio-held').waitFor();
+    await page.getByTestId('add-homework-description').fill('Questions 1 to 8.');
+    await shot(page, 'homework-form');
+    await page.getByTestId('add-homework-submit').click();
+
+    await page.getByTestId('homework-screen').waitFor();
+    const [created] = await requestsTo(`${HOMEWORK}create/`);
+    assert.deepEqual(partsOf(created), [
+      ['title', 'Exercise 6.3'],
+      ['submitionTime', '2027-01-05 00:00'],
+      ['reference', 'NCERT Chapter 6'],
+      ['description', 'Questions 1 to 8.'],
+      ['fkCourse', '13'],
+      ['fkBatch', '205'],
+      ['fkSubject', '304'],
+      ['document', 'exercise-6-3.pdf'],
+      ['isAttachmentDelete', 'false'],
+      ['audio', 'hints.mp3'],
+      ['isAudioDelete', 'false'],
+    ]);
+    await page.getByText('Exercise 6.3').waitFor();
+    await page.getByText('2027-01-05 00:00 (Submission Date)').waitFor();
+
+    const [newest] = await rowIds(page, 'homework');
+    await swipeOpen(page, `homework-row-${newest}`);
+    await page.getByTestId(`homework-row-${newest}-edit`).click();
+    await page.getByTestId('add-homework-screen').getByText('Edit Homework').waitFor();
+    await page.getByText('05-01-2027').waitFor();
+    await page.getByTestId('add-homework-title').fill('Exercise 6.3 and 6.4');
+    await page.getByTestId('add-homework-submit').click();
+    await page.getByTestId('homework-screen').waitFor();
+    const [edited] = await requestsTo(`${HOMEWORK}edit/`);
+    assert.deepEqual(partsOf(edited).slice(0, 2), [
+      ['title', 'Exercise 6.3 and 6.4'],
+      ['submitionTime', '2027-01-05 00:00'],
+    ]);
+    await page.getByText('Exercise 6.3 and 6.4').waitFor();
+    await context.close();
+  });
+});
