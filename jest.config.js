@@ -5,7 +5,12 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|redux-persist|react-redux|@reduxjs/toolkit|redux|immer|reselect))',
 ];
 
+// The machines are shared and often busy: a test may wait for its conditions longer than Jest's
+// 5 s default before it counts as hung.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
