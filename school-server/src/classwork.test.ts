@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import type { RunningServer } from './server';
-import { SAMPLE, dataOf, getJson, signIn, startQuietServer } from './testSupport';
+import { SAMPLE, dataOf, getJson, serverPerTest, signIn } from './testSupport';
 
 type Page<T> = { count: number; results: T[] };
 type Entry = {
@@ -24,25 +23,8 @@ type Homework = {
   subjectName: string;
 };
 
-let server: RunningServer;
-let base: string;
-let token: string;
-
-beforeAll(async () => {
-  server = await startQuietServer();
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-  token = (await signIn(base)).token;
-});
-
-const read = async <T>(path: string, as = token): Promise<T> => {
-  const { status, body } = await getJson(base, path, as);
-  if (status !== 200) throw new Error(`${path} answered ${status}`);
-  return dataOf<T>(body);
-};
+const session = serverPerTest();
+const { read } = session;
 
 const query = (page: number, fkBatch = '', fkCourse = '') =>
   `?page_no=${page}&items_per_page=15&fkBatch=${fkBatch}&fkCourse=${fkCourse}`;
@@ -59,8 +41,8 @@ function formOf(parts: Array<[string, Part]>): FormData {
   return form;
 }
 
-const send = async (method: string, path: string, body: FormData | string, as = token) => {
-  const response = await fetch(`${base}/teacher-app${path}`, {
+const send = async (method: string, path: string, body: FormData | string, as = session.token) => {
+  const response = await fetch(`${session.base}/teacher-app${path}`, {
     method,
     headers: {
       Accept: 'application/json',
@@ -151,7 +133,8 @@ describe('diary', () => {
       results: [],
     });
     expect(
-      (await getJson(base, `/teacher-app/diary_list/${query(1, 'x', '13')}`, token)).status,
+      (await getJson(session.base, `/teacher-app/diary_list/${query(1, 'x', '13')}`, session.token))
+        .status,
     ).toBe(400);
   });
 
@@ -173,7 +156,7 @@ describe('diary', () => {
       ],
     });
     expect(entry.addOnDay).toMatch(/^\d{2}$/);
-    const file = await fetch(`${base}${entry.attachment}`);
+    const file = await fetch(`${session.base}${entry.attachment}`);
     expect(file.headers.get('content-type')).toBe('application/pdf');
     expect((await file.arrayBuffer()).byteLength).toBe(700);
 
@@ -198,7 +181,7 @@ describe('diary', () => {
     expect(dataOf<Entry>(dropped.body).attachment).toBeNull();
 
     // Another teacher can neither change nor remove it.
-    const other = (await signIn(base, SAMPLE.otherMobile)).token;
+    const other = (await signIn(session.base, SAMPLE.otherMobile)).token;
     expect(
       (await send('DELETE', `/diary_list/delete/${entry.id}/`, formOf([]), other)).status,
     ).toBe(404);
@@ -315,7 +298,9 @@ describe('homework', () => {
       subjectName: 'Mathematics',
     });
     expect((await read<Homework>(`/teacher-app/homework_list/${row.id}/`)).id).toBe(row.id);
-    expect((await fetch(`${base}${row.audio}`)).headers.get('content-type')).toBe('audio/mpeg');
+    expect((await fetch(`${session.base}${row.audio}`)).headers.get('content-type')).toBe(
+      'audio/mpeg',
+    );
 
     const edited = await send(
       'PUT',
@@ -328,7 +313,9 @@ describe('homework', () => {
       audio: null,
     });
     expect((await send('DELETE', `/homework_list/delete/${row.id}/`, formOf([]))).status).toBe(200);
-    expect((await getJson(base, `/teacher-app/homework_list/${row.id}/`, token)).status).toBe(404);
+    expect(
+      (await getJson(session.base, `/teacher-app/homework_list/${row.id}/`, session.token)).status,
+    ).toBe(404);
   });
 
   it.each([
