@@ -86,9 +86,12 @@ describe('class work: the diary', () => {
       ['2', '1009'],
       ['3', '1001'],
     ]) {
-      await scrollToEnd(page, 'diary-list');
+      // Scrolled again while waiting: a scroll before the rows were laid out reaches no end.
       await eventually(
-        () => pagesAsked(DIARY),
+        async () => {
+          await scrollToEnd(page, 'diary-list');
+          return pagesAsked(DIARY);
+        },
         (asked) => asked.some((query) => query.get('page_no') === page_no),
       );
       await page.getByTestId(`diary-row-${lastRow}`).waitFor();
