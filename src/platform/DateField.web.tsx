@@ -49,8 +49,9 @@ export function DateField(props: DateFieldProps) {
           onRequestClose={() => setValue(null)}
           backdropOpacity={0.4}
           styleContainer={styles.centred}
+          styleContent={styles.box}
         >
-          <View style={styles.box} testID="date-dialog">
+          <View testID="date-dialog">
             {createElement('input', {
               type: 'date',
               value,

@@ -72,8 +72,9 @@ export function AlertHost() {
       backdropOpacity={0.4}
       backdropTestID="alert-backdrop"
       styleContainer={styles.centred}
+      styleContent={styles.box}
     >
-      <View style={styles.box} accessibilityRole="alert" testID="alert">
+      <View accessibilityRole="alert" testID="alert">
         <Text style={styles.title} testID="alert-title">
           {current.title}
         </Text>
