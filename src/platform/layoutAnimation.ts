@@ -16,3 +16,9 @@ export function springNextLayout(): void {
   enableLayoutAnimation();
   LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
 }
+
+/** The next layout change eases in and out. */
+export function easeNextLayout(): void {
+  enableLayoutAnimation();
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
