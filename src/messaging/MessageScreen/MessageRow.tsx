@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../constants/Colors';
+import { family, size } from '../../constants/Fonts';
+import { asList, asRecord, asText } from '../../core/data';
+import { MaterialCommunityIcons } from '../../platform/icons';
+import { scale } from '../../widgets/Scaling';
+import { cardShadow } from '../../widgets/styles';
+import { CountBadge } from '../CountBadge';
+import { messageDatePhrase } from '../dates';
+
+interface Props {
+  item: unknown;
+  onOpen: (item: unknown) => void;
+}
+
+/** One sent message: title, date phrase, two lines of text and its attachment count. */
+export function MessageRow({ item, onOpen }: Props) {
+  const message = asRecord(item);
+  const date = asText(message.addOnDate);
+  const text = asText(message.messageDescription);
+  const attachments = asList(message.messageImage).length;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      testID={`message-row-${asText(message.id)}`}
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {asText(message.messageTitle)}
+      </Text>
+      {date !== '' ? (
+        <Text style={styles.date} numberOfLines={1}>
+          {messageDatePhrase(date)}
+        </Text>
+      ) : null}
+      {text !== '' ? (
+        <Text style={styles.text} numberOfLines={2}>
+          {text}
+        </Text>
+      ) : null}
+      {attachments > 0 ? (
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="file-document-outline" size={scale(14)} color="#9a9a9a" />
+          <Text style={styles.badgeText}>Attachment</Text>
+          <CountBadge
+            count={attachments}
+            most={99}
+            diameter={20}
+            style={styles.counter}
+            testID="message-attachment-count"
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: scale(95),
+    marginBottom: scale(10),
+    paddingHorizontal: scale(14),
+    paddingVertical: scale(10),
+    borderRadius: scale(8),
+    backgroundColor: '#fafafa',
+    ...cardShadow,
+  },
+  title: { fontFamily: family.semi_bold, fontSize: scale(14), color: Colors.textColor },
+  date: { marginTop: scale(2), fontFamily: family.regular, fontSize: size.h10, color: '#a0a0a0' },
+  text: { marginTop: scale(4), fontFamily: family.regular, fontSize: size.h9, color: Colors.textColor },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '35%',
+    marginTop: scale(10),
+    paddingHorizontal: scale(8),
+    paddingVertical: scale(3),
+    borderRadius: scale(12),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#b5b5b5',
+  },
+  badgeText: { marginLeft: scale(4), fontFamily: family.regular, fontSize: size.h10, color: '#9a9a9a' },
+  counter: { position: 'absolute', top: -scale(8), right: -scale(8) },
+});
