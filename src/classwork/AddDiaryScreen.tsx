@@ -14,7 +14,7 @@ import { FormField } from '../widgets/FormField';
 import { SingleFileSlot, useFileRefusal, useSingleFileSlot } from '../widgets/SingleFileSlot';
 import { checkRules } from '../widgets/validation';
 import type { Rule } from '../widgets/validation';
-import { Divider, FormScreen } from './FormScreen';
+import { Divider, FormScreen } from '../widgets/FormScreen';
 import { DiaryActions } from './requests';
 import type { DiaryForm } from './requests';
 import { ADD_DIARY_FIELDS, UPDATE_DIARY_FIELDS } from './slices';

@@ -16,7 +16,7 @@ import { SingleFileSlot, useFileRefusal, useSingleFileSlot } from '../widgets/Si
 import { checkRules } from '../widgets/validation';
 import type { Rule } from '../widgets/validation';
 import { ClassMenus, useClassChoice } from './ClassChoice';
-import { Divider, FormScreen } from './FormScreen';
+import { Divider, FormScreen } from '../widgets/FormScreen';
 import { HomeWorkActions } from './requests';
 import type { HomeworkForm } from './requests';
 import { POST_HOME_WORK_FIELDS, UPDATE_HOME_WORK_FIELDS } from './slices';

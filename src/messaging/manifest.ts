@@ -7,6 +7,13 @@ export const messagingArea = defineArea({
   slices: MessageSlices,
   services: { MessageService },
   screens: {
+    MessageScreen: () =>
+      (require('./MessageScreen/MessageScreen') as typeof import('./MessageScreen/MessageScreen'))
+        .MessageScreen,
+    AddMessage: () =>
+      (
+        require('./AddMessageScreen/AddMessageScreen') as typeof import('./AddMessageScreen/AddMessageScreen')
+      ).AddMessageScreen,
     MessageContentScreen: () =>
       (require('./MessageContentScreen') as typeof import('./MessageContentScreen'))
         .MessageContentScreen,

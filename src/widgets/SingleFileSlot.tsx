@@ -4,7 +4,7 @@ import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { pickDocuments } from '../platform/filePicker';
 import { AntDesign, MaterialCommunityIcons } from '../platform/icons';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../platform/popupMenu';
+import { FileKindMenu, FileTrigger } from './FileKindMenu';
 import type { FileSlot } from './fileSlot';
 import { clearSlot, emptySlot, holdsFile, pickInto, storedSlot } from './fileSlot';
 import { PickerErrorAlert } from './PickerErrorAlert';
@@ -90,33 +90,19 @@ export function SingleFileSlot({ label, state, kind, testID }: Props) {
         <Text style={styles.label}>{label}</Text>
         {kind === 'audio' ? (
           <Pressable
-            style={styles.trigger}
             onPress={state.pickAudio}
             accessibilityRole="button"
             testID={`${testID}-choose`}
           >
-            <Text style={styles.triggerText}>Choose a File</Text>
+            <FileTrigger label="Choose a File" />
           </Pressable>
         ) : (
-          <Menu>
-            <MenuTrigger testID={`${testID}-choose`}>
-              <View style={styles.trigger}>
-                <Text style={styles.triggerText}>Choose a File</Text>
-              </View>
-            </MenuTrigger>
-            <MenuOptions>
-              <MenuOption onSelect={state.pickImages}>
-                <Choice icon="image" text="Image" testID={`${testID}-image`} />
-              </MenuOption>
-              <MenuOption onSelect={state.pickDocuments}>
-                <Choice
-                  icon="file-document-outline"
-                  text="Document"
-                  testID={`${testID}-document`}
-                />
-              </MenuOption>
-            </MenuOptions>
-          </Menu>
+          <FileKindMenu
+            label="Choose a File"
+            onImage={state.pickImages}
+            onDocument={state.pickDocuments}
+            testID={testID}
+          />
         )}
       </View>
       {holdsFile(state.slot) ? (
@@ -141,27 +127,10 @@ export function SingleFileSlot({ label, state, kind, testID }: Props) {
   );
 }
 
-function Choice({ icon, text, testID }: { icon: string; text: string; testID: string }) {
-  return (
-    <View style={styles.choice} testID={testID}>
-      <MaterialCommunityIcons name={icon as 'image'} size={scale(18)} color={Colors.textColor} />
-      <Text style={styles.choiceText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   slot: { paddingVertical: scale(10) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontFamily: family.semi_bold, fontSize: size.h8, color: Colors.textColor },
-  trigger: {
-    paddingVertical: scale(5),
-    paddingHorizontal: scale(10),
-    borderRadius: scale(4),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.cardBorderColor,
-  },
-  triggerText: { fontFamily: family.regular, fontSize: size.h9, color: Colors.textColor },
   held: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,12 +150,5 @@ const styles = StyleSheet.create({
     fontFamily: family.semi_bold,
     fontSize: size.h10,
     color: Colors.primaryColor,
-  },
-  choice: { flexDirection: 'row', alignItems: 'center', padding: scale(6) },
-  choiceText: {
-    marginLeft: scale(8),
-    fontFamily: family.regular,
-    fontSize: size.h8,
-    color: Colors.textColor,
   },
 });

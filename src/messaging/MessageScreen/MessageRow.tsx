@@ -68,7 +68,12 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: family.semi_bold, fontSize: scale(14), color: Colors.textColor },
   date: { marginTop: scale(2), fontFamily: family.regular, fontSize: size.h10, color: '#a0a0a0' },
-  text: { marginTop: scale(4), fontFamily: family.regular, fontSize: size.h9, color: Colors.textColor },
+  text: {
+    marginTop: scale(4),
+    fontFamily: family.regular,
+    fontSize: size.h9,
+    color: Colors.textColor,
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,6 +85,11 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#b5b5b5',
   },
-  badgeText: { marginLeft: scale(4), fontFamily: family.regular, fontSize: size.h10, color: '#9a9a9a' },
+  badgeText: {
+    marginLeft: scale(4),
+    fontFamily: family.regular,
+    fontSize: size.h10,
+    color: '#9a9a9a',
+  },
   counter: { position: 'absolute', top: -scale(8), right: -scale(8) },
 });

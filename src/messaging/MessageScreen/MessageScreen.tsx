@@ -154,9 +154,7 @@ export function MessageScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="message-screen">
-      <LoadingOverlay
-        loading={list.loading || deleted.deleteMessageLoading || filter.loading}
-      />
+      <LoadingOverlay loading={list.loading || deleted.deleteMessageLoading || filter.loading} />
       <ScreenHeader title="Message" onBackPress={() => navigation.goBack()} />
       <BatchFilterMenu
         label={filter.label}
@@ -179,9 +177,7 @@ export function MessageScreen({ navigation }: Props) {
         testID="message-list"
       />
       {error ? <ToastMessage type="error" message={error} /> : null}
-      {postDeleteError ? (
-        <ToastMessage type="error" message={deleted.deleteMessageError} />
-      ) : null}
+      {postDeleteError ? <ToastMessage type="error" message={deleted.deleteMessageError} /> : null}
       <AddButton
         onPress={() => NavigationService.navigate('AddMessage')}
         testID="message-add"

@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { Entypo } from '../platform/icons';
-import { FILE_TOO_LARGE } from '../widgets/fileSlot';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { PrimaryButton } from '../widgets/PrimaryButton';
-import { scale } from '../widgets/Scaling';
-import { ScreenHeader } from '../widgets/ScreenHeader';
-import { cardShadow } from '../widgets/styles';
-import { ToastMessage } from '../widgets/ToastMessage';
+import { FILE_TOO_LARGE } from './fileSlot';
+import { LoadingOverlay } from './LoadingOverlay';
+import { PrimaryButton } from './PrimaryButton';
+import { scale } from './Scaling';
+import { ScreenHeader } from './ScreenHeader';
+import { cardShadow } from './styles';
+import { ToastMessage } from './ToastMessage';
 
-// The frame of the diary and homework forms: header, the card of fields, SUBMIT, and the error
-// bars of a refused file and of a failed create or edit.
+// The frame of the diary, homework and message forms: header, the card of fields, SUBMIT, and
+// the error bars of a refused file and of a failed create or edit.
 
 interface Props {
   /** "Diary" or "Homework": the title reads "Edit" or "Add" before it. */
@@ -20,7 +20,10 @@ interface Props {
   loading: boolean;
   onBack: () => void;
   onSubmit: () => void;
-  isFileLarge: boolean;
+  /** A single-file slot refused a file: its error bar shows. */
+  isFileLarge?: boolean;
+  /** Drawn over the form (the several-file list's banner). */
+  notice?: ReactNode;
   /** The error texts of a failed create or edit, while their bars show. */
   form: { createError: unknown; editError: unknown };
   children: ReactNode;
@@ -35,7 +38,8 @@ export function FormScreen({
   loading,
   onBack,
   onSubmit,
-  isFileLarge,
+  isFileLarge = false,
+  notice,
   form: { createError, editError },
   children,
   testID,
@@ -56,6 +60,7 @@ export function FormScreen({
       {isFileLarge ? <ToastMessage type="error" message={FILE_TOO_LARGE} /> : null}
       {shows(editError) ? <ToastMessage type="error" message={editError} /> : null}
       {shows(createError) ? <ToastMessage type="error" message={createError} /> : null}
+      {notice}
       <LoadingOverlay loading={loading} />
     </View>
   );

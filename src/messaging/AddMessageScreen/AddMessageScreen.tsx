@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { asList, asNumber, asText, isRecord, member } from '../../core/data';
+import type { HomeStackParamList } from '../../core/navigation/paramLists';
+import type { MultipartFields } from '../../core/request';
+import type { RootState } from '../../core/state';
+import { useAudienceSelector } from '../../core/useAudienceSelector';
+import { useFormSubmit } from '../../core/useFormSubmit';
+import type { WatchedRequest } from '../../core/useFormSubmit';
+import { AudienceSelector, MESSAGE_AUDIENCE_TEXTS } from '../../widgets/AudienceSelector';
+import { formatDateTime, SERVER_DATE_FORMAT } from '../../widgets/DateHelpers';
+import { FormField } from '../../widgets/FormField';
+import { Divider, FormScreen } from '../../widgets/FormScreen';
+import { checkRules } from '../../widgets/validation';
+import { FileErrorBanner } from '../FileErrorBanner';
+import { totalRefusal } from '../files';
+import { postMessages, putMessages } from '../MessageActions';
+import { MultiFileList } from '../MultiFileList';
+import { useFileBanner, useMultiFileList } from '../useMultiFileList';
+import { ImportantSwitch } from './ImportantSwitch';
+import { messageFormParts, messageRules } from './messageForm';
+
+type Props = StackScreenProps<HomeStackParamList, 'AddMessage'>;
+
+// A new message counts as sent without an answer body; an edit needs the answer.
+const CREATE: WatchedRequest<RootState['message_send'], MultipartFields> = {
+  send: (formBody) => postMessages(formBody),
+  selector: (state) => state.message_send,
+  fields: {
+    data: 'addMessageData',
+    error: 'addMessageError',
+    loading: 'addMessageLoading',
+    success: 'success',
+  },
+  needsAnswer: false,
+};
+
+const EDIT: WatchedRequest<RootState['message_edit'], MultipartFields> = {
+  send: (formBody, request_id) => putMessages({ formBody, request_id }),
+  selector: (state) => state.message_edit,
+  fields: {
+    data: 'editMessageData',
+    error: 'editMessageError',
+    loading: 'editMessageLoading',
+    success: 'success',
+  },
+  needsAnswer: true,
+};
+
+/** Writes a new message, or edits the one it was opened with. */
+export function AddMessageScreen({ navigation, route }: Props) {
+  const [request_id, setRequestId] = useState(-1);
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [messageImportant, setMessageImportant] = useState(false);
+  const [netImages, setNetImages] = useState<unknown[]>([]);
+  const [imageDeleteIds, setImageDeleteIds] = useState<Array<{ id: unknown }>>([]);
+  const banner = useFileBanner();
+  const images = useMultiFileList(banner);
+  const audience = useAudienceSelector(MESSAGE_AUDIENCE_TEXTS, 'message-audience');
+  const form = useFormSubmit(CREATE, EDIT, navigation.goBack);
+
+  const item: unknown = route.params?.item ?? '';
+  const { restore: restoreAudience } = audience;
+  useEffect(() => {
+    if (!isRecord(item)) return;
+    setRequestId(asNumber(item.id, -1));
+    setTitle(asText(item.messageTitle));
+    setMessageImportant(item.messageImportant === true || item.messageImportant === 'true');
+    setDescription(asText(item.messageDescription));
+    // The form's own copy: removing a tile leaves the list's record alone.
+    setNetImages([...asList(item.messageImage)]);
+    restoreAudience(item.messageForId, item.messageDetails);
+    // The record is read once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const removeTile = useCallback(
+    (index: number) => {
+      if (index < netImages.length) {
+        setImageDeleteIds((ids) => [...ids, { id: member(netImages[index], 'id') }]);
+        setNetImages((kept) => kept.filter((_, at) => at !== index));
+      } else {
+        images.remove(index - netImages.length);
+      }
+    },
+    [images, netImages],
+  );
+
+  const onSubmitPress = () => {
+    // A second tap while the first is on its way sends nothing.
+    if (form.busy()) return;
+    form.clearErrors();
+    if (!checkRules(messageRules({ title, description }, audience.rule()))) return;
+    // Only the new files count; the kept ones are on the server already.
+    const refusal = totalRefusal(images.files);
+    if (refusal) {
+      banner.hide();
+      banner.show([refusal]);
+      return;
+    }
+    const formBody = messageFormParts({
+      title,
+      description,
+      messageImportant,
+      images: images.files,
+      imageDeleteIds,
+      audience: audience.parts(),
+      date: formatDateTime(new Date(), SERVER_DATE_FORMAT),
+    });
+    form.submit(request_id, formBody);
+  };
+
+  return (
+    <FormScreen
+      noun="Message"
+      editing={asNumber(member(item, 'id'), -1) > 0}
+      loading={audience.loading || form.sending}
+      onBack={navigation.goBack}
+      onSubmit={onSubmitPress}
+      notice={
+        banner.message !== null ? (
+          <FileErrorBanner key={banner.showing} message={banner.message} />
+        ) : null
+      }
+      form={form}
+      testID="add-message"
+    >
+      <FormField
+        placeholder="TITLE"
+        value={title}
+        onChangeText={setTitle}
+        testID="add-message-title"
+      />
+      <ImportantSwitch value={messageImportant} onToggle={() => setMessageImportant((v) => !v)} />
+      <AudienceSelector {...audience.props} />
+      <MultiFileList
+        stored={netImages}
+        files={images.files}
+        onPickImages={() => void images.pick('image')}
+        onPickDocuments={() => void images.pick('document')}
+        onRemove={removeTile}
+        testID="add-message-attachment"
+      />
+      <Divider />
+      <FormField
+        placeholder="DESCRIPTION"
+        value={description}
+        onChangeText={setDescription}
+        multiline
+        testID="add-message-description"
+      />
+    </FormScreen>
+  );
+}
