@@ -193,3 +193,21 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await input.click();
   await page.keyboard.type(code, { delay: 30 });
 }
+
+/** Drags a row sideways by `dx` pixels with the pointer (a swipe), then lets go. */
+export async function swipe(page: Page, locator: Locator, dx: number): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The row to swipe is not on screen');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (dx < 0 ? 0.6 : 0.4);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  // The row follows the pointer frame by frame, as under a finger.
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(from + (dx * step) / 10, y);
+    await nextFrames(page);
+  }
+  await page.mouse.up();
+  await nextFrames(page);
+}

@@ -21,6 +21,9 @@ const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 
 const noHeader: StackNavigationOptions = { headerShown: false };
+// The full-screen routes keep to the window in the browser too, as on the phone: their lists
+// scroll inside them (a chat stays at its newest entries) instead of the page growing.
+const fullScreen: StackNavigationOptions = { ...noHeader, headerMode: 'float' };
 // The root switch jumps between its branches without a transition.
 const switchOptions: StackNavigationOptions = { headerShown: false, animation: 'none' };
 
@@ -108,7 +111,7 @@ export function AuthStack() {
 
 export function AppStack() {
   return (
-    <Stack.Navigator screenOptions={noHeader}>
+    <Stack.Navigator screenOptions={fullScreen}>
       <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
       {builtAppRoutes().map((name) => (
         <Stack.Screen key={name} name={name} getComponent={getterOf(name)} />

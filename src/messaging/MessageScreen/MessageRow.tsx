@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
@@ -8,6 +10,9 @@ import { cardShadow } from '../../widgets/styles';
 import { CountBadge } from '../CountBadge';
 import { messageDatePhrase } from '../dates';
 
+/** How far a tap may move and still be a tap, in device units. */
+const TAP_SLOP = 10;
+
 interface Props {
   item: unknown;
   onOpen: (item: unknown) => void;
@@ -15,6 +20,9 @@ interface Props {
 
 /** One sent message: title, date phrase, two lines of text and its attachment count. */
 export function MessageRow({ item, onOpen }: Props) {
+  // A drag that swipes the row open ends on the row too: only a tap opens the message.
+  const pressedAt = useRef(0);
+  const x = (event: GestureResponderEvent) => event.nativeEvent.pageX;
   const message = asRecord(item);
   const date = asText(message.addOnDate);
   const text = asText(message.messageDescription);
@@ -22,7 +30,10 @@ export function MessageRow({ item, onOpen }: Props) {
   return (
     <Pressable
       style={styles.card}
-      onPress={() => onOpen(item)}
+      onPressIn={(event) => (pressedAt.current = x(event))}
+      onPress={(event) => {
+        if (Math.abs(x(event) - pressedAt.current) < TAP_SLOP) onOpen(item);
+      }}
       accessibilityRole="button"
       testID={`message-row-${asText(message.id)}`}
     >
