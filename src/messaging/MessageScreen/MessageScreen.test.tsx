@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { BATCHES, listPage, pageQuery } from '../../classwork/testing';
+import { catchAlerts } from '../../testing/alerts';
+import { renderScreen } from '../../testing/renderScreen';
+import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
+import { stubFetch } from '../../testing/stubFetch';
+import { MessageScreen } from './MessageScreen';
+
+jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
+
+const LIST = '/teacher-app/message_list/';
+
+const sentMessage = (id: number, overrides: Record<string, unknown> = {}) => ({
+  id,
+  messageTitle: `Message ${id}`,
+  messageDescription: `Text of message ${id}`,
+  addOnDate: '2026-04-01T10:00:00',
+  messageImage: [],
+  ...overrides,
+});
+const attachments = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, attachment: `/media/uploads/${i}/f.pdf` }));
+
+let fetchStub: FetchStub;
+afterEach(() => {
+  fetchStub.restore();
+  jest.restoreAllMocks();
+});
+
+async function openList(pages: Record<string, StubAnswer | StubAnswer[]>) {
+  fetchStub = stubFetch({
+    'GET /teacher-app/get_batch/': { body: { data: BATCHES } },
+    ...Object.fromEntries(Object.entries(pages).map(([query, a]) => [`GET ${LIST}${query}`, a])),
+  });
+  const made = await renderScreen(MessageScreen);
+  await waitFor(() => expect(made.store.getState().message_list.loading).toBe(false));
+  return made;
+}
+
+const asked = () =>
+  fetchStub.requests
+    .filter((r) => r.method === 'GET' && r.path.startsWith(LIST))
+    .map((r) => r.path.slice(LIST.length));
+const label = () => within(screen.getByTestId('message-filter')).getAllByText(/./)[0];
+
+describe('the message list', () => {
+  it.each([
+    { name: '100 attachments as 99+', files: 100, badge: ['99+'] },
+    { name: '99 as 99', files: 99, badge: ['99'] },
+    { name: 'none without a badge', files: 0, badge: [] },
+  ])('counts $name', async ({ files, badge }) => {
+    await openList({
+      [pageQuery(1)]: listPage([sentMessage(1, { messageImage: attachments(files) })]),
+    });
+    const counts = screen.queryAllByTestId('message-attachment-count');
+    expect(counts.map((node) => node.props.children)).toEqual(badge);
+  });
+
+  it('leaves out the date and text lines a message does not have', async () => {
+    await openList({
+      [pageQuery(1)]: listPage([sentMessage(1, { addOnDate: null, messageDescription: null })]),
+    });
+    expect(screen.getByText('Message 1')).toBeTruthy();
+    const row = within(screen.getByTestId('message-row-1'));
+    expect(row.queryByText(/\d\d-\d\d-\d{4}|Today|Yesterday/)).toBeNull();
+    expect(row.queryByText('null')).toBeNull();
+  });
+
+  it('reads "All Time", filters by a batch, ignores the choice in force and keeps it on a pull', async () => {
+    const { store } = await openList({
+      [pageQuery(1)]: listPage([sentMessage(1)]),
+      [pageQuery(1, '206', '13')]: listPage([sentMessage(50)]),
+    });
+    expect(label()).toHaveTextContent('All Time');
+    fireEvent.press(screen.getByTestId('message-filter-all'));
+    fireEvent.press(screen.getByTestId('message-filter-option-1'));
+    await waitFor(() => expect(store.getState().message_list.loading).toBe(false));
+    expect(label()).toHaveTextContent('Class 8 - 8 B');
+    act(() => screen.getByTestId('message-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(store.getState().message_list.loading).toBe(false));
+    expect(asked()).toEqual([pageQuery(1), pageQuery(1, '206', '13'), pageQuery(1, '206', '13')]);
+    expect(fetchStub.requests.filter((r) => r.path === '/teacher-app/get_batch/')).toHaveLength(2);
+  });
+
+  it('opens the message, its replies and its form, each with what it needs', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    const message = sentMessage(4, { messageImage: attachments(2) });
+    await openList({ [pageQuery(1)]: listPage([message]) });
+    fireEvent(screen.getByTestId('message-row-4'), 'pressIn', { nativeEvent: { pageX: 100 } });
+    fireEvent.press(screen.getByTestId('message-row-4'), { nativeEvent: { pageX: 100 } });
+    fireEvent.press(screen.getByTestId('message-4-replies'));
+    fireEvent.press(screen.getByTestId('message-4-edit'));
+    fireEvent.press(screen.getByTestId('message-add'));
+    expect(navigate.mock.calls).toEqual([
+      [
+        'MessageContentScreen',
+        {
+          messageTitle: 'Message 4',
+          date: '2026-04-01T10:00:00',
+          messageDescription: 'Text of message 4',
+          messageImages: message.messageImage,
+        },
+      ],
+      ['MessageReplyListScreen', { id: 4 }],
+      ['AddMessage', { item: message }],
+      ['AddMessage'],
+    ]);
+  });
+
+  it('does not open the message when the press moved: that was a swipe', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    await openList({ [pageQuery(1)]: listPage([sentMessage(4)]) });
+    fireEvent(screen.getByTestId('message-row-4'), 'pressIn', { nativeEvent: { pageX: 300 } });
+    fireEvent.press(screen.getByTestId('message-row-4'), { nativeEvent: { pageX: 160 } });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows a failed delete in its bar; a delete that succeeds reloads page 1 without it', async () => {
+    const alerts = catchAlerts();
+    const { store } = await openList({
+      [pageQuery(1)]: [listPage([sentMessage(1), sentMessage(2)]), listPage([sentMessage(1)])],
+    });
+    fetchStub.on('DELETE /teacher-app/message_list/delete/2/', [
+      { status: 400, body: { error: 'Message cannot be deleted now.' } },
+      { body: { data: { id: 2 } } },
+    ]);
+    const remove = async () => {
+      fireEvent.press(screen.getByTestId('message-2-delete'));
+      expect(alerts.last()).toMatchObject({
+        title: 'Delete',
+        message: 'Do you want to delete?',
+        options: { cancelable: false },
+      });
+      alerts.press('Delete');
+      await waitFor(() => expect(store.getState().message_delete.deleteMessageLoading).toBe(false));
+    };
+    await remove();
+    expect(await screen.findByText('Message cannot be deleted now.')).toBeTruthy();
+    expect(screen.getByText('Message 2')).toBeTruthy();
+    await remove();
+    await waitFor(() => expect(screen.queryByText('Message 2') === null).toBe(true));
+    expect(screen.queryByText('Message cannot be deleted now.') === null).toBe(true);
+    expect(asked()).toEqual([pageQuery(1), pageQuery(1)]);
+  });
+
+  it('"Cancel" in the delete question sends nothing', async () => {
+    const alerts = catchAlerts();
+    await openList({ [pageQuery(1)]: listPage([sentMessage(2)]) });
+    fireEvent.press(screen.getByTestId('message-2-delete'));
+    alerts.press('Cancel');
+    expect(fetchStub.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+  });
+});
