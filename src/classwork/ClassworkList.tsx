@@ -1,18 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { Colors } from '../constants/Colors';
 import { asText, member } from '../core/data';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppSelector } from '../core/hooks';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { QueryPairs } from '../core/request';
 import type { RootState } from '../core/state';
 import type { AppAction } from '../core/types';
-import { useBatchFilter } from '../core/useBatchFilter';
+import { useBatchFilteredList } from '../core/useBatchFilter';
 import type { BatchFilterLabels } from '../core/useBatchFilter';
 import { useDeleteFlow } from '../core/useDeleteFlow';
-import { usePagedList } from '../core/usePagedList';
 import type { SwipeRowHandle } from '../platform/swipeRow';
 import { BatchFilterMenu } from '../widgets/BatchFilterMenu';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
@@ -96,43 +94,18 @@ export function ClassworkList<E extends object>({
   onBack,
   children,
 }: Props<E>) {
-  const dispatch = useAppDispatch();
   const api = useAppSelector((state) => state.api);
   const error = useAppSelector((state) => state[listKey].error);
   const deleteLoading = useAppSelector(
     (state) => (deleted(state) as Record<string, unknown>)[deleteFields.loading] === true,
   );
   const [detail, setDetail] = useState<unknown>(null);
-  const filter = useBatchFilter(labels);
-  const { pageQuery, reset, loadBatches, select } = filter;
-
-  const callApiFunctions = useCallback(
-    (page: number) => dispatch(ask({ params: pageQuery(page), page })),
-    [ask, dispatch, pageQuery],
+  const { filter, list, handleRefresh, onFilterSelected } = useBatchFilteredList(
+    listKey,
+    ask,
+    labels,
   );
-  const list = usePagedList(listKey, callApiFunctions, { onFocus: false });
-  const { reload, refresh } = list;
-
-  // Each visit starts again from the first page of all batches.
-  useFocusEffect(
-    useCallback(() => {
-      reset();
-      reload();
-      loadBatches();
-    }, [reset, reload, loadBatches]),
-  );
-
-  const handleRefresh = useCallback(() => {
-    refresh();
-    loadBatches();
-  }, [refresh, loadBatches]);
-
-  const onFilterSelected = useCallback(
-    (batch: unknown) => {
-      if (select(batch)) reload();
-    },
-    [select, reload],
-  );
+  const { reload } = list;
 
   const askDelete = useDeleteFlow(deleted, { fields: deleteFields, remove, onDeleted: reload });
 

@@ -1,9 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { springNextLayout } from '../platform/layoutAnimation';
 import { asList, asText, member } from './data';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { getBatches } from './lookups/BatchActions';
 import type { QueryPairs } from './request';
+import type { AppAction } from './types';
+import { usePagedList } from './usePagedList';
+import type { PagedKey } from './usePagedList';
 
 export interface BatchFilterLabels {
   /** Before the screen first comes into view. */
@@ -72,4 +76,47 @@ export function useBatchFilter(labels: BatchFilterLabels) {
     loadBatches,
     select,
   };
+}
+
+/**
+ * A paged list filtered by the teacher's batches: every visit starts again from page 1 of all
+ * batches and asks for the batches; a pull asks page 1 and the batches again, keeping the filter;
+ * a new choice asks page 1 of it.
+ */
+export function useBatchFilteredList<K extends PagedKey>(
+  key: K,
+  ask: (query: { params: QueryPairs; page: number }) => AppAction,
+  labels: BatchFilterLabels,
+) {
+  const dispatch = useAppDispatch();
+  const filter = useBatchFilter(labels);
+  const { pageQuery, reset, loadBatches, select } = filter;
+  const callApiFunctions = useCallback(
+    (page: number) => dispatch(ask({ params: pageQuery(page), page })),
+    [ask, dispatch, pageQuery],
+  );
+  const list = usePagedList(key, callApiFunctions, { onFocus: false });
+  const { reload, refresh } = list;
+
+  useFocusEffect(
+    useCallback(() => {
+      reset();
+      reload();
+      loadBatches();
+    }, [reset, reload, loadBatches]),
+  );
+
+  const handleRefresh = useCallback(() => {
+    refresh();
+    loadBatches();
+  }, [refresh, loadBatches]);
+
+  const onFilterSelected = useCallback(
+    (batch: unknown) => {
+      if (select(batch)) reload();
+    },
+    [select, reload],
+  );
+
+  return { filter, list, handleRefresh, onFilterSelected };
 }

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.buttonBackground,
   },
-  text: { fontFamily: family.bold, color: '#ffffff' },
+  text: { fontFamily: family.bold, color: Colors.primaryColor },
 });

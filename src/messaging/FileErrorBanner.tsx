@@ -1,3 +1,4 @@
+import { Colors } from '../constants/Colors';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { family, size } from '../constants/Fonts';
 import { scale, scaleVertical } from '../widgets/Scaling';
@@ -39,8 +40,23 @@ const styles = StyleSheet.create({
     backgroundColor: '#E22D39',
   },
   content: { padding: scale(14) },
-  heading: { fontFamily: family.bold, fontSize: size.h3, color: '#ffffff' },
-  text: { marginTop: scale(4), fontFamily: family.regular, fontSize: size.h9, color: '#ffffff' },
-  label: { marginTop: scale(6), fontFamily: family.bold, fontSize: size.h9, color: '#ffffff' },
-  details: { marginTop: scale(2), fontFamily: family.light, fontSize: size.h11, color: '#ffffff' },
+  heading: { fontFamily: family.bold, fontSize: size.h3, color: Colors.primaryColor },
+  text: {
+    marginTop: scale(4),
+    fontFamily: family.regular,
+    fontSize: size.h9,
+    color: Colors.primaryColor,
+  },
+  label: {
+    marginTop: scale(6),
+    fontFamily: family.bold,
+    fontSize: size.h9,
+    color: Colors.primaryColor,
+  },
+  details: {
+    marginTop: scale(2),
+    fontFamily: family.light,
+    fontSize: size.h11,
+    color: Colors.primaryColor,
+  },
 });

@@ -53,7 +53,7 @@ export function FileStrip({ items, onRemove, testID }: Props) {
             accessibilityLabel={`Remove ${item.name}`}
             testID={`${testID}-remove-${index}`}
           >
-            <AntDesign name="minus" size={scale(12)} color="#ffffff" />
+            <AntDesign name="minus" size={scale(12)} color={Colors.primaryColor} />
           </Pressable>
         </View>
       ))}

@@ -74,6 +74,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(14),
     paddingVertical: scale(10),
     borderRadius: scale(8),
+    // The message card's own light grey, which the tab bar happens to share.
+    // eslint-disable-next-line no-restricted-syntax
     backgroundColor: '#fafafa',
     ...cardShadow,
   },

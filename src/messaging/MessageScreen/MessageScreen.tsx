@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { asText, member } from '../../core/data';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
-import { useBatchFilter } from '../../core/useBatchFilter';
+import { useBatchFilteredList } from '../../core/useBatchFilter';
 import { useDeleteFlow } from '../../core/useDeleteFlow';
-import { usePagedList } from '../../core/usePagedList';
 import { enableLayoutAnimation } from '../../platform/layoutAnimation';
 import type { SwipeRowHandle } from '../../platform/swipeRow';
 import { BatchFilterMenu } from '../../widgets/BatchFilterMenu';
@@ -45,7 +43,7 @@ const sides = (id: string, item: unknown, act: Record<'replies' | 'edit' | 'remo
         width: 60,
         offset: 0,
         backgroundColor: '#a187fb',
-        color: '#ffffff',
+        color: Colors.primaryColor,
         onPress: (row) => act.replies(item, row),
         testID: `${id}-replies`,
       },
@@ -59,7 +57,7 @@ const sides = (id: string, item: unknown, act: Record<'replies' | 'edit' | 'remo
         width: 60,
         offset: 55,
         backgroundColor: '#4784e6',
-        color: '#ffffff',
+        color: Colors.primaryColor,
         onPress: (row) => act.edit(item, row),
         testID: `${id}-edit`,
       },
@@ -68,7 +66,7 @@ const sides = (id: string, item: unknown, act: Record<'replies' | 'edit' | 'remo
         width: 56,
         offset: 0,
         backgroundColor: '#d44444',
-        color: '#ffffff',
+        color: Colors.primaryColor,
         onPress: (row) => act.remove(item, row),
         testID: `${id}-delete`,
       },
@@ -79,42 +77,17 @@ const sides = (id: string, item: unknown, act: Record<'replies' | 'edit' | 'remo
 
 /** The messages the teacher sent, fifteen at a time, filtered by a batch. */
 export function MessageScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const error = useAppSelector((state) => state.message_list.error);
   const deleted = useAppSelector((state) => state.message_delete);
   const [postDeleteError, setPostDeleteError] = useState(false);
-  const filter = useBatchFilter(LABELS);
-  const { pageQuery, reset, loadBatches, select } = filter;
+  const { filter, list, handleRefresh, onFilterSelected } = useBatchFilteredList(
+    'message_list',
+    getMessages,
+    LABELS,
+  );
+  const { reload } = list;
 
   useEffect(enableLayoutAnimation, []);
-
-  const callApiFunctions = useCallback(
-    (page: number) => dispatch(getMessages({ params: pageQuery(page), page })),
-    [dispatch, pageQuery],
-  );
-  const list = usePagedList('message_list', callApiFunctions, { onFocus: false });
-  const { reload, refresh } = list;
-
-  // getInitialData: every visit starts from the first page of all batches.
-  useFocusEffect(
-    useCallback(() => {
-      reset();
-      reload();
-      loadBatches();
-    }, [reset, reload, loadBatches]),
-  );
-
-  const handleRefresh = useCallback(() => {
-    refresh();
-    loadBatches();
-  }, [refresh, loadBatches]);
-
-  const onFilterSelected = useCallback(
-    (batch: unknown) => {
-      if (select(batch)) reload();
-    },
-    [select, reload],
-  );
 
   const askDelete = useDeleteFlow((state) => state.message_delete, {
     fields: DELETE_FIELDS,

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { genderAvatar } from '../../widgets/genderAvatar';
 import { scale } from '../../widgets/Scaling';
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: SELECTED_TINT },
   chipRow: { alignItems: 'center', marginVertical: scale(8) },
   chip: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#cccccc',
     borderRadius: scale(10),
