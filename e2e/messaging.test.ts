@@ -25,7 +25,7 @@ async function openMessages(page: Page): Promise<void> {
 describe('messages sent', () => {
   const browser = suiteBrowser();
 
-  it('lists sent messages with date phrases and attachment counts, filters, pages and pulls', async () => {
+  it('lists sent messages with date phrases and attachment counts, pages, filters by a batch', async () => {
     const { context, page } = await newPhone(browser());
     await openMessages(page);
     const list = page.getByTestId('message-screen');

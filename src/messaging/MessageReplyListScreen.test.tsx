@@ -3,7 +3,10 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { renderScreen } from '../testing/renderScreen';
 import { stubFetch } from '../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../testing/stubFetch';
+import { addBackHandler } from '../platform/backButton';
 import { MessageReplyListScreen } from './MessageReplyListScreen';
+
+jest.mock('../platform/backButton', () => ({ addBackHandler: jest.fn(() => jest.fn()) }));
 
 const REPLIES = '/teacher-app/message_reply/7/';
 
@@ -105,11 +108,13 @@ describe('the students who replied', () => {
     expect(navigate.mock.calls[0][2]).not.toBe(navigate.mock.calls[1][2]);
   });
 
-  it('goes back to the message list by name', async () => {
+  it('goes back to the message list by name, from its arrow and the hardware button', async () => {
     fetchStub = stubFetch({ [`GET ${REPLIES}?page_no=1`]: page([], 0) });
     const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
     await open();
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(navigate).toHaveBeenCalledWith('MessageScreen');
+    const [onBack] = (addBackHandler as jest.Mock).mock.calls.at(-1) as [() => boolean];
+    expect(onBack()).toBe(true);
+    expect(navigate.mock.calls).toEqual([['MessageScreen'], ['MessageScreen']]);
   });
 });

@@ -6,7 +6,10 @@ import type { PickedFile } from '../../platform/pickedFile';
 import { renderScreen } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, RecordedRequest, StubAnswer } from '../../testing/stubFetch';
+import { addBackHandler } from '../../platform/backButton';
 import { MessageReplyScreen } from './MessageReplyScreen';
+
+jest.mock('../../platform/backButton', () => ({ addBackHandler: jest.fn(() => jest.fn()) }));
 
 // The sheet's own animation never ends under Jest: here it is there while it is open.
 jest.mock('react-native-modal', () => ({
@@ -224,11 +227,16 @@ describe('the reply conversation', () => {
     expect(screen.queryByTestId('reply-selected-count')).toBeNull();
   });
 
-  it('goes back to the reply list of this message', async () => {
+  it('goes back to the reply list of this message, from its arrow and the hardware button', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
     await open({ [`GET ${THREAD}?page_no=1`]: threadPage([], 0) });
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(navigate).toHaveBeenCalledWith('MessageReplyListScreen', { id: 7 });
+    const [onBack] = (addBackHandler as jest.Mock).mock.calls.at(-1) as [() => boolean];
+    expect(onBack()).toBe(true);
+    expect(navigate.mock.calls).toEqual([
+      ['MessageReplyListScreen', { id: 7 }],
+      ['MessageReplyListScreen', { id: 7 }],
+    ]);
   });
 
   it('opens no conversation for ids that are not ids', async () => {
