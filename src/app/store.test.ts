@@ -1,7 +1,8 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { actionTypes as T } from '../core/actionTypes';
 import type { RootState } from '../core/state';
 import { rootReducer } from './rootReducer';
+import { createAppStore } from './store';
 import { memoryStorage } from '../testing/memoryStorage';
 import { makeTestStore, SCHOOL } from '../testing/testStore';
 
@@ -56,6 +57,47 @@ describe('persisted sign-in values', () => {
     );
     const next = await makeTestStore(storage);
     expect(next.store.getState().token).toBeNull();
+  });
+
+  it('waits for a slow read, and writes nothing over the stored sign-in meanwhile', async () => {
+    const storage = memoryStorage();
+    const first = await makeTestStore(storage);
+    first.store.dispatch({ type: T.API_SUCCESS, data: SCHOOL });
+    first.store.dispatch({ type: T.TOKEN_SUCCESS, data: 'tok123' });
+    first.store.dispatch({ type: T.USER_SUCCESS, data: 31 });
+    await first.persistor.flush();
+    await waitFor(() => expect(storedRecord(storage.items)?.token).toBe('tok123'));
+    // The next launch reads slowly.
+    const read = storage.getItem;
+    let finishRead = () => undefined as void;
+    storage.getItem = (key) =>
+      new Promise((resolve) => {
+        finishRead = () => resolve(read(key));
+      });
+    jest.useFakeTimers();
+    try {
+      const { store, persistor } = createAppStore({ storage });
+      // Far longer than any time limit a restore could keep.
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(persistor.getState().bootstrapped).toBe(false);
+      store.dispatch({ type: T.LOGIN_EMPTY });
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(storedRecord(storage.items)).toEqual({ token: 'tok123', api: SCHOOL, user: 31 });
+
+      finishRead();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect([store.getState().token, store.getState().api, store.getState().user]).toEqual([
+        'tok123',
+        SCHOOL,
+        31,
+      ]);
+      store.dispatch({ type: T.LOGIN_EMPTY });
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(storedRecord(storage.items)).toEqual({ token: 'tok123', api: SCHOOL, user: 31 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts signed out when the stored record cannot be read', async () => {

@@ -15,20 +15,16 @@ interface StoreOptions {
   storage?: KeyValueStorage;
   /** Sees every dispatched action (tests record them). */
   onAction?: (action: AppAction) => void;
-  /** How long the restore may take before it gives up; 0 waits for good. */
-  persistTimeoutMs?: number;
 }
 
-export function createAppStore({
-  storage = persistentStorage,
-  onAction,
-  persistTimeoutMs = 5000,
-}: StoreOptions = {}) {
+export function createAppStore({ storage = persistentStorage, onAction }: StoreOptions = {}) {
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     storage,
     blacklist: NOT_PERSISTED_KEYS,
-    timeout: persistTimeoutMs,
+    // The restore waits for the read however long it takes: a restore that gave up would start
+    // signed out and then write that over the stored sign-in.
+    timeout: 0,
   };
   const sagaMiddleware = createSagaMiddleware(
     onAction

@@ -15,7 +15,6 @@ export async function makeTestStore(storage: MemoryStorage = memoryStorage()) {
   const { store, persistor } = createAppStore({
     storage,
     onAction: (action) => actions.push(action),
-    persistTimeoutMs: 0,
   });
   await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   actions.length = 0;
