@@ -1,15 +1,36 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import {
   SAMPLE,
   eventually,
   newPhone,
+  nextAnswer,
   requestsTo,
   sendSignIn,
+  settledOnScreen,
+  shot,
   signIn,
   suiteBrowser,
   typeCode,
 } from './harness';
+
+/** Whether what a tap in the middle of the screen would reach is the offline cover. */
+const coverOnTop = (page: Page) =>
+  page.evaluate(() => {
+    const top = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return Boolean(top?.closest('[data-testid="offline-notice"]'));
+  });
+
+/** What the connectivity monitor hears when the browser loses or regains its connection. */
+const reportConnection = (page: Page, online: boolean) =>
+  page.evaluate((connected) => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, value: connected });
+    window.dispatchEvent(new Event(connected ? 'online' : 'offline'));
+    (navigator as Navigator & { connection?: EventTarget }).connection?.dispatchEvent(
+      new Event('change'),
+    );
+  }, online);
 
 describe('signing in', () => {
   const browser = suiteBrowser();
@@ -86,6 +107,39 @@ describe('signing in', () => {
     await context.setOffline(false);
     await cover.waitFor({ state: 'detached' });
     await page.getByTestId('tab-Home').waitFor();
+    await context.close();
+  });
+
+  it('lays the cover above a dialog that was open, and above one that opens while offline', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await page.getByTestId('tab-More').click();
+    await page.getByTestId('more-logout').click();
+    await settledOnScreen(page.getByTestId('alert'));
+    await context.setOffline(true);
+    await page.getByTestId('offline-notice').waitFor();
+    assert.equal(await coverOnTop(page), true);
+    await shot(page, 'offline-over-dialog');
+    await context.setOffline(false);
+    await page.getByTestId('offline-notice').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('alert-title').innerText(), 'Log out');
+
+    // The server answers the sign-out late, with its expired-sign-in alert, while offline.
+    await nextAnswer({ path: '/teacher-app/logout/', status: 401, delayMs: 1500 });
+    await page.getByTestId('alert-button-Confirm').click();
+    await reportConnection(page, false);
+    await page.getByTestId('offline-notice').waitFor();
+    await eventually(
+      () => page.getByTestId('alert-title').innerText(),
+      (title) => title === 'Unauthorized Access',
+    );
+    await settledOnScreen(page.getByTestId('alert'));
+    assert.equal(await coverOnTop(page), true);
+    await shot(page, 'offline-over-late-alert');
+    await reportConnection(page, true);
+    await page.getByTestId('offline-notice').waitFor({ state: 'detached' });
+    await page.getByTestId('alert-button-OK').click();
+    await page.getByTestId('login-screen').waitFor();
     await context.close();
   });
 });

@@ -1,18 +1,21 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { Images } from '../constants/images';
 import { subscribeToConnectivity } from '../platform/connectivity';
+import { useDialogsOpened } from '../platform/dialogLayers';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { scale } from '../widgets/Scaling';
 
 // Read once at start; the cover does not follow later window changes.
 const WINDOW = Dimensions.get('window');
 
-/** A white cover over the whole app while the device reports no connection. */
+/** A white cover over the whole app, its dialogs included, while the device reports no connection. */
 export function OfflineNotice() {
   const [isConnected, setConnected] = useState(true);
+  // A dialog that opens while offline lies above the cover's window: the cover opens a new one.
+  const dialogsOpened = useDialogsOpened();
 
   useEffect(() => {
     const handleConnectivityChange = (connected: boolean | null) =>
@@ -22,26 +25,36 @@ export function OfflineNotice() {
 
   if (isConnected) return null;
   return (
-    <View
-      style={[styles.cover, { width: WINDOW.width, height: WINDOW.height }]}
-      testID="offline-notice"
+    <Modal
+      key={dialogsOpened}
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      // The back button, like every touch, reaches nothing below while offline.
+      onRequestClose={() => undefined}
     >
-      <View style={[styles.column, { height: WINDOW.height - 40 }]}>
-        <Image
-          source={Images.no_network}
-          style={{ width: scale(WINDOW.width - 40), height: scale(WINDOW.width - 40) }}
-          resizeMode="contain"
-        />
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          accessibilityRole="button"
-          testID="offline-try-again"
-        >
-          <Text style={styles.buttonText}>Try Agin</Text>
-        </Pressable>
+      <View
+        style={[styles.cover, { width: WINDOW.width, height: WINDOW.height }]}
+        testID="offline-notice"
+      >
+        <View style={[styles.column, { height: WINDOW.height - 40 }]}>
+          <Image
+            source={Images.no_network}
+            style={{ width: scale(WINDOW.width - 40), height: scale(WINDOW.width - 40) }}
+            resizeMode="contain"
+          />
+          <Pressable
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID="offline-try-again"
+          >
+            <Text style={styles.buttonText}>Try Agin</Text>
+          </Pressable>
+        </View>
+        <LoadingOverlay loading={false} />
       </View>
-      <LoadingOverlay loading={false} />
-    </View>
+    </Modal>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import AnimatedModal from 'react-native-modal';
+import { useDialogOpened } from './dialogLayers';
 import { Colors } from '../constants/Colors';
 
 // The one dialog base of the app: every dialog, sheet and confirmation draws its backdrop and box
@@ -47,6 +48,7 @@ export function BackdropModal({
   children,
   overlay,
 }: Props) {
+  useDialogOpened(visible);
   if (animation === 'zoom' || animation === 'sheet') {
     const zoom = animation === 'zoom';
     return (

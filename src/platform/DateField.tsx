@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { BackdropModal } from './BackdropModal';
+import { noteDialogOpened } from './dialogLayers';
 import type { DateFieldProps } from './DateFieldTypes';
 import { dialogDates, formatPicked } from './DateFieldTypes';
 
@@ -28,6 +29,7 @@ export function DateField(props: DateFieldProps) {
           if (event.type === 'set' && picked) onDateChange(formatPicked(picked, format));
         },
       });
+      noteDialogOpened();
     } else {
       setIosDialog(initial);
     }

@@ -2,6 +2,7 @@
 // .ts here would shadow the web variant.
 import { Alert } from 'react-native';
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { noteDialogOpened } from './dialogLayers';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -12,6 +13,7 @@ export function showAlert(
   options: AlertOptions = {},
 ): void {
   Alert.alert(title, message, buttons, { cancelable: options.cancelable ?? false });
+  noteDialogOpened();
 }
 
 /** The phone draws system alerts itself; nothing to host. */

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
+import { useDialogOpened } from '../platform/dialogLayers';
 import { scale } from './Scaling';
 
 interface Props {
@@ -8,6 +9,7 @@ interface Props {
 
 /** A veil with a spinner that takes every touch while an awaited request runs. */
 export function LoadingOverlay({ loading }: Props) {
+  useDialogOpened(loading);
   if (!loading) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
