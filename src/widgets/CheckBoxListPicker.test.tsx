@@ -198,6 +198,27 @@ describe('CheckBoxListPicker', () => {
       expect(fieldText()).toBe('2 selected item(s)');
     });
 
+    it('empties the checklist at every draw while the flag stays true', () => {
+      // A screen that keeps the flag set and takes no hand-back.
+      const picker = (isNewData: boolean) => (
+        <CheckBoxListPicker
+          data={[A, B, C]}
+          KeyField="id"
+          DescriptionField="course_name"
+          checkedData={[]}
+          placeholder="Select batches"
+          isNewData={isNewData}
+        />
+      );
+      const { rerender } = render(picker(true));
+      open();
+      tick(1);
+      expect(fieldText()).toBe('Select batches');
+      rerender(picker(false));
+      tick(1);
+      expect(fieldText()).toBe('1 selected item(s)');
+    });
+
     it('later empties the checklist and hands the flag back', () => {
       const onConfirm = jest.fn();
       render(<AudienceForm onConfirm={onConfirm} />);

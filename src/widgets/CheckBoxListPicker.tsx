@@ -82,12 +82,15 @@ export function CheckBoxListPicker({
   };
 
   const created = useRef(false);
+  // Every draw with the flag exactly true empties the checklist, not only a change of the flag,
+  // so the effect runs after each draw; an empty list is kept as it is, which ends the round.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     if (isNewData !== true) return;
     triggerNewData?.(false);
     // At creation the keys given come after the clearing, so they stay.
-    if (created.current) setHeld([]);
-  }, [isNewData, triggerNewData]);
+    if (created.current) setHeld((keys) => (keys.length === 0 ? keys : []));
+  });
   useEffect(() => {
     created.current = true;
     report(checkedData);
