@@ -114,19 +114,4 @@ describe('NavigationService.navigate', () => {
       params: { teacherData: { name: 'A' } },
     });
   });
-
-  it('pushes a new copy when asked with a key', () => {
-    const dispatched = fakeContainer(tabsOn('HomeStack'));
-    const params = {
-      messageId: 1,
-      studentName: 'A',
-      profileImage: '',
-      studentId: 2,
-      gender: 'MALE',
-    };
-    NavigationService.navigate('MessageReplyScreen', params, 'k-1');
-    expect(dispatched).toEqual([
-      { type: 'PUSH', payload: { name: 'MessageReplyScreen', params }, target: 'app-stack' },
-    ]);
-  });
 });

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import type {
   NavigationContainerRef,
   NavigationState,
@@ -88,10 +88,19 @@ function navigate<R extends RouteName>(
     return true;
   }
 
-  if (key) {
-    // A new copy on top of the main stack, even when one is open already.
-    const appState = rootState.routes[rootState.index].state;
-    container.dispatch({ ...StackActions.push(name, params), target: appState?.key });
+  const stack = rootState.routes[rootState.index].state as NavigationState | undefined;
+  if (key && path.length === 2 && stack) {
+    // The route opens under the key given: a new key opens a new copy on top of the main stack,
+    // even when one is open already; a key open already goes back to that copy.
+    const held = stack.routes.findIndex((route) => route.key === key);
+    const routes =
+      held < 0
+        ? [...stack.routes, { name, key, params }]
+        : [...stack.routes.slice(0, held), { ...stack.routes[held], params }];
+    container.dispatch({
+      ...CommonActions.reset({ ...stack, routes, index: routes.length - 1 }),
+      target: stack.key,
+    });
     return true;
   }
 
