@@ -55,7 +55,7 @@ export function LoginScreen() {
             value={school_code}
             onChangeText={onChangeSchoolCode}
             style={styles.input}
-            autoCapitalize="characters"
+            autoCapitalize="none"
             autoCorrect={false}
             testID="login-school-code"
             accessibilityLabel="School Code"
