@@ -1,3 +1,4 @@
+import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Colors } from '../../constants/Colors';
 import type { MediaElementOptions } from '../../platform/audio';
@@ -46,10 +47,25 @@ function draw() {
   return { onStop };
 }
 
+// The spinner turns on the native animation driver, whose first use in a test run loads the
+// whole native renderer midway through a test (seconds on a busy machine). What these tests
+// look at is when the spinner shows and that each play or buffering starts its turn anew.
+const turnsStarted = jest.fn();
+let turning: jest.SpyInstance;
+
 beforeEach(() => {
   mockElement.options = undefined;
   mockElement.seek.mockReset();
+  turnsStarted.mockReset();
+  turning = jest
+    .spyOn(Animated, 'loop')
+    .mockImplementation(() => ({
+      start: turnsStarted,
+      stop: () => undefined,
+      reset: () => undefined,
+    }));
 });
+afterEach(() => turning.mockRestore());
 
 describe('AudioPlayer', () => {
   it('starts paused at 00:00 with no remaining time before the file loads', () => {
@@ -164,8 +180,10 @@ describe('AudioPlayer', () => {
     draw();
     fireEvent.press(screen.getByTestId('audio-play'));
     expect(spinnerShown()).toBe(false);
+    expect(turnsStarted).toHaveBeenCalledTimes(1);
     await buffering(true);
     expect(spinnerShown()).toBe(true);
+    expect(turnsStarted).toHaveBeenCalledTimes(2);
     await buffering(false);
     expect(spinnerShown()).toBe(false);
   });
