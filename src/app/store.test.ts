@@ -4,6 +4,8 @@ import type { RootState } from '../core/state';
 import { rootReducer } from './rootReducer';
 import { createAppStore } from './store';
 import { memoryStorage } from '../testing/memoryStorage';
+import type { MemoryStorage } from '../testing/memoryStorage';
+import type { AppAction } from '../core/types';
 import { makeTestStore, SCHOOL } from '../testing/testStore';
 
 const STORED_KEY = 'persist:primary';
@@ -15,6 +17,17 @@ const storedRecord = (items: Map<string, string>) => {
   void _persist;
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.parse(value)]));
 };
+
+/** A launch that signs the teacher in and has the record written. */
+async function signedInLaunch(storage: MemoryStorage, ...after: AppAction[]) {
+  const first = await makeTestStore(storage);
+  first.store.dispatch({ type: T.API_SUCCESS, data: SCHOOL });
+  first.store.dispatch({ type: T.TOKEN_SUCCESS, data: 'tok123' });
+  first.store.dispatch({ type: T.USER_SUCCESS, data: 31 });
+  after.forEach((action) => first.store.dispatch(action));
+  await first.persistor.flush();
+  return first;
+}
 
 describe('persisted sign-in values', () => {
   it('starts signed out on a first launch', async () => {
@@ -28,12 +41,7 @@ describe('persisted sign-in values', () => {
 
   it('keeps only the three sign-in values, and brings them back at the next launch', async () => {
     const storage = memoryStorage();
-    const first = await makeTestStore(storage);
-    first.store.dispatch({ type: T.API_SUCCESS, data: SCHOOL });
-    first.store.dispatch({ type: T.TOKEN_SUCCESS, data: 'tok123' });
-    first.store.dispatch({ type: T.USER_SUCCESS, data: 31 });
-    first.store.dispatch({ type: T.LOGIN_SUCCESS, data: { success: true } });
-    await first.persistor.flush();
+    await signedInLaunch(storage, { type: T.LOGIN_SUCCESS, data: { success: true } });
     await waitFor(() =>
       expect(storedRecord(storage.items)).toEqual({ token: 'tok123', api: SCHOOL, user: 31 }),
     );
@@ -46,12 +54,7 @@ describe('persisted sign-in values', () => {
 
   it('after a sign-out keeps the address and the teacher id but not the token', async () => {
     const storage = memoryStorage();
-    const first = await makeTestStore(storage);
-    first.store.dispatch({ type: T.API_SUCCESS, data: SCHOOL });
-    first.store.dispatch({ type: T.TOKEN_SUCCESS, data: 'tok123' });
-    first.store.dispatch({ type: T.USER_SUCCESS, data: 31 });
-    first.store.dispatch({ type: T.TOKEN_EMPTY });
-    await first.persistor.flush();
+    await signedInLaunch(storage, { type: T.TOKEN_EMPTY });
     await waitFor(() =>
       expect(storedRecord(storage.items)).toEqual({ token: null, api: SCHOOL, user: 31 }),
     );
@@ -61,11 +64,7 @@ describe('persisted sign-in values', () => {
 
   it('waits for a slow read, and writes nothing over the stored sign-in meanwhile', async () => {
     const storage = memoryStorage();
-    const first = await makeTestStore(storage);
-    first.store.dispatch({ type: T.API_SUCCESS, data: SCHOOL });
-    first.store.dispatch({ type: T.TOKEN_SUCCESS, data: 'tok123' });
-    first.store.dispatch({ type: T.USER_SUCCESS, data: 31 });
-    await first.persistor.flush();
+    await signedInLaunch(storage);
     await waitFor(() => expect(storedRecord(storage.items)?.token).toBe('tok123'));
     // The next launch reads slowly.
     const read = storage.getItem;

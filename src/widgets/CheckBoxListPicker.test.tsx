@@ -13,7 +13,7 @@ type PickerProps = Partial<Parameters<typeof CheckBoxListPicker>[0]>;
 
 function draw(props: PickerProps = {}) {
   const OnConfirm = jest.fn();
-  const view = render(
+  const picker = (more: PickerProps = {}) => (
     <CheckBoxListPicker
       data={[A, B, C]}
       KeyField="id"
@@ -23,9 +23,13 @@ function draw(props: PickerProps = {}) {
       ConfirmButtonTitle="OK"
       OnConfirm={OnConfirm}
       {...props}
-    />,
+      {...more}
+    />
   );
-  return { OnConfirm, ...view };
+  const view = render(picker());
+  /** Draws the same picker again with some props changed. */
+  const redraw = (more: PickerProps) => view.rerender(picker(more));
+  return { OnConfirm, redraw, ...view };
 }
 
 const fieldText = () => screen.getByTestId('checklist-field-text').props.children;
@@ -200,21 +204,11 @@ describe('CheckBoxListPicker', () => {
 
     it('empties the checklist at every draw while the flag stays true', () => {
       // A screen that keeps the flag set and takes no hand-back.
-      const picker = (isNewData: boolean) => (
-        <CheckBoxListPicker
-          data={[A, B, C]}
-          KeyField="id"
-          DescriptionField="course_name"
-          checkedData={[]}
-          placeholder="Select batches"
-          isNewData={isNewData}
-        />
-      );
-      const { rerender } = render(picker(true));
+      const { redraw } = draw({ isNewData: true });
       open();
       tick(1);
       expect(fieldText()).toBe('Select batches');
-      rerender(picker(false));
+      redraw({ isNewData: false });
       tick(1);
       expect(fieldText()).toBe('1 selected item(s)');
     });

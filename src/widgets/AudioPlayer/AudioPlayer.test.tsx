@@ -57,13 +57,11 @@ beforeEach(() => {
   mockElement.options = undefined;
   mockElement.seek.mockReset();
   turnsStarted.mockReset();
-  turning = jest
-    .spyOn(Animated, 'loop')
-    .mockImplementation(() => ({
-      start: turnsStarted,
-      stop: () => undefined,
-      reset: () => undefined,
-    }));
+  turning = jest.spyOn(Animated, 'loop').mockImplementation(() => ({
+    start: turnsStarted,
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
 });
 afterEach(() => turning.mockRestore());
 
