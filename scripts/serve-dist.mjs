@@ -15,10 +15,17 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-export function serveDist(root, port) {
-  const base = path.resolve(root);
+/** `mounts` serves other builds under a path prefix: { '/blank': 'dist-blank' }. */
+export function serveDist(root, port, mounts = {}) {
   const server = http.createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let base = path.resolve(root);
+    for (const [prefix, mountRoot] of Object.entries(mounts)) {
+      if (urlPath === prefix || urlPath.startsWith(`${prefix}/`)) {
+        base = path.resolve(mountRoot);
+        urlPath = urlPath.slice(prefix.length) || '/';
+      }
+    }
     let file = path.resolve(base, `.${urlPath}`);
     if (!file.startsWith(base) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');

@@ -114,3 +114,52 @@ describe('recordings and reset', () => {
     ).toBe(200);
   });
 });
+
+describe('the length of the event feed', () => {
+  type Page = {
+    count: number;
+    total_events: number;
+    results: { data: { id: number; eventStart: string }[] }[];
+  };
+  const page = async (token: string, n: number) =>
+    (await getJson(base, `/teacher-app/event_list/?page_no=${n}&month_no=`, token)).body as {
+      data: Page;
+    };
+  const setCount = (count: unknown) => postJson(`${base}/__test__/events`, { count });
+
+  it('serves as many events as asked, in date order with ids of their own, until a reset', async () => {
+    const { token } = await signIn(base);
+    expect((await setCount(2000)).status).toBe(200);
+    const first = (await page(token, 1)).data;
+    expect(first.total_events).toBe(2000);
+    const last = (await page(token, 200)).data.results.flatMap((group) => group.data);
+    expect(last.map((event) => event.id)).toEqual(Array.from({ length: 10 }, (_, i) => 2691 + i));
+    expect((await page(token, 201)).data.results).toEqual([]);
+    // The app stops paging once it holds `count` day groups.
+    let groups = 0;
+    const starts: string[] = [];
+    for (let n = 1; n <= 200; n++) {
+      const { results } = (await page(token, n)).data;
+      groups += results.length;
+      starts.push(...results.flatMap((group) => group.data.map((event) => event.eventStart)));
+    }
+    expect(first.count).toBe(groups);
+    expect(starts).toEqual([...starts].sort());
+    expect(new Set(starts).size).toBeGreaterThan(200);
+
+    await postJson(`${base}/__test__/reset`, {});
+    const fresh = await signIn(base);
+    expect((await page(fresh.token, 1)).data.total_events).toBe(30);
+  });
+
+  it.each([
+    ['a negative count', -1],
+    ['a fraction', 1.5],
+    ['a text', '100'],
+    ['more than the limit', 5001],
+  ])('refuses %s and keeps the feed', async (_case, count) => {
+    const { token } = await signIn(base);
+    expect((await setCount(count)).status).toBe(400);
+    expect((await page(token, 1)).data.total_events).toBe(30);
+  });
+});

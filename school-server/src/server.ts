@@ -13,6 +13,7 @@ import { parseBody } from './body';
 import { mediaReply } from './media';
 import { UPLOADS_PREFIX, uploadReply } from './uploads';
 import { allRoutes } from './routes';
+import { setEventCount } from './routes/home';
 import { Router, type Route } from './router';
 import { ServerState } from './state';
 import { TestControls, parseOverride } from './testControls';
@@ -82,6 +83,7 @@ export function createHandler(options: { routes: readonly Route[]; origin: () =>
       state.reset();
       return json(200, { ok: true });
     }
+    if (route === 'POST /__test__/events') return setEventCount(state, info.body);
     if (route === 'POST /__test__/next') {
       let value: unknown;
       try {

@@ -1,3 +1,4 @@
+import { defineArea } from '../state';
 import { galleryPicture } from './pictures';
 
 export type SchoolEvent = {
@@ -306,6 +307,38 @@ export const EVENTS: readonly SchoolEvent[] = ROWS.map(
 );
 
 export const EVENTS_PER_PAGE = 10;
+
+/** The most events a feed can be given (a long feed for the speed benchmark). */
+export const MAX_FEED_EVENTS = 5000;
+
+const FEED_START = Date.UTC(2026, 5, 1);
+const FEED_DAYS = 300;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A feed of `count` events: the sample itself up to its length, beyond it the sample's events
+ * again, spread in date order over the academic year with ids of their own.
+ */
+export function feedEvents(count: number): readonly SchoolEvent[] {
+  if (count <= EVENTS.length) return EVENTS.slice(0, count);
+  return Array.from({ length: count }, (_, i) => {
+    const sample = EVENTS[i % EVENTS.length];
+    const day = new Date(FEED_START + Math.floor((i * FEED_DAYS) / count) * DAY_MS)
+      .toISOString()
+      .slice(0, 10);
+    return {
+      ...sample,
+      id: 701 + i,
+      eventName: i < EVENTS.length ? sample.eventName : `${sample.eventName} (${i + 1})`,
+      addOnDate: announcedOn(day, i),
+      eventStart: day,
+      eventEnd: day,
+    };
+  });
+}
+
+/** The events the feed serves while the server runs; a reset brings back the sample. */
+export const eventFeed = defineArea('events', () => ({ events: EVENTS }));
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTH_NAMES = [

@@ -8,8 +8,15 @@ import {
   readMonth,
   readPaging,
   readPositiveInt,
+  type Reply,
 } from '../http';
-import { EVENTS, EVENTS_PER_PAGE, groupByDay } from '../data/events';
+import {
+  EVENTS_PER_PAGE,
+  MAX_FEED_EVENTS,
+  eventFeed,
+  feedEvents,
+  groupByDay,
+} from '../data/events';
 import { NOTICES, NOTICES_PER_PAGE } from '../data/notices';
 import {
   ALBUMS,
@@ -20,6 +27,7 @@ import {
   recentPictures,
 } from '../data/gallery';
 import { get, type Route } from '../router';
+import type { ServerState } from '../state';
 
 function inMonth(date: string, month: number | 'all'): boolean {
   return month === 'all' || Number(date.slice(5, 7)) === month;
@@ -34,7 +42,7 @@ export const homeRoutes: Route[] = [
     if ('status' in paging) return paging;
     const month = readMonth(ctx.query, 'month_no');
     if (month === null) return badRequest('Invalid month.');
-    const events = EVENTS.filter((e) => inMonth(e.eventStart, month));
+    const events = ctx.state.area(eventFeed).events.filter((e) => inMonth(e.eventStart, month));
     let count = 0;
     for (let p = 1; (p - 1) * paging.perPage < events.length; p++) {
       count += groupByDay(pageOf(events, p, paging.perPage)).length;
@@ -85,3 +93,18 @@ export const homeRoutes: Route[] = [
     });
   }),
 ];
+
+/** Test control: POST /__test__/events {"count": n} gives the event feed n events. */
+export function setEventCount(state: ServerState, body: string): Reply {
+  let count: unknown;
+  try {
+    count = (JSON.parse(body) as { count?: unknown } | null)?.count;
+  } catch {
+    count = undefined;
+  }
+  if (!Number.isInteger(count) || Number(count) < 0 || Number(count) > MAX_FEED_EVENTS) {
+    return json(400, { error: `count must be a whole number from 0 to ${MAX_FEED_EVENTS}` });
+  }
+  state.area(eventFeed).events = feedEvents(Number(count));
+  return json(200, { count: Number(count) });
+}
