@@ -374,6 +374,8 @@ function commitOf(): string {
 }
 
 async function main() {
+  // Read before anything else, as the tree may change while the runs go on.
+  const commit = commitOf();
   harness = await import('../e2e/harness');
   const { serveDist } = await import('./serve-dist.mjs');
   if (!SKIP_EXPORT) exportBuilds();
@@ -438,7 +440,7 @@ async function main() {
     }
     await harness.resetServer();
 
-    report({ bundle, blank, signIn, restored, blankEvaluation, evaluation, feeds });
+    report({ commit, bundle, blank, signIn, restored, blankEvaluation, evaluation, feeds });
   } finally {
     await browser.close();
     web.close();
@@ -447,6 +449,7 @@ async function main() {
 }
 
 function report({
+  commit,
   bundle,
   blank,
   signIn,
@@ -455,6 +458,7 @@ function report({
   evaluation,
   feeds,
 }: {
+  commit: string;
   bundle: ReturnType<typeof bundleFacts>;
   blank: StartRun[];
   signIn: StartRun[];
@@ -465,7 +469,7 @@ function report({
 }) {
   const out: string[] = [];
   const say = (line = '') => out.push(line);
-  say(`Pelmora speed benchmark, commit ${commitOf()}, ${new Date().toISOString()}`);
+  say(`Pelmora speed benchmark, commit ${commit}, ${new Date().toISOString()}`);
   say(
     `Web build in Chromium (390×844 phone viewport, loopback); medians of ${START_ROUNDS} start-up and ${FEED_ROUNDS} feed rounds, interleaved.`,
   );
