@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import { releaseOrientationLock } from '../platform/orientation';
 import { OfflineNotice } from '../core/OfflineNotice';
 import { preparePushNotifications } from '../core/PushListeners';
@@ -13,10 +13,10 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <AppShell />
       <OfflineNotice />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '../constants/Colors';
 import { AlertHost } from '../platform/alert';
 import { AppStatusBar } from '../platform/statusBar';
-import { useAppFonts } from '../platform/fonts';
+import { loadAppFonts } from '../platform/fonts';
 import { PopupMenuHost } from '../platform/popupMenu';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ShellSafeArea } from './ShellSafeArea';
@@ -13,13 +13,14 @@ import { createAppStore } from './store';
 
 // Made once when this module loads, before anything is drawn: one store, one set of workers.
 export const { store, persistor } = createAppStore();
+// The fonts load while the splash screen, which draws no text, holds.
+void loadAppFonts();
 
 export function AppShell() {
-  const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        {fontsReady ? <ShellContent /> : null}
+        <ShellContent />
       </PersistGate>
     </Provider>
   );

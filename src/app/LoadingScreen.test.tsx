@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import * as fonts from '../platform/fonts';
 import * as push from '../platform/push';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -15,11 +16,16 @@ jest.mock('../platform/push', () => ({
   addNotificationListener: jest.fn(() => () => undefined),
 }));
 
+jest.mock('../platform/fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
+
 const mockedPush = push as jest.Mocked<typeof push>;
+const mockedFonts = fonts as jest.Mocked<typeof fonts>;
 
 async function launch(
   signedIn: boolean,
   launchNotification: () => Promise<PushNotification | null>,
+  // What happens while the splash holds, before the clock moves on past the pause.
+  meanwhile: () => Promise<void> = async () => undefined,
 ) {
   mockedPush.getLaunchNotification.mockImplementation(launchNotification);
   // The dashboard a signed-in launch lands on asks for its first records.
@@ -45,6 +51,10 @@ async function launch(
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2100);
   });
+  await meanwhile();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
   jest.useRealTimers();
 }
 
@@ -53,7 +63,9 @@ const where = () =>
     ? 'sign-in'
     : screen.queryByTestId('splash-screen')
       ? 'splash'
-      : 'tabs';
+      : screen.queryByTestId('home-screen')
+        ? 'tabs'
+        : 'elsewhere';
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -100,6 +112,22 @@ describe('launch routing', () => {
     expect(where()).toBe(lands);
     expect(mockedPush.getLaunchNotification).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     expect(mockedPush.removeDeliveredNotifications).toHaveBeenCalledTimes(cleared ? 1 : 0);
+  });
+
+  it('holds the splash after the pause until the fonts are in', async () => {
+    let fontsIn: () => void = () => undefined;
+    mockedFonts.loadAppFonts.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (fontsIn = resolve)),
+    );
+    await launch(
+      false,
+      async () => null,
+      async () => {
+        expect(where()).toBe('splash');
+        await act(async () => fontsIn());
+      },
+    );
+    expect(where()).toBe('sign-in');
   });
 
   it('goes into the app when the launch notification cannot be read', async () => {

@@ -52,9 +52,11 @@ describe('the app registry', () => {
     );
   });
 
-  it('gives the screens without evaluating their modules', () => {
-    // Only the getters exist until a route is drawn; a getter gives the screen's component.
+  it('gives the screens without evaluating their modules', async () => {
+    // Only the getters exist until a route is drawn; a getter gives the screen's component,
+    // at once on the first road, later (its code comes separately on the web) after it.
     expect(typeof registry.screens.Home).toBe('function');
-    expect(typeof registry.screens.Home?.()).toBe('function');
+    expect(typeof registry.screens.Loading?.()).toBe('function');
+    expect(typeof (await registry.screens.Home?.())).toBe('function');
   });
 });

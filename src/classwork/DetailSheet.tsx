@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { asText, member } from '../core/data';
-import { AntDesign } from '../platform/icons';
+import { AntDesign } from '../platform/icons/AntDesign';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { scale } from '../widgets/Scaling';
 

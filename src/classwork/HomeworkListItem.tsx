@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { asText, isSet, member } from '../core/data';
 import { openAttachment } from '../core/media';
-import { AntDesign } from '../platform/icons';
+import { AntDesign } from '../platform/icons/AntDesign';
 import { scale } from '../widgets/Scaling';
 import { DatedCard, FileButton, rowText } from './DatedCard';
 

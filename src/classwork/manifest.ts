@@ -21,26 +21,15 @@ export const classworkArea = defineArea({
     MyClassSubjectService,
   },
   screens: {
-    DiaryScreen: () => (require('./DiaryScreen') as typeof import('./DiaryScreen')).DiaryScreen,
-    AddDiary: () =>
-      (require('./AddDiaryScreen') as typeof import('./AddDiaryScreen')).AddDiaryScreen,
-    HomeWorkScreen: () =>
-      (require('./HomeWorkScreen') as typeof import('./HomeWorkScreen')).HomeWorkScreen,
-    AddHomeWork: () =>
-      (require('./AddHomeWorkScreen') as typeof import('./AddHomeWorkScreen')).AddHomeWorkScreen,
-    Timetable: () =>
-      (require('./timetable/TimetableScreen') as typeof import('./timetable/TimetableScreen'))
-        .TimetableScreen,
+    DiaryScreen: () => import('./DiaryScreen').then((module) => module.DiaryScreen),
+    AddDiary: () => import('./AddDiaryScreen').then((module) => module.AddDiaryScreen),
+    HomeWorkScreen: () => import('./HomeWorkScreen').then((module) => module.HomeWorkScreen),
+    AddHomeWork: () => import('./AddHomeWorkScreen').then((module) => module.AddHomeWorkScreen),
+    Timetable: () => import('./timetable/TimetableScreen').then((module) => module.TimetableScreen),
     ScheduleScreen: () =>
-      (
-        require('./timetable/TeacherScheduleScreen') as typeof import('./timetable/TeacherScheduleScreen')
-      ).TeacherScheduleScreen,
-    MyClass: () =>
-      (require('./timetable/MyClassScreen') as typeof import('./timetable/MyClassScreen'))
-        .MyClassScreen,
+      import('./timetable/TeacherScheduleScreen').then((module) => module.TeacherScheduleScreen),
+    MyClass: () => import('./timetable/MyClassScreen').then((module) => module.MyClassScreen),
     MyClassSingle: () =>
-      (
-        require('./timetable/MyClassSingleScreen') as typeof import('./timetable/MyClassSingleScreen')
-      ).MyClassSingleScreen,
+      import('./timetable/MyClassSingleScreen').then((module) => module.MyClassSingleScreen),
   },
 });

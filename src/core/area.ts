@@ -12,10 +12,14 @@ export type ScreenComponent = ComponentType<any>;
 
 /**
  * Gives a route's screen; called when the route is first drawn, so a screen's module is only
- * evaluated once it is opened. Write it with an inline require:
- *   AlbumScreen: () => (require('./AlbumScreen') as typeof import('./AlbumScreen')).AlbumScreen
+ * evaluated once it is opened. Write it with `import()`, which on the web also leaves the
+ * screen's code out of the start bundle (it arrives when the route is first drawn):
+ *   AlbumScreen: () => import('./AlbumScreen').then((module) => module.AlbumScreen)
+ * The screens of the first road (splash and sign-in) use an inline require instead, so that
+ * they draw at once:
+ *   Loading: () => (require('./LoadingScreen') as typeof import('./LoadingScreen')).LoadingScreen
  */
-export type ScreenGetter = () => ScreenComponent;
+export type ScreenGetter = () => ScreenComponent | Promise<ScreenComponent>;
 
 export type SliceFunction = (state: never, action: AppAction) => unknown;
 

@@ -10,19 +10,15 @@ export const homeArea = defineArea({
   slices: homeSlices,
   services: { GalleryService, NoticeBoardService, EventsService, MySchoolService },
   screens: {
-    Home: () =>
-      (require('./HomeScreen/HomeScreen') as typeof import('./HomeScreen/HomeScreen')).HomeScreen,
-    AlbumScreen: () => (require('./AlbumScreen') as typeof import('./AlbumScreen')).AlbumScreen,
+    Home: () => import('./HomeScreen/HomeScreen').then((module) => module.HomeScreen),
+    AlbumScreen: () => import('./AlbumScreen').then((module) => module.AlbumScreen),
     ViewProfile: () =>
-      (require('./TeacherProfileScreen') as typeof import('./TeacherProfileScreen'))
-        .TeacherProfileScreen,
-    Chat: () => (require('./ChatScreen') as typeof import('./ChatScreen')).ChatScreen,
-    More: () => (require('./MoreScreen') as typeof import('./MoreScreen')).MoreScreen,
+      import('./TeacherProfileScreen').then((module) => module.TeacherProfileScreen),
+    Chat: () => import('./ChatScreen').then((module) => module.ChatScreen),
+    More: () => import('./MoreScreen').then((module) => module.MoreScreen),
     mySchool: () =>
-      (
-        require('./MySchoolScreen/MySchoolScreen') as typeof import('./MySchoolScreen/MySchoolScreen')
-      ).MySchoolScreen,
+      import('./MySchoolScreen/MySchoolScreen').then((module) => module.MySchoolScreen),
     NotificationScreen: () =>
-      (require('./NotificationScreen') as typeof import('./NotificationScreen')).NotificationScreen,
+      import('./NotificationScreen').then((module) => module.NotificationScreen),
   },
 });

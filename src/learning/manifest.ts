@@ -8,22 +8,15 @@ export const learningArea = defineArea({
   services: { MyLearningService },
   screens: {
     MyLearningScreen: () =>
-      (require('./chapter/MyLearningScreen') as typeof import('./chapter/MyLearningScreen'))
-        .MyLearningScreen,
+      import('./chapter/MyLearningScreen').then((module) => module.MyLearningScreen),
     ChaptersScreen: () =>
-      (require('./chapter/ChaptersScreen') as typeof import('./chapter/ChaptersScreen'))
-        .ChaptersScreen,
+      import('./chapter/ChaptersScreen').then((module) => module.ChaptersScreen),
     ChapterDetailScreen: () =>
-      (require('./chapter/ChapterDetailScreen') as typeof import('./chapter/ChapterDetailScreen'))
-        .ChapterDetailScreen,
-    NotesScreen: () =>
-      (require('./reader/NotesScreen') as typeof import('./reader/NotesScreen')).NotesScreen,
-    TestScreen: () =>
-      (require('./reader/TestScreen') as typeof import('./reader/TestScreen')).TestScreen,
-    ExamScreen: () =>
-      (require('./exams/ExamScreen') as typeof import('./exams/ExamScreen')).ExamScreen,
+      import('./chapter/ChapterDetailScreen').then((module) => module.ChapterDetailScreen),
+    NotesScreen: () => import('./reader/NotesScreen').then((module) => module.NotesScreen),
+    TestScreen: () => import('./reader/TestScreen').then((module) => module.TestScreen),
+    ExamScreen: () => import('./exams/ExamScreen').then((module) => module.ExamScreen),
     ExamResultScreen: () =>
-      (require('./exams/ExamResultScreen') as typeof import('./exams/ExamResultScreen'))
-        .ExamResultScreen,
+      import('./exams/ExamResultScreen').then((module) => module.ExamResultScreen),
   },
 });

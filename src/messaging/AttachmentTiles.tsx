@@ -4,7 +4,7 @@ import { family, size } from '../constants/Fonts';
 import { Images } from '../constants/images';
 import { asList, asText, member } from '../core/data';
 import { getFileName, openAttachment } from '../core/media';
-import { MaterialIcons } from '../platform/icons';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { scale } from '../widgets/Scaling';
 import { cardShadow } from '../widgets/styles';
 

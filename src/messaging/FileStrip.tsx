@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { Images } from '../constants/images';
-import { AntDesign } from '../platform/icons';
+import { AntDesign } from '../platform/icons/AntDesign';
 import { scale } from '../widgets/Scaling';
 
 export interface StripItem {

@@ -5,7 +5,7 @@ import { family, size } from '../constants/Fonts';
 import { asRecord, asText } from '../core/data';
 import { useAppSelector } from '../core/hooks';
 import type { InboxStackParamList } from '../core/navigation/paramLists';
-import { Ionicons } from '../platform/icons';
+import { Ionicons } from '../platform/icons/Ionicons';
 import { genderAvatar } from '../widgets/genderAvatar';
 import { scale } from '../widgets/Scaling';
 import { ScreenHeader } from '../widgets/ScreenHeader';

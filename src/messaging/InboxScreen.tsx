@@ -7,7 +7,7 @@ import { asList, asRecord, asText } from '../core/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { InboxStackParamList } from '../core/navigation/paramLists';
 import { usePagedList } from '../core/usePagedList';
-import { Ionicons } from '../platform/icons';
+import { Ionicons } from '../platform/icons/Ionicons';
 import { genderAvatar } from '../widgets/genderAvatar';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { PagedList } from '../widgets/PagedList';

@@ -10,7 +10,7 @@ import type { AppStackParamList } from '../core/navigation/paramLists';
 import { useFocusBackHandler } from '../core/navigation/useFocusBackHandler';
 import { randomRouteKey } from '../core/pushRouting';
 import { usePagedList } from '../core/usePagedList';
-import { MaterialIcons } from '../platform/icons';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { genderAvatar } from '../widgets/genderAvatar';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { PagedList } from '../widgets/PagedList';

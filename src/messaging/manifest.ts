@@ -8,24 +8,16 @@ export const messagingArea = defineArea({
   services: { MessageService },
   screens: {
     MessageScreen: () =>
-      (require('./MessageScreen/MessageScreen') as typeof import('./MessageScreen/MessageScreen'))
-        .MessageScreen,
+      import('./MessageScreen/MessageScreen').then((module) => module.MessageScreen),
     AddMessage: () =>
-      (
-        require('./AddMessageScreen/AddMessageScreen') as typeof import('./AddMessageScreen/AddMessageScreen')
-      ).AddMessageScreen,
+      import('./AddMessageScreen/AddMessageScreen').then((module) => module.AddMessageScreen),
     MessageContentScreen: () =>
-      (require('./MessageContentScreen') as typeof import('./MessageContentScreen'))
-        .MessageContentScreen,
+      import('./MessageContentScreen').then((module) => module.MessageContentScreen),
     MessageReplyListScreen: () =>
-      (require('./MessageReplyListScreen') as typeof import('./MessageReplyListScreen'))
-        .MessageReplyListScreen,
+      import('./MessageReplyListScreen').then((module) => module.MessageReplyListScreen),
     MessageReplyScreen: () =>
-      (
-        require('./MessageReplyScreen/MessageReplyScreen') as typeof import('./MessageReplyScreen/MessageReplyScreen')
-      ).MessageReplyScreen,
-    Inbox: () => (require('./InboxScreen') as typeof import('./InboxScreen')).InboxScreen,
-    InboxDetails: () =>
-      (require('./InboxDetailsScreen') as typeof import('./InboxDetailsScreen')).InboxDetailsScreen,
+      import('./MessageReplyScreen/MessageReplyScreen').then((module) => module.MessageReplyScreen),
+    Inbox: () => import('./InboxScreen').then((module) => module.InboxScreen),
+    InboxDetails: () => import('./InboxDetailsScreen').then((module) => module.InboxDetailsScreen),
   },
 });

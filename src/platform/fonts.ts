@@ -1,13 +1,12 @@
-import { useFonts } from 'expo-font';
-import {
-  Mulish_300Light,
-  Mulish_400Regular,
-  Mulish_400Regular_Italic,
-  Mulish_600SemiBold,
-  Mulish_700Bold,
-} from '@expo-google-fonts/mulish';
-import { Ionicons } from '@expo/vector-icons';
+import { loadAsync } from 'expo-font';
+// Each weight from its own module: the family's index would bring every weight into the build.
+import { Mulish_300Light } from '@expo-google-fonts/mulish/300Light';
+import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
+import { Mulish_400Regular_Italic } from '@expo-google-fonts/mulish/400Regular_Italic';
+import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
+import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
 import { family } from '../constants/Fonts';
+import { Ionicons } from './icons/Ionicons';
 
 // The app's five text families, and the icon font the first screens draw with.
 const FONT_FILES = {
@@ -19,8 +18,13 @@ const FONT_FILES = {
   ...Ionicons.font,
 };
 
-/** True once the fonts are in, or failed to load (text then falls back to the system font). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
-  return loaded || error !== null;
+let loading: Promise<void> | null = null;
+
+/**
+ * Starts loading the fonts, once; resolves when they are in, or failed to load (text then falls
+ * back to the system font).
+ */
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync(FONT_FILES).catch(() => undefined);
+  return loading;
 }

@@ -20,7 +20,9 @@ jest.mock('../platform/DateField', () => {
     ),
   };
 });
-jest.mock('../platform/icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../platform/icons/MaterialCommunityIcons', () => ({
+  MaterialCommunityIcons: () => null,
+}));
 
 /** The picker as a screen uses it, bounded by the year in the store. */
 function YearPicker(props: ComponentProps<typeof AcademicDatePicker>) {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { DateField } from '../platform/DateField';
-import { MaterialCommunityIcons } from '../platform/icons';
+import { MaterialCommunityIcons } from '../platform/icons/MaterialCommunityIcons';
 import { DISPLAY_DATE_FORMAT } from './DateHelpers';
 import { LoadingOverlay } from './LoadingOverlay';
 import { scale } from './Scaling';

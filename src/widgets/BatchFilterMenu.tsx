@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Colors } from '../constants/Colors';
-import { Feather } from '../platform/icons';
+import { Feather } from '../platform/icons/Feather';
 import { scale } from './Scaling';
 import { SelectMenu } from './SelectMenu';
 import { cardShadow } from './styles';

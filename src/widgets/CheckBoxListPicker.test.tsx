@@ -3,7 +3,8 @@ import { Modal, Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CheckBoxListPicker } from './CheckBoxListPicker';
 
-jest.mock('../platform/icons', () => ({ Entypo: () => null, FontAwesome: () => null }));
+jest.mock('../platform/icons/Entypo', () => ({ Entypo: () => null }));
+jest.mock('../platform/icons/FontAwesome', () => ({ FontAwesome: () => null }));
 
 const A = { id: 1, course_name: 'Class 1 A' };
 const B = { id: 2, course_name: 'Class 1 B' };

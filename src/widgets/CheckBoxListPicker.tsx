@@ -12,7 +12,8 @@ import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { Colors, Shades } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { asText, member } from '../core/data';
-import { Entypo, FontAwesome } from '../platform/icons';
+import { Entypo } from '../platform/icons/Entypo';
+import { FontAwesome } from '../platform/icons/FontAwesome';
 import { BackdropModal } from '../platform/BackdropModal';
 import { scale } from './Scaling';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors, Shades } from '../constants/Colors';
-import { Entypo } from '../platform/icons';
+import { Entypo } from '../platform/icons/Entypo';
 import { scale } from './Scaling';
 
 /** The small grey disc with a right chevron at the end of a row that opens something. */

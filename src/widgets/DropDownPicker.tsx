@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { BackdropModal } from '../platform/BackdropModal';
-import { AntDesign } from '../platform/icons';
+import { AntDesign } from '../platform/icons/AntDesign';
 import { scale } from './Scaling';
 
 export interface PickerOption {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
-import { Ionicons } from '../platform/icons';
+import { Ionicons } from '../platform/icons/Ionicons';
 import { scale } from './Scaling';
 
 export function EmptyListView() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
-import { Entypo } from '../platform/icons';
+import { Entypo } from '../platform/icons/Entypo';
 import { FILE_TOO_LARGE } from './fileSlot';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PrimaryButton } from './PrimaryButton';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { BackdropModal } from '../platform/BackdropModal';
-import { AntDesign } from '../platform/icons';
+import { AntDesign } from '../platform/icons/AntDesign';
 import { DIALOG_BACKDROP } from './AudioModal';
 import { scale } from './Scaling';
 

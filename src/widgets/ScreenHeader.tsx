@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
-import { Ionicons } from '../platform/icons';
+import { Ionicons } from '../platform/icons/Ionicons';
 import { scale } from './Scaling';
 
 interface Props {

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { asText, member } from '../core/data';
-import { Entypo } from '../platform/icons';
+import { Entypo } from '../platform/icons/Entypo';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../platform/popupMenu';
 import { scale } from './Scaling';
 

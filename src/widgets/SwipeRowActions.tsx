@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ColorValue } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
-import { AntDesign } from '../platform/icons';
+import { AntDesign } from '../platform/icons/AntDesign';
 import { SwipeRow } from '../platform/swipeRow';
 import type { SwipeRowHandle } from '../platform/swipeRow';
 import { scale } from './Scaling';

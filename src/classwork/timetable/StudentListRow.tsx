@@ -4,7 +4,7 @@ import { Fonts } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { asList, asText, member } from '../../core/data';
 import { mediaUrl } from '../../core/media';
-import { Ionicons } from '../../platform/icons';
+import { Ionicons } from '../../platform/icons/Ionicons';
 import type { RowProps } from '../../widgets/PagedList';
 import { getFullnameOf } from '../../widgets/getFullname';
 import { scale } from '../../widgets/Scaling';

@@ -12,7 +12,7 @@ import { getCourse } from '../../core/lookups/getCourse';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
 import type { RootState } from '../../core/state';
 import { useRequestEnd } from '../../core/useRequestEnd';
-import { Ionicons } from '../../platform/icons';
+import { Ionicons } from '../../platform/icons/Ionicons';
 import { FilterPanel } from '../../widgets/FilterPanel';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { scale } from '../../widgets/Scaling';

@@ -1,4 +1,7 @@
-import { AntDesign, Entypo, Ionicons, SimpleLineIcons } from '../../platform/icons';
+import { AntDesign } from '../../platform/icons/AntDesign';
+import { Entypo } from '../../platform/icons/Entypo';
+import { Ionicons } from '../../platform/icons/Ionicons';
+import { SimpleLineIcons } from '../../platform/icons/SimpleLineIcons';
 import { scale } from '../../widgets/Scaling';
 
 interface Props {

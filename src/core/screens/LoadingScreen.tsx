@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Images } from '../../constants/images';
 import { scaleModerate } from '../../widgets/Scaling';
+import { loadAppFonts } from '../../platform/fonts';
 import { requestLaunchPermissions } from '../../platform/permissions';
 import { releaseOrientationLock } from '../../platform/orientation';
 import { useScreenStatusBar } from '../../platform/statusBar';
@@ -66,7 +67,13 @@ export function LoadingScreen() {
     requestLaunchPermissions().finally(() => {
       if (closed) return;
       timer = setTimeout(() => {
-        frame = requestAnimationFrame(() => void proceed());
+        frame = requestAnimationFrame(() => {
+          // The next screens draw text: in the rare case that the fonts are still on their way
+          // after the pause, the splash holds until they are in.
+          void loadAppFonts().then(() => {
+            if (!closed) void proceed();
+          });
+        });
       }, SPLASH_PAUSE_MS);
     });
     return () => {

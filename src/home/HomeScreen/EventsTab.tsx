@@ -5,7 +5,8 @@ import { family } from '../../constants/Fonts';
 import { asList, asRecord, asText, isGivenId } from '../../core/data';
 import type { UnknownRecord } from '../../core/data';
 import { mediaUrl } from '../../core/media';
-import { AntDesign, Entypo } from '../../platform/icons';
+import { AntDesign } from '../../platform/icons/AntDesign';
+import { Entypo } from '../../platform/icons/Entypo';
 import {
   calendarPhrase,
   formatDDMMYYYYSeperator1,

@@ -3,7 +3,9 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { Images } from '../../constants/images';
 import { family } from '../../constants/Fonts';
 import { LinearGradient } from '../../platform/gradient';
-import { Ionicons, MaterialIcons, SimpleLineIcons } from '../../platform/icons';
+import { Ionicons } from '../../platform/icons/Ionicons';
+import { MaterialIcons } from '../../platform/icons/MaterialIcons';
+import { SimpleLineIcons } from '../../platform/icons/SimpleLineIcons';
 import { Slider } from '../../platform/slider';
 import { scale } from '../../widgets/Scaling';
 

@@ -5,7 +5,7 @@ import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { useFilePreviews } from '../../platform/filePreview';
-import { Ionicons } from '../../platform/icons';
+import { Ionicons } from '../../platform/icons/Ionicons';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { scale } from '../../widgets/Scaling';
 import type { ListedFile } from '../files';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { asList, asRecord, asText } from '../../core/data';
-import { MaterialCommunityIcons } from '../../platform/icons';
+import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
 import { scale } from '../../widgets/Scaling';
 import { cardShadow } from '../../widgets/styles';
 import { CountBadge } from '../CountBadge';

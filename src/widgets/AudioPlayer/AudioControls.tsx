@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
-import { Ionicons } from '../../platform/icons';
+import { Ionicons } from '../../platform/icons/Ionicons';
 import { scale } from '../Scaling';
 
 interface Props {

@@ -18,10 +18,13 @@ jest.mock('../../platform/audio', () => ({
 }));
 
 // Plain glyph names instead of the icon font, which loads after the test has moved on.
-jest.mock('../../platform/icons', () => {
+jest.mock('../../platform/icons/Ionicons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Glyph = ({ name }: { name: string }) => <Text>{name}</Text>;
-  return { Ionicons: Glyph, MaterialCommunityIcons: Glyph };
+  return { Ionicons: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+jest.mock('../../platform/icons/MaterialCommunityIcons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
 const report = (fire: (on: MediaElementOptions) => void) =>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { useMediaElement } from '../../platform/audio';
-import { MaterialCommunityIcons } from '../../platform/icons';
+import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
 import { AudioControls } from './AudioControls';
 import { AudioSeekBar } from './AudioSeekBar';
 
