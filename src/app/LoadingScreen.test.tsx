@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import * as fonts from '../platform/fonts';
 import * as push from '../platform/push';
@@ -48,8 +48,13 @@ async function launch(
     </Provider>,
   );
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  // Two seconds on the splash, whatever comes after.
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(2100);
+    await jest.advanceTimersByTimeAsync(1990);
+  });
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(110);
   });
   await meanwhile();
   await act(async () => {
@@ -128,6 +133,39 @@ describe('launch routing', () => {
       },
     );
     expect(where()).toBe('sign-in');
+  });
+
+  it('goes nowhere once it has closed during its pause', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const { store } = await makeTestStore();
+    jest.useFakeTimers();
+    const view = render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    view.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    jest.useRealTimers();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('takes a tab back to its first screen when the teacher leaves it', async () => {
+    await launch(true, async () => null);
+    await act(async () => {
+      NavigationService.navigate('ViewProfile', { teacherData: {} });
+    });
+    await screen.findByTestId('profile-screen');
+    fireEvent.press(screen.getByTestId('tab-More'));
+    await screen.findByTestId('more-screen');
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await screen.findByTestId('home-screen');
+    expect(screen.queryByTestId('profile-screen', { includeHiddenElements: true })).toBeNull();
   });
 
   it('goes into the app when the launch notification cannot be read', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stubFetch } from '../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../testing/stubFetch';
 import { AlbumScreen } from './AlbumScreen';
@@ -87,6 +87,22 @@ describe('the album screen', () => {
       '?page_no=1&items_per_page=18': { status: 403, body: { error: 'Not allowed' } },
     });
     expect(await screen.findByText('Not allowed')).toBeTruthy();
+    fetchStub.restore();
+  });
+
+  it('asks for page 1 again on a pull, whose spinner goes at once', async () => {
+    const { fetchStub } = await openAlbum({
+      '?page_no=1&items_per_page=18': picturesPage(1, 18, 20),
+      '?page_no=2&items_per_page=18': picturesPage(19, 2, 20),
+    });
+    await waitFor(() => expect(pictureCount()).toBe(18));
+    reachEnd();
+    await waitFor(() => expect(asked(fetchStub)).toHaveLength(2));
+    const spinner = () => screen.getByTestId('album-grid').props.refreshControl.props;
+    act(() => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(false);
+    await waitFor(() => expect(asked(fetchStub)).toHaveLength(3));
+    expect(asked(fetchStub).at(-1)).toBe('?page_no=1&items_per_page=18');
     fetchStub.restore();
   });
 

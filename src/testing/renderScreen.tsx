@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { AppAction } from '../core/types';
 import { makeSignedInStore, makeTestStore } from './testStore';
@@ -31,12 +31,14 @@ export async function renderScreen(
 ) {
   const made = signedIn ? await makeSignedInStore() : await makeTestStore();
   before.forEach((action) => made.store.dispatch(action));
+  // The screen's own stack, for a test that leaves the screen and comes back to it.
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const initialState = overPrevious
     ? { index: 1, routes: [{ name: 'Previous' }, { name: 'Screen', params }] }
     : undefined;
   const view = render(
     <Provider store={made.store}>
-      <NavigationContainer initialState={initialState}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {overPrevious ? <Stack.Screen name="Previous" component={Previous} /> : null}
           <Stack.Screen name="Screen" component={screen as ComponentType} initialParams={params} />
@@ -47,5 +49,5 @@ export async function renderScreen(
       </NavigationContainer>
     </Provider>,
   );
-  return { ...made, ...view };
+  return { ...made, ...view, navigation };
 }

@@ -1,3 +1,4 @@
+import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -58,6 +59,42 @@ describe('OtpScreen', () => {
     fetchStub.restore();
   });
 
+  it('acts on no success but that of a code it sent', async () => {
+    const { navigate, store, fetchStub } = await openOtpScreen({
+      body: { data: { token: 'abc', teacher_id: 31 } },
+    });
+    // A success left in the slice by an earlier sign-in, while no code has been sent here.
+    act(() => {
+      store.dispatch({ type: T.OTP_SUCCESS, data: { data: { token: 'old', teacher_id: 30 } } });
+      store.dispatch({ type: T.OTP_LOADING, state: false });
+    });
+    fireEvent.changeText(screen.getByTestId('otp-code'), '1234');
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('otp-code'), '12345');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('BottomTab'));
+    fetchStub.restore();
+  });
+
+  it('takes the back button while in view and does nothing with it', async () => {
+    const handlers: Array<() => boolean | null | undefined> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // As the phone does: the latest handler first, until one takes the press.
+    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    const { navigate, fetchStub } = await openOtpScreen({
+      body: { data: { token: 'abc', teacher_id: 31 } },
+    });
+    expect(pressBack()).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+    // Signed in, the screen gives the button back.
+    fireEvent.changeText(screen.getByTestId('otp-code'), '12345');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('BottomTab'));
+    expect(pressBack()).toBe(false);
+    fetchStub.restore();
+  });
+
   it('shows the server message for a wrong code and sends the next code', async () => {
     const { fetchStub, navigate } = await openOtpScreen({
       status: 400,
@@ -72,24 +109,41 @@ describe('OtpScreen', () => {
     fetchStub.restore();
   });
 
-  it('keeps "Resend OTP" disabled for the first minute', async () => {
+  it('keeps "Resend OTP" disabled for the first minute and a minute after each resend', async () => {
     jest.useFakeTimers();
     const { fetchStub } = await openOtpScreen({ body: {} });
     fetchStub.on('POST /app/school_url/', { body: { data: SCHOOL } });
     fetchStub.on('POST /teacher-app/login/', { body: { success: true } });
+    const resends = () => fetchStub.requests.filter((r) => r.path === '/app/school_url/').length;
+    const aMinute = async () => {
+      for (let second = 0; second < 60; second++) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1000);
+        });
+      }
+    };
     fireEvent.press(screen.getByTestId('otp-resend'));
-    expect(fetchStub.requests).toHaveLength(0);
+    expect(resends()).toBe(0);
     expect(screen.getByText('(01:00)')).toBeTruthy();
-    for (let second = 0; second < 60; second++) {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1000);
-      });
-    }
+    await aMinute();
     expect(screen.getByText('(00:00)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('otp-resend'));
-    jest.useRealTimers();
-    await waitFor(() => expect(fetchStub.requests.length).toBeGreaterThan(0));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(resends()).toBe(1);
     expect(fetchStub.requests[0].body).toBe('mobile_number=9876543210&school_code=PEL100');
+    // The resend starts a new minute in which the link is disabled again.
+    expect(screen.getByText('(01:00)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await aMinute();
+    expect(resends()).toBe(1);
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(resends()).toBe(2);
+    jest.useRealTimers();
     fetchStub.restore();
   });
 });

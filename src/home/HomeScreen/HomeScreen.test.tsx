@@ -1,13 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import * as linking from '../../platform/linking';
 import * as push from '../../platform/push';
 import type { PushListener } from '../../platform/push';
 import { stubFetch } from '../../testing/stubFetch';
+import { heldAnswer } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 import { trayNotificationListener } from './trayNotifications';
 import { REPLY_NOTIFICATION, REPLY_ROUTE_PARAMS, tapped } from '../../testing/notifications';
+
+jest.mock('../../platform/linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
+const mockedLinking = linking as jest.Mocked<typeof linking>;
 
 jest.mock('../../platform/push', () => ({
   addNotificationListener: jest.fn(() => jest.fn()),
@@ -213,6 +221,85 @@ describe('the home dashboard', () => {
     fireEvent.press(screen.getByTestId('tab-strip-Notice'));
     expect(asked(fetchStub, NOTICES)).toHaveLength(1);
     await screen.findByTestId('empty-list');
+    fetchStub.restore();
+  });
+
+  it('asks for no next page while a reload of the feed is still loading', async () => {
+    const reload = heldAnswer();
+    const fetchStub = homeServer({
+      [`GET ${EVENTS}?page_no=1&month_no=`]: [feedPage(2, 5)],
+      [`GET ${EVENTS}?page_no=2&month_no=`]: feedPage(2, 5),
+    });
+    await renderScreen(HomeScreen);
+    await waitFor(() => expect(screen.getAllByTestId('event-day')).toHaveLength(2));
+    fetchStub.on(`GET ${EVENTS}?page_no=1&month_no=`, reload.responder);
+    act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    await settle(fetchStub, EVENTS, 2);
+    scrollTo(50);
+    scrollTo(0);
+    expect(asked(fetchStub, EVENTS)).toEqual(['?page_no=1&month_no=', '?page_no=1&month_no=']);
+    reload.release(feedPage(2, 5));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    scrollTo(50);
+    scrollTo(0);
+    await settle(fetchStub, EVENTS, 3);
+    expect(asked(fetchStub, EVENTS).at(-1)).toBe('?page_no=2&month_no=');
+    fetchStub.restore();
+  });
+
+  it('keeps the month at a focus and closes the open notice at a tab change', async () => {
+    const notices = {
+      body: { data: { count: 1, results: [{ title: 'Exams', description: 'x'.repeat(160) }] } },
+    };
+    const fetchStub = homeServer({
+      [`GET ${EVENTS}?page_no=1&month_no=`]: feedPage(1, 1),
+      [`GET ${NOTICES}?page_no=1&month_no=`]: notices,
+      [`GET ${NOTICES}?page_no=1&month_no=03`]: notices,
+    });
+    const { navigation } = await renderScreen(HomeScreen, { routes: { Other: () => null } });
+    await screen.findAllByTestId('event-day');
+    fireEvent.press(screen.getByTestId('tab-strip-Notice'));
+    await screen.findByTestId('notice-0');
+    fireEvent.press(screen.getByTestId('month-picker'));
+    fireEvent.press(screen.getByTestId('month-picker-option-March'));
+    await settle(fetchStub, NOTICES, 2);
+    fireEvent.press(screen.getByTestId('notice-text-0-toggle'));
+    expect(screen.getByTestId('notice-text-0')).toHaveTextContent(/Read less/);
+
+    // Away and back: page 1 of the same month, the notice still open.
+    act(() => navigation.navigate('Other'));
+    act(() => navigation.goBack());
+    await settle(fetchStub, NOTICES, 3);
+    expect(asked(fetchStub, NOTICES).at(-1)).toBe('?page_no=1&month_no=03');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByTestId('notice-text-0')).toHaveTextContent(/Read less/);
+
+    fireEvent.press(screen.getByTestId('tab-strip-Events'));
+    fireEvent.press(screen.getByTestId('tab-strip-Notice'));
+    await screen.findByTestId('notice-0');
+    expect(screen.getByTestId('notice-text-0')).toHaveTextContent(/Read more/);
+    fetchStub.restore();
+  });
+
+  it.each([
+    { name: 'opens a document the phone can open', can: true, opened: 1 },
+    { name: 'leaves a document the phone cannot open', can: false, opened: 0 },
+  ])('$name', async ({ can, opened }) => {
+    mockedLinking.canOpenURL.mockResolvedValue(can);
+    const fetchStub = homeServer({
+      [`GET ${EVENTS}?page_no=1&month_no=`]: feedPage(1, 1),
+      [`GET ${NOTICES}?page_no=1&month_no=`]: {
+        body: { data: { count: 1, results: [{ title: 'Exams', document: '/media/n.pdf' }] } },
+      },
+    });
+    await renderScreen(HomeScreen);
+    await screen.findAllByTestId('event-day');
+    fireEvent.press(screen.getByTestId('tab-strip-Notice'));
+    fireEvent.press(await screen.findByTestId('notice-document-0'));
+    const address = 'http://school.test/media/n.pdf';
+    await waitFor(() => expect(mockedLinking.canOpenURL).toHaveBeenCalledWith(address));
+    await act(async () => undefined);
+    expect(mockedLinking.openURL.mock.calls).toEqual(Array(opened).fill([address]));
     fetchStub.restore();
   });
 });

@@ -7,6 +7,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { EventsTab, formatDate } from './EventsTab';
 import { albumCaption, GalleryTab } from './GalleryTab';
 import { NoticeTab } from './NoticeTab';
+import { ProfileHeader } from './ProfileHeader';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,6 +30,19 @@ function Events(props: Partial<ComponentProps<typeof EventsTab>>) {
     />
   );
 }
+
+/** The gallery tab with no pictures, no albums and no errors unless told. */
+const gallery = (props: Partial<ComponentProps<typeof GalleryTab>>) => (
+  <GalleryTab
+    recent={[]}
+    albums={[]}
+    loading={false}
+    errors={[]}
+    api="http://s"
+    showModalFunction={noop}
+    {...props}
+  />
+);
 
 const dayGroup = (...events: Record<string, unknown>[]) => ({
   date: { dayName: 'Mon', day: '1', monthName: 'Jun' },
@@ -104,16 +118,10 @@ describe('the error bars of the tabs', () => {
     },
     {
       name: 'a bar each for the albums and the recent pictures after the grids',
-      ui: (
-        <GalleryTab
-          recent={[]}
-          albums={[{ id: 1 }]}
-          loading={false}
-          errors={['{"error":"Albums down"}', '{"error":"Pictures down"}']}
-          api="http://s"
-          showModalFunction={noop}
-        />
-      ),
+      ui: gallery({
+        albums: [{ id: 1 }],
+        errors: ['{"error":"Albums down"}', '{"error":"Pictures down"}'],
+      }),
       tab: 'gallery-tab',
       bars: ['Albums down', 'Pictures down'],
     },
@@ -155,16 +163,7 @@ describe('the album caption', () => {
 
 describe('the album cover', () => {
   const covers = (album: Record<string, unknown>) => {
-    render(
-      <GalleryTab
-        recent={[]}
-        albums={[{ id: 1, ...album }]}
-        loading={false}
-        errors={[]}
-        api="http://s"
-        showModalFunction={noop}
-      />,
-    );
+    render(gallery({ albums: [{ id: 1, ...album }] }));
     return screen
       .getByTestId('album-1')
       .findAllByType(Image)
@@ -219,17 +218,70 @@ describe('pressing an album card', () => {
     },
   ])('$name', ({ album, testID, opens }) => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
-    render(
-      <GalleryTab
-        recent={[]}
-        albums={[album]}
-        loading={false}
-        errors={[]}
-        api="http://s"
-        showModalFunction={noop}
-      />,
-    );
+    render(gallery({ albums: [album] }));
     fireEvent.press(screen.getByTestId(testID));
     expect(navigate.mock.calls).toEqual(opens);
+  });
+});
+
+const notices = (description: string) => (
+  <NoticeTab
+    notices={[{ title: 'Exams', description }]}
+    loading={false}
+    error={null}
+    textShown={-1}
+    onTextShown={noop}
+    onPickedMonth={noop}
+    playAudio={noop}
+    openAttachment={noop}
+  />
+);
+
+describe('a notice\u2019s text', () => {
+  it.each([
+    { length: 150, link: false },
+    { length: 151, link: true },
+  ])('of $length characters is cut at 150 with a link: $link', ({ length, link }) => {
+    render(notices('n'.repeat(length)));
+    expect(screen.queryByTestId('notice-text-0-toggle') !== null).toBe(link);
+    expect(screen.getByTestId('notice-text-0')).toHaveTextContent(
+      link ? `${'n'.repeat(150)}  ... Read more` : 'n'.repeat(150),
+    );
+  });
+});
+
+describe('the gallery\u2019s empty grids', () => {
+  it.each([
+    { name: 'while the albums load', loading: true, empty: 0 },
+    { name: 'once they have loaded', loading: false, empty: 2 },
+  ])('show the empty view $name: $empty', ({ loading, empty }) => {
+    render(gallery({ loading }));
+    expect(screen.queryAllByTestId('empty-list')).toHaveLength(empty);
+  });
+});
+
+describe('the home header band', () => {
+  it.each([
+    {
+      name: 'a name and an e-mail',
+      employee: { name: 'Anjali Sharma', email: 'anjali@school.test' },
+      shown: ['Anjali Sharma', 'anjali@school.test', 'View Profile'],
+    },
+    {
+      name: 'an empty e-mail',
+      employee: { name: 'Anjali Sharma', email: '' },
+      shown: ['Anjali Sharma', 'View Profile'],
+    },
+    {
+      name: 'a null e-mail',
+      employee: { name: 'Anjali Sharma', email: null },
+      shown: ['Anjali Sharma', 'View Profile'],
+    },
+    { name: 'no name', employee: { email: 'anjali@school.test', gender: 'FEMALE' }, shown: [] },
+  ])('with $name', ({ employee, shown }) => {
+    render(<ProfileHeader employee={employee} api="http://s" onViewProfile={noop} />);
+    const band = screen.getByTestId('home-profile');
+    expect(band.findAllByType(Text).map((text) => text.props.children)).toEqual(shown);
+    expect(within(band).queryByTestId('home-avatar') !== null).toBe(shown.length > 0);
   });
 });

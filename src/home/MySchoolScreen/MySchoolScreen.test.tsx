@@ -1,8 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as linking from '../../platform/linking';
+import { scale } from '../../widgets/Scaling';
+import { AddressTab } from './AddressTab';
 import { stubFetch } from '../../testing/stubFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { MySchoolScreen } from './MySchoolScreen';
-import { coordinate, readSchoolPage } from './schoolPage';
+import { coordinate, mapRegion, readSchoolPage } from './schoolPage';
+
+jest.mock('../../platform/linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
+const mockedLinking = linking as jest.Mocked<typeof linking>;
+beforeEach(() => jest.clearAllMocks());
 
 describe('the school page record', () => {
   const staff = (...designations: string[]) =>
@@ -36,6 +47,43 @@ describe('the school page record', () => {
     { value: 'north', number: 0 },
   ])('reads the coordinate $value as $number', ({ value, number }) => {
     expect(coordinate(value)).toBe(number);
+  });
+
+  it('spans the map 0.0922 degrees high and as much wider as the map is wider', () => {
+    const region = mapRegion({ latitude: '18.5074', longitude: 73.8077 });
+    const aspect = Math.round(Dimensions.get('window').width) / scale(170);
+    expect(region).toMatchObject({ latitude: 18.5074, longitude: 73.8077, latitudeDelta: 0.0922 });
+    expect(region.longitudeDelta).toBeCloseTo(0.0922 * aspect, 10);
+    expect(region.longitudeDelta).toBeGreaterThan(region.latitudeDelta);
+  });
+});
+
+describe('the school\u2019s links', () => {
+  const school = {
+    phoneNo: '020 2545 1234',
+    althernativePhoneNo: '98220 11223',
+    email: 'office@greenfield.test',
+    website: 'https://greenfield.test',
+  };
+  const region = mapRegion({});
+
+  it.each([
+    { link: 'school-phone', asked: [], opened: ['tel:020 2545 1234'] },
+    { link: 'school-alternative-phone', asked: [], opened: ['tel:98220 11223'] },
+    { link: 'school-email', asked: [], opened: ['mailto:office@greenfield.test'] },
+    {
+      link: 'school-website',
+      asked: ['https://greenfield.test'],
+      opened: ['https://greenfield.test'],
+    },
+    { link: 'school-website', can: false, asked: ['https://greenfield.test'], opened: [] },
+  ])('$link opens $opened', async ({ link, can = true, asked, opened }) => {
+    mockedLinking.canOpenURL.mockResolvedValue(can);
+    render(<AddressTab school={school} region={region} />);
+    fireEvent.press(screen.getByTestId(link));
+    await act(async () => undefined);
+    expect(mockedLinking.canOpenURL.mock.calls.map(([url]) => url)).toEqual(asked);
+    expect(mockedLinking.openURL.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 });
 
