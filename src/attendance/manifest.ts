@@ -16,5 +16,8 @@ export const attendanceArea = defineArea({
     ClassAttendanceService,
     AttendanceReportService,
   },
-  screens: {},
+  screens: {
+    LeavesScreen: () =>
+      (require('./leaves/LeavesScreen') as typeof import('./leaves/LeavesScreen')).LeavesScreen,
+  },
 });
