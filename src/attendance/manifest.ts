@@ -19,5 +19,8 @@ export const attendanceArea = defineArea({
   screens: {
     LeavesScreen: () =>
       (require('./leaves/LeavesScreen') as typeof import('./leaves/LeavesScreen')).LeavesScreen,
+    LeaveApply: () =>
+      (require('./leaves/LeaveApplyScreen') as typeof import('./leaves/LeaveApplyScreen'))
+        .LeaveApplyScreen,
   },
 });

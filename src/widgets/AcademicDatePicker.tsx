@@ -14,9 +14,12 @@ interface Props {
   placeholder?: string;
   /** A lower bound in `format` that stands in for the academic year's first day. */
   minDate?: string;
+  /** An upper bound in `format` that stands in for the academic year's last day. */
+  maxDate?: string;
   onPickerSelect?: (date: string) => void;
   /** The current academic year ("YYYY-MM-DD" texts), from `useAcademicYear`. */
   academicYear?: AcademicYearBounds;
+  testID?: string;
 }
 
 export interface AcademicYearBounds {
@@ -44,8 +47,10 @@ export function AcademicDatePicker({
   format = DISPLAY_DATE_FORMAT,
   placeholder = 'DATE',
   minDate,
+  maxDate,
   onPickerSelect,
   academicYear = NO_YEAR,
+  testID = 'academic-date-field',
 }: Props) {
   const { academicStartsOn, academicEndsOn, academicLoading } = academicYear;
   const lower = minDate
@@ -53,7 +58,7 @@ export function AcademicDatePicker({
     : academicStartsOn
       ? reversed(academicStartsOn)
       : DEFAULT_MIN_DATE;
-  const upper = academicEndsOn ? reversed(academicEndsOn) : DEFAULT_MAX_DATE;
+  const upper = maxDate ? maxDate : academicEndsOn ? reversed(academicEndsOn) : DEFAULT_MAX_DATE;
 
   return (
     <View style={styles.container}>
@@ -67,7 +72,7 @@ export function AcademicDatePicker({
         cancelText="Cancel"
         onDateChange={(picked) => onPickerSelect?.(picked)}
         style={styles.field}
-        testID="academic-date-field"
+        testID={testID}
       >
         <View style={styles.icon}>
           <MaterialCommunityIcons name="calendar-month-outline" size={scale(24)} color="#899DAE" />

@@ -7,9 +7,18 @@ describe('FormField', () => {
     { name: 'a text with blanks around it, untrimmed', typed: '  Trip ', held: '  Trip ' },
     { name: 'blanks only', typed: '   ', held: '' },
     { name: 'a line break only', typed: '\n', held: '' },
-  ])('holds $name as typed', ({ typed, held }) => {
+    { name: 'blanks only in a field that keeps them', typed: '   ', held: '   ', keepBlanks: true },
+  ])('holds $name as typed', ({ typed, held, keepBlanks }) => {
     const changed = jest.fn();
-    render(<FormField label="Title" value="" onChangeText={changed} testID="title" />);
+    render(
+      <FormField
+        label="Title"
+        value=""
+        onChangeText={changed}
+        keepBlanks={keepBlanks}
+        testID="title"
+      />,
+    );
     fireEvent.changeText(screen.getByTestId('title'), typed);
     expect(changed).toHaveBeenCalledWith(held);
   });

@@ -9,6 +9,8 @@ interface Props extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>
   value: string;
   /** Gets the text as typed; a text of white space only arrives as the empty text. */
   onChangeText: (text: string) => void;
+  /** A text of white space only arrives as typed too. */
+  keepBlanks?: boolean;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }
@@ -21,6 +23,7 @@ export function FormField({
   style,
   testID,
   multiline,
+  keepBlanks = false,
   ...input
 }: Props) {
   return (
@@ -30,7 +33,7 @@ export function FormField({
         {...input}
         multiline={multiline}
         value={value}
-        onChangeText={(text) => onChangeText(text.trim() === '' ? '' : text)}
+        onChangeText={(text) => onChangeText(!keepBlanks && text.trim() === '' ? '' : text)}
         placeholderTextColor={Colors.iconColor}
         style={[styles.input, multiline && styles.multiline]}
         accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}

@@ -12,6 +12,8 @@ interface Props<R> {
   label: string;
   /** A second, lighter line in the trigger (a period's time range). */
   detail?: string;
+  /** The label is a placeholder, drawn faded. */
+  faded?: boolean;
   records: readonly R[];
   /** The member shown as each entry's label. */
   labelField: string;
@@ -34,6 +36,7 @@ interface Props<R> {
 export function SelectMenu<R>({
   label,
   detail,
+  faded = false,
   records,
   labelField,
   detailOf,
@@ -49,7 +52,7 @@ export function SelectMenu<R>({
       <MenuTrigger disabled={disabled} testID={testID}>
         <View style={styles.trigger}>
           <View style={styles.triggerTexts}>
-            <Text style={styles.label} numberOfLines={1}>
+            <Text style={[styles.label, faded && styles.faded]} numberOfLines={1}>
               {label}
             </Text>
             {detail ? (
@@ -107,6 +110,7 @@ const styles = StyleSheet.create({
   },
   triggerTexts: { flex: 1, marginRight: scale(6) },
   label: { fontFamily: family.semi_bold, fontSize: size.h9, color: Colors.textColor },
+  faded: { opacity: 0.5 },
   detail: { fontFamily: family.regular, fontSize: size.h11, color: DETAIL_COLOUR },
   options: { borderRadius: scale(6), paddingVertical: scale(4) },
   scroll: { maxHeight: scale(300) },

@@ -235,7 +235,10 @@ export const absenceRules = (
 ) =>
   [
     [isDayWise(config) && input.leaveTypeId === 0, 'Please Select Leave Type'],
-    [input.leaveReasonId === null || input.leaveReasonId === undefined, 'Please Select Leave Reason'],
+    [
+      input.leaveReasonId === null || input.leaveReasonId === undefined,
+      'Please Select Leave Reason',
+    ],
     [input.description === '', 'Please Enter Description'],
   ] as const;
 

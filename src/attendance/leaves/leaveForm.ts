@@ -1,0 +1,56 @@
+import type { MultipartFields } from '../../core/request';
+import type { Rule } from '../../widgets/validation';
+import { formatToDBDate } from '../../widgets/DateHelpers';
+import type { SessionKey } from './sessions';
+
+// The leave application: its rules and the parts it is sent as.
+
+export interface LeaveForm {
+  /** "DD-MM-YYYY", empty until picked. */
+  fromDate: string;
+  toDate: string;
+  leaveTypeId: unknown;
+  leaveSectionId: SessionKey;
+  description: string;
+}
+
+/** Calendar days from one server date to another, counted on the dates themselves. */
+export function calendarDaysBetween(from: string, to: string): number {
+  const day = (date: string) => {
+    const [year, month, dayOfMonth] = date.split('-').map(Number);
+    return Date.UTC(year, month - 1, dayOfMonth);
+  };
+  return Math.round((day(to) - day(from)) / 86_400_000);
+}
+
+const toBeforeFrom = (form: LeaveForm) => {
+  const from = formatToDBDate(form.fromDate);
+  const to = formatToDBDate(form.toDate);
+  return from !== '' && to !== '' && to < from;
+};
+
+/** In the order the teacher is told; a description of blanks passes. */
+export const leaveRules = (form: LeaveForm): Rule[] => [
+  [form.fromDate === '', 'Select From Date'],
+  [form.toDate === '', 'Select To Date'],
+  [toBeforeFrom(form), 'To Date cannot be before From Date'],
+  [form.leaveTypeId === '' || form.leaveTypeId === null, 'Select Leave Type'],
+  [form.description === '', 'Enter Your Description'],
+];
+
+export function leaveApplication(form: LeaveForm): MultipartFields {
+  const fromDate = formatToDBDate(form.fromDate);
+  const toDate = formatToDBDate(form.toDate);
+  return [
+    ['fromDate', fromDate],
+    ['toDate', toDate],
+    ['fkLeaveMaster', String(form.leaveTypeId)],
+    ['reason', form.description],
+    ['noOfDays', calendarDaysBetween(fromDate, toDate)],
+    ['session', form.leaveSectionId],
+    ['status', 'pending'],
+    ['balance', 0],
+    ['takeLeave', 0],
+    ['totalLeave', 0],
+  ];
+}
