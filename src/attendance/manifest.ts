@@ -17,6 +17,10 @@ export const attendanceArea = defineArea({
     AttendanceReportService,
   },
   screens: {
+    LeaveRequest: () =>
+      (
+        require('./leaveRequests/LeaveRequestScreen') as typeof import('./leaveRequests/LeaveRequestScreen')
+      ).LeaveRequestScreen,
     LeavesScreen: () =>
       (require('./leaves/LeavesScreen') as typeof import('./leaves/LeavesScreen')).LeavesScreen,
     LeaveApply: () =>

@@ -1,6 +1,7 @@
 import { asList, asNumber, asRecord, asText, isSet } from '../../core/data';
 import { formatToDBDate, hours_am_pm } from '../../widgets/DateHelpers';
 import type { AbsenceEntry, DeletedAbsence, WholeClassEntry } from '../attendanceEntries';
+import { joinName } from '../names';
 
 // What the marking screen works out from the class record, the pending edits and its choices.
 
@@ -80,10 +81,7 @@ export function toggleColour(posted: boolean, student: unknown, sameDay: boolean
 
 export const getFullname = (student: unknown) => {
   const s = asRecord(student);
-  return [s.firstName, s.middleName, s.lastName]
-    .map(asText)
-    .filter((part, index) => index === 0 || part !== '')
-    .join(' ');
+  return joinName(s.firstName, s.middleName, s.lastName);
 };
 
 export const isHoliday = (holidays: unknown, date: string) => {

@@ -1,0 +1,235 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Colors } from '../../constants/Colors';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { HomeStackParamList } from '../../core/navigation/paramLists';
+import type { QueryPairs } from '../../core/request';
+import { usePagedList } from '../../core/usePagedList';
+import { useRequestEnd } from '../../core/useRequestEnd';
+import { springNextLayout } from '../../platform/layoutAnimation';
+import { AcademicDatePicker } from '../../widgets/AcademicDatePicker';
+import { formatToDBDate } from '../../widgets/DateHelpers';
+import { FilterIconButton, FilterPanel } from '../../widgets/FilterPanel';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { PagedList } from '../../widgets/PagedList';
+import { scale } from '../../widgets/Scaling';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { SelectMenu } from '../../widgets/SelectMenu';
+import { ToastMessage } from '../../widgets/ToastMessage';
+import { checkRules } from '../../widgets/validation';
+import { acceptLeave, getLeaveRequests, rejectLeave } from '../requests';
+import { RoleRefusal } from '../RoleRefusal';
+import { isClassTeacher } from '../teacherRole';
+import { LeaveRequestRow } from './LeaveRequestRow';
+
+type Props = StackScreenProps<HomeStackParamList, 'LeaveRequest'>;
+
+const itemsPerPage = 10;
+
+export const FILTER_OPTIONS = [
+  { key: 'all', label: 'All' },
+  { key: 'today', label: 'Today' },
+  { key: 'yesterday', label: 'Yesterday' },
+  { key: 'this_week', label: 'This week' },
+  { key: 'last_week', label: 'Last week' },
+  { key: 'this_month', label: 'This month' },
+  { key: 'custom', label: 'Custom Date' },
+] as const;
+
+interface Filter {
+  /** What is sent as `search_by`: empty for all. */
+  filterForId: string;
+  fromDate: string | null;
+  toDate: string | null;
+}
+
+/** The list query; a date not picked goes as the text "null". */
+export const leaveRequestQuery = (page: number, filter: Filter): QueryPairs => [
+  ['page_no', page],
+  ['items_per_page', itemsPerPage],
+  ['search_by', filter.filterForId],
+  ['from_date', filter.fromDate ? formatToDBDate(filter.fromDate) : 'null'],
+  ['to_date', filter.toDate ? formatToDBDate(filter.toDate) : 'null'],
+];
+
+/** A class teacher's list of the students' leave requests, to approve or reject. */
+export function LeaveRequestScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const api = useAppSelector((state) => state.api);
+  const classTeacher = useAppSelector(isClassTeacher);
+  const accepting = useAppSelector((state) => state.accept_leave.loading);
+  const rejecting = useAppSelector((state) => state.reject_leave.loading);
+  const [expanded, setExpanded] = useState(false);
+  const [dateExpanded, setDateExpanded] = useState(false);
+  const [textShown, setTextShown] = useState(-1);
+  const [filterFor, setFilterFor] = useState('All');
+  const [filter, setFilter] = useState<Filter>({ filterForId: '', fromDate: null, toDate: null });
+  // The query reads the filter as it stands when it is sent, also right after a choice.
+  const filterRef = useRef(filter);
+  const roleRef = useRef(classTeacher);
+  roleRef.current = classTeacher;
+
+  const callApiFunctions = useCallback(
+    (page: number) => {
+      if (!roleRef.current) return;
+      dispatch(getLeaveRequests({ params: leaveRequestQuery(page, filterRef.current), page }));
+    },
+    [dispatch],
+  );
+  const list = usePagedList('leave_request', callApiFunctions);
+  const { reload } = list;
+
+  const applyFilter = (next: Filter) => {
+    filterRef.current = next;
+    setFilter(next);
+  };
+
+  const onFilterSelected = (key: string, label: string) => {
+    springNextLayout();
+    if (key === 'custom') {
+      setDateExpanded(true);
+      setFilterFor(label);
+      applyFilter({ ...filterRef.current, filterForId: 'custom' });
+      return;
+    }
+    setDateExpanded(false);
+    setFilterFor(label);
+    applyFilter({ ...filterRef.current, filterForId: key === 'all' ? '' : key });
+    reload();
+  };
+
+  const searchFilter = () => {
+    const { fromDate, toDate } = filterRef.current;
+    const rules = [
+      [!fromDate, 'Select FromDate'],
+      [!toDate, 'Select ToDate'],
+    ] as const;
+    if (checkRules(rules, { title: 'Form Validation', button: 'Ok' })) reload();
+  };
+
+  const clearFilter = () => {
+    springNextLayout();
+    setFilterFor('All');
+    applyFilter({ filterForId: '', fromDate: null, toDate: null });
+    setExpanded(false);
+    setDateExpanded(false);
+    reload();
+  };
+
+  const approval = useRequestEnd((state) => state.accept_leave, { onSuccess: reload });
+  const rejection = useRequestEnd((state) => state.reject_leave, { onSuccess: reload });
+  const { watch: watchApproval } = approval;
+  const { watch: watchRejection } = rejection;
+
+  // No question is asked before either: one tap decides.
+  const rowProps = useMemo(
+    () => ({
+      api,
+      textShown,
+      onToggleText: setTextShown,
+      onApprove: (id: unknown) => {
+        dispatch(acceptLeave(id));
+        watchApproval();
+      },
+      onReject: (id: unknown) => {
+        dispatch(rejectLeave(id));
+        watchRejection();
+      },
+    }),
+    [api, textShown, dispatch, watchApproval, watchRejection],
+  );
+
+  const active = (key: string) =>
+    key === filter.filterForId || (key === 'all' && filter.filterForId === '');
+
+  return (
+    <View style={styles.screen} testID="leave-request-screen">
+      <LoadingOverlay loading={list.loading || accepting || rejecting} />
+      <ScreenHeader title="Leave Requests" onBackPress={() => navigation.goBack()} />
+      {classTeacher ? (
+        <>
+          <FilterPanel
+            expanded={expanded}
+            onToggle={() => setExpanded((open) => !open)}
+            testID="leave-filter"
+          >
+            <View style={styles.filterRow}>
+              <SelectMenu
+                label={filterFor}
+                records={FILTER_OPTIONS}
+                labelField="label"
+                onSelect={(option) => {
+                  if (option && !active(option.key)) onFilterSelected(option.key, option.label);
+                }}
+                style={styles.menu}
+                testID="leave-filter-menu"
+              />
+              {dateExpanded ? (
+                <FilterIconButton
+                  icon="filter"
+                  onPress={searchFilter}
+                  accessibilityLabel="Search the dates"
+                  testID="leave-filter-search"
+                />
+              ) : null}
+              <FilterIconButton
+                icon="filter-remove"
+                onPress={clearFilter}
+                accessibilityLabel="Clear filter"
+                testID="leave-filter-clear"
+              />
+            </View>
+            {dateExpanded ? (
+              <View style={styles.dateRow}>
+                <View style={styles.date}>
+                  <AcademicDatePicker
+                    date={filter.fromDate}
+                    placeholder="From Date"
+                    onPickerSelect={(fromDate) => applyFilter({ ...filterRef.current, fromDate })}
+                    testID="leave-filter-from"
+                  />
+                </View>
+                <View style={styles.date}>
+                  <AcademicDatePicker
+                    date={filter.toDate}
+                    placeholder="To Date"
+                    onPickerSelect={(toDate) => applyFilter({ ...filterRef.current, toDate })}
+                    testID="leave-filter-to"
+                  />
+                </View>
+              </View>
+            ) : null}
+          </FilterPanel>
+          <PagedList
+            rows={list.rows}
+            Row={LeaveRequestRow}
+            rowProps={rowProps}
+            loading={list.loading}
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
+            onEndReached={list.loadMore}
+            endThreshold={0.1}
+            contentContainerStyle={styles.list}
+            testID="leave-request-list"
+          />
+        </>
+      ) : (
+        <RoleRefusal
+          text="Sorry.., This feature is only for class teachers"
+          testID="leave-request-refusal"
+        />
+      )}
+      {list.slice.error ? <ToastMessage type="error" message={list.slice.error} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  filterRow: { flexDirection: 'row', alignItems: 'center' },
+  menu: { flex: 1, marginRight: scale(8) },
+  dateRow: { flexDirection: 'row', marginTop: scale(10) },
+  date: { flex: 1, marginRight: scale(6) },
+  list: { paddingVertical: scale(6) },
+});
