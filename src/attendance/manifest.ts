@@ -17,6 +17,10 @@ export const attendanceArea = defineArea({
     AttendanceReportService,
   },
   screens: {
+    AttendanceReportScreen: () =>
+      (
+        require('./report/AttendanceReportScreen') as typeof import('./report/AttendanceReportScreen')
+      ).AttendanceReportScreen,
     LeaveRequest: () =>
       (
         require('./leaveRequests/LeaveRequestScreen') as typeof import('./leaveRequests/LeaveRequestScreen')
