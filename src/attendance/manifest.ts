@@ -17,6 +17,10 @@ export const attendanceArea = defineArea({
     AttendanceReportService,
   },
   screens: {
+    AttendanceScreen: () =>
+      (
+        require('./AttendanceScreen/AttendanceScreen') as typeof import('./AttendanceScreen/AttendanceScreen')
+      ).AttendanceScreen,
     AttendanceReportScreen: () =>
       (
         require('./report/AttendanceReportScreen') as typeof import('./report/AttendanceReportScreen')

@@ -24,4 +24,21 @@ describe('ConfirmDialog', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(cancel).toHaveBeenCalledTimes(1);
   });
+
+  it('is a note with one button without a cancelling text', () => {
+    const close = jest.fn();
+    render(
+      <ConfirmDialog
+        visible
+        title="No attendance details found to save, Please check"
+        confirmText="OK"
+        onCancel={close}
+        onConfirm={close}
+        testID="save-note"
+      />,
+    );
+    expect(screen.queryByTestId('save-note-cancel')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });

@@ -8,7 +8,8 @@ interface Props {
   visible: boolean;
   title: string;
   message?: string;
-  cancelText: string;
+  /** Without it the dialog is a note with the confirming button alone. */
+  cancelText?: string;
   confirmText: string;
   onCancel: () => void;
   onConfirm: () => void;
@@ -42,7 +43,9 @@ export function ConfirmDialog({
         <Text style={styles.title}>{title}</Text>
         {message ? <Text style={styles.message}>{message}</Text> : null}
         <View style={styles.buttons}>
-          <DialogButton text={cancelText} onPress={onCancel} testID={`${testID}-cancel`} />
+          {cancelText !== undefined ? (
+            <DialogButton text={cancelText} onPress={onCancel} testID={`${testID}-cancel`} />
+          ) : null}
           <DialogButton
             text={confirmText}
             onPress={onConfirm}

@@ -177,7 +177,9 @@ describe('the attendance report', () => {
     expect(await screen.findByText('Server busy')).toBeTruthy();
     const summary = screen.getByTestId('report-summary');
     expect(within(summary).getByText('01-Dec-2026 To 28-Dec-2026')).toBeTruthy();
-    expect(within(summary).getByText(/Total Working Days/)).toHaveTextContent('Total Working Days (19)');
+    expect(within(summary).getByText(/Total Working Days/)).toHaveTextContent(
+      'Total Working Days (19)',
+    );
     expect(screen.getAllByTestId('report-row')).toHaveLength(1);
   });
 });

@@ -1,0 +1,154 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Colors } from '../../constants/Colors';
+import { family, size } from '../../constants/Fonts';
+import { Ionicons } from '../../platform/icons';
+import { AcademicDatePicker } from '../../widgets/AcademicDatePicker';
+import { FilterPanel } from '../../widgets/FilterPanel';
+import { scale } from '../../widgets/Scaling';
+import { SelectMenu } from '../../widgets/SelectMenu';
+import { timeRange } from './marking';
+import type { Choice } from './useAttendanceScreen';
+
+interface Props {
+  choice: Choice;
+  today: string;
+  expanded: boolean;
+  onToggle: () => void;
+  courses: unknown[];
+  batches: unknown[];
+  periods: unknown[];
+  showPeriods: boolean;
+  onCourseSelected: (course: unknown) => void;
+  onBatchSelected: (batch: unknown) => void;
+  onPeriodSelected: (period: unknown) => void;
+  onDateChange: (date: string) => void;
+  clearFilter: () => void;
+}
+
+/** The class card: date at the right, course and batch (and period) menus inside. */
+export function ClassFilter(props: Props) {
+  const { choice } = props;
+  return (
+    <FilterPanel
+      expanded={props.expanded}
+      onToggle={props.onToggle}
+      title="Select Course"
+      icon={false}
+      headerRight={
+        <AcademicDatePicker
+          date={choice.date}
+          placeholder="DATE"
+          maxDate={props.today}
+          onPickerSelect={props.onDateChange}
+          testID="attendance-date"
+        />
+      }
+      onClear={props.clearFilter}
+      testID="attendance-filter"
+    >
+      <View style={styles.menus}>
+        <SelectMenu
+          label={choice.filterForCourse}
+          records={props.courses}
+          labelField="course"
+          onSelect={(course) => course && props.onCourseSelected(course)}
+          style={styles.half}
+          testID="attendance-course-menu"
+        />
+        <SelectMenu
+          label={choice.filterForBatch}
+          records={props.batches}
+          labelField="batchName"
+          onSelect={(batch) => batch && props.onBatchSelected(batch)}
+          style={styles.half}
+          testID="attendance-batch-menu"
+        />
+      </View>
+      {props.showPeriods ? (
+        <SelectMenu
+          label={choice.filterForPeriod}
+          detail={choice.filterForPeriodTime}
+          records={props.periods}
+          labelField="subject_name"
+          detailOf={timeRange}
+          onSelect={(period) => period && props.onPeriodSelected(period)}
+          style={styles.period}
+          testID="attendance-period-menu"
+        />
+      ) : null}
+    </FilterPanel>
+  );
+}
+
+interface SearchProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+  onClear: () => void;
+}
+
+/** The name search: the magnifier asks only for a name with more than blanks in it. */
+export function SearchInput({ value, onChangeText, onSearch, onClear }: SearchProps) {
+  const typed = value.trim() !== '';
+  return (
+    <View style={styles.search}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="All Students"
+        placeholderTextColor={Colors.iconColor}
+        style={styles.searchInput}
+        testID="attendance-search"
+      />
+      {typed ? (
+        <Pressable
+          onPress={onClear}
+          style={styles.searchButton}
+          accessibilityRole="button"
+          accessibilityLabel="Clear the search"
+          testID="attendance-search-clear"
+        >
+          <Ionicons name="close" size={scale(18)} color={Colors.iconColor} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        onPress={onSearch}
+        disabled={!typed}
+        style={styles.searchButton}
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        accessibilityState={{ disabled: !typed }}
+        testID="attendance-search-button"
+      >
+        <Ionicons
+          name="search"
+          size={scale(18)}
+          color={typed ? Colors.buttonBackground : Colors.disabledButton}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menus: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  period: { marginTop: scale(10) },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scale(12),
+    marginTop: scale(10),
+    paddingLeft: scale(12),
+    borderRadius: scale(20),
+    backgroundColor: Colors.primaryBackground,
+  },
+  searchInput: {
+    flex: 1,
+    paddingVertical: scale(8),
+    fontFamily: family.regular,
+    fontSize: size.h8,
+    color: Colors.textColor,
+  },
+  searchButton: { paddingHorizontal: scale(10), paddingVertical: scale(6) },
+});

@@ -1,0 +1,134 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../constants/Colors';
+import { family, size } from '../../constants/Fonts';
+import { asRecord, asText } from '../../core/data';
+import { AntDesign, FontAwesome } from '../../platform/icons';
+import { genderAvatar } from '../../widgets/genderAvatar';
+import type { RowProps } from '../../widgets/PagedList';
+import { scale } from '../../widgets/Scaling';
+import { getFullname, toggleColour } from './marking';
+
+/** A heading of a group, or one of its students: the list draws them as one run of rows. */
+export type ListItem =
+  | { id: string; kind: 'group'; label: string }
+  | { id: string; kind: 'student'; student: Record<string, unknown>; last: boolean };
+
+export interface RowState {
+  api: unknown;
+  posted: boolean;
+  sameDay: boolean;
+  editable: boolean;
+  /** The students with a pending entry or deletion. */
+  pending: ReadonlySet<unknown>;
+  onToggle: (student: Record<string, unknown>) => void;
+  onUndo: (fkStudent: unknown) => void;
+}
+
+// The avatar follows the gender exactly as written.
+const avatarGender = (gender: unknown) => (gender === 'Male' || gender === 'Female' ? gender : '');
+
+export function StudentRow({ item, ...row }: RowProps<ListItem> & RowState) {
+  if (item.kind === 'group') {
+    return <Text style={styles.heading}>{item.label}</Text>;
+  }
+  const { student, last } = item;
+  const fkStudent = student.fkStudent;
+  return (
+    <View style={[styles.row, last && styles.lastRow]} testID="attendance-row">
+      {row.pending.has(fkStudent) ? (
+        <Pressable
+          onPress={() => row.onUndo(fkStudent)}
+          style={styles.undo}
+          accessibilityRole="button"
+          accessibilityLabel="Undo the changes"
+          testID="attendance-undo"
+        >
+          <FontAwesome name="check-square" size={scale(20)} color={Colors.buttonBackground} />
+        </Pressable>
+      ) : null}
+      <Image
+        source={genderAvatar(
+          row.api,
+          student.profileImage,
+          avatarGender(student.gender),
+          'student',
+        )}
+        style={styles.avatar}
+      />
+      <View style={styles.names}>
+        <Text style={styles.name} numberOfLines={2}>
+          {getFullname(student)}
+        </Text>
+        <Text style={styles.roll}>{`Roll No: ${asText(student.rollNo)}`}</Text>
+      </View>
+      <Pressable
+        onPress={() => row.onToggle(student)}
+        disabled={!row.editable}
+        accessibilityRole="button"
+        accessibilityLabel={`Absence of ${getFullname(student)}`}
+        accessibilityState={{ disabled: !row.editable }}
+        testID="attendance-toggle"
+      >
+        <AntDesign
+          name="minus-circle"
+          size={scale(32)}
+          color={toggleColour(row.posted, student, row.sameDay)}
+          testID="attendance-toggle-icon"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The groups with students as rows, each group's heading first. */
+export function listItems(groups: { label: string; students: unknown[] }[]): ListItem[] {
+  return groups.flatMap((group, g) =>
+    group.students.length === 0
+      ? []
+      : [
+          { id: `group-${g}`, kind: 'group' as const, label: group.label },
+          ...group.students.map((s, n) => ({
+            id: `student-${asText(asRecord(s).fkStudent) || `${g}-${n}`}`,
+            kind: 'student' as const,
+            student: asRecord(s),
+            last: n === group.students.length - 1,
+          })),
+        ],
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    marginTop: scale(14),
+    marginBottom: scale(6),
+    marginHorizontal: scale(16),
+    fontFamily: family.bold,
+    fontSize: size.h6,
+    color: Colors.textColor,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scale(12),
+    paddingVertical: scale(8),
+    paddingHorizontal: scale(10),
+    backgroundColor: Colors.cardBackgroundColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.disabledButton,
+  },
+  lastRow: {
+    borderBottomWidth: 0,
+    borderBottomLeftRadius: scale(8),
+    borderBottomRightRadius: scale(8),
+  },
+  undo: { marginRight: scale(8) },
+  avatar: { width: scale(60), height: scale(60), borderRadius: scale(30) },
+  names: { flex: 1, marginHorizontal: scale(10) },
+  name: { fontFamily: family.semi_bold, fontSize: size.h7, color: Colors.textColor },
+  roll: {
+    marginTop: scale(2),
+    fontFamily: family.regular,
+    fontSize: size.h9,
+    color: Colors.textColor,
+  },
+});
