@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../constants/Colors';
 import { family } from '../constants/Fonts';
@@ -16,11 +17,13 @@ interface Props {
   /** Shown in the field before anything is chosen. */
   placeholder: string;
   onSelect: (value: string) => void;
+  /** Drawn before an option's name (a colour swatch, say). */
+  optionMark?: (value: string) => ReactNode;
   testID: string;
 }
 
 /** A field that opens its options over a dimmed backdrop; a choice closes the list. */
-export function DropDownPicker({ options, placeholder, onSelect, testID }: Props) {
+export function DropDownPicker({ options, placeholder, onSelect, optionMark, testID }: Props) {
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<PickerOption | null>(null);
 
@@ -62,6 +65,7 @@ export function DropDownPicker({ options, placeholder, onSelect, testID }: Props
               accessibilityRole="menuitem"
               testID={`${testID}-option-${item.name}`}
             >
+              {optionMark?.(item.value)}
               <Text
                 style={[styles.optionText, item === chosen && styles.chosenText]}
                 numberOfLines={1}
@@ -103,7 +107,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaryBackground,
     paddingVertical: scale(6),
   },
-  option: { paddingVertical: scale(10), paddingHorizontal: scale(18) },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(18),
+  },
   optionText: { fontFamily: family.regular, fontSize: scale(13), color: Colors.textColor },
   chosenText: { fontFamily: family.bold, color: Colors.buttonBackground },
 });

@@ -294,18 +294,23 @@ describe('attendance marking', () => {
     expect(screen.getByTestId('absence-dialog')).toBeTruthy();
   });
 
-  it('deletes a stored absence and sends its id, then undoing everything leaves nothing to save', async () => {
+  it('sends nothing when every edit was undone, and a deletion by its id', async () => {
     const stored = { id: 9001, leaveType: 3, fkLeaveReason: 1, description: 'Fever' };
     await open({
       [ownClass()]: sheet([student(20501, 'Aadya', [stored]), student(20504, 'Gauri')]),
+      [`PUT ${TA}/daily_attendance/`]: { body: { data: { message: 'saved' } } },
     });
     await waitFor(() => expect(screen.getByTestId('attendance-submit')).toHaveTextContent('Edit'));
     expect(toggleOf(0)).toBeDisabled();
     fireEvent.press(screen.getByTestId('attendance-submit'));
-    fireEvent.press(toggleOf(0));
-    expect(screen.getByTestId('absence-submit')).toHaveTextContent('UPDATE');
-    fireEvent.press(screen.getByTestId('absence-delete'));
-    answer('Yes');
+    const deleteFirst = () => {
+      fireEvent.press(toggleOf(0));
+      expect(screen.getByTestId('absence-submit')).toHaveTextContent('UPDATE');
+      fireEvent.press(screen.getByTestId('absence-delete'));
+      expect(lastAlert()[1]).toBe('Do you want to delete the absent details?');
+      answer('Yes');
+    };
+    deleteFirst();
     expect(screen.getAllByTestId('attendance-undo')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('attendance-undo'));
@@ -314,7 +319,15 @@ describe('attendance marking', () => {
     fireEvent.press(screen.getByTestId('attendance-submit'));
     expect(screen.getByText('No attendance details found to save, Please check')).toBeTruthy();
     fireEvent.press(screen.getByTestId('attendance-save-confirm'));
-    expect(sent(`${TA}/daily_attendance/`)).toEqual([]);
+
+    deleteFirst();
+    fireEvent.press(screen.getByTestId('attendance-submit'));
+    fireEvent.press(screen.getByTestId('attendance-save-confirm'));
+    await waitFor(() => expect(sent(`${TA}/daily_attendance/`)).toHaveLength(1));
+    expect(JSON.parse(String(sent(`${TA}/daily_attendance/`)[0].body))).toEqual({
+      data: [],
+      deleted_ids: [9001],
+    });
   });
 
   it('ends its loading cover when the reload after a save is refused', async () => {
