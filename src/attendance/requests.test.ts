@@ -1,8 +1,6 @@
-import { waitFor } from '@testing-library/react-native';
-import type { AppAction } from '../core/types';
 import { stubFetch } from '../testing/stubFetch';
 import type { StubAnswer } from '../testing/stubFetch';
-import { makeSignedInStore, SCHOOL } from '../testing/testStore';
+import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
 import {
   acceptLeave,
   deleteClassStudentAbsent,
@@ -21,25 +19,11 @@ import {
 const BASE = '/teacher-app';
 const TOKEN = { Accept: 'application/json', Authorization: 'token tok123' };
 
-type Store = Awaited<ReturnType<typeof makeSignedInStore>>;
-
-/** Dispatches and waits until that one request has ended. */
-async function send(made: Store, trigger: AppAction) {
-  const loading = `${trigger.type}_LOADING`;
-  const ended = () => made.recorded().filter((a) => a.type === loading && a.state === false).length;
-  const before = ended();
-  made.store.dispatch(trigger);
-  await waitFor(() => expect(ended()).toBe(before + 1));
-}
-
 async function signedIn(routes: Record<string, StubAnswer | StubAnswer[]>) {
   const fetchStub = stubFetch(routes);
   const made = await makeSignedInStore();
   return { ...made, fetchStub };
 }
-
-let restore: (() => void) | undefined;
-afterEach(() => restore?.());
 
 const absence = {
   id: 0,
@@ -180,8 +164,7 @@ describe('attendance and leave requests', () => {
     },
   ])('$name', async ({ trigger, route, body }) => {
     const made = await signedIn({ [route]: { body: { data: {} } } });
-    restore = made.fetchStub.restore;
-    await send(made, trigger);
+    await settle(made, trigger);
     const [request] = made.fetchStub.requests;
     expect(`${request.method} ${request.url}`).toBe(
       `${route.split(' ')[0]} ${SCHOOL}${route.split(' ')[1]}`,
@@ -207,10 +190,9 @@ describe('attendance slices', () => {
     const made = await signedIn({
       [MARKING]: [{ body: sheet }, { status: 400, body: 'No class assigned' }],
     });
-    restore = made.fetchStub.restore;
-    await send(made, marking());
+    await settle(made, marking());
     expect(made.store.getState().attendance_students.studentData).toEqual(sheet.data);
-    await send(made, marking());
+    await settle(made, marking());
     expect(made.store.getState().attendance_students).toMatchObject({
       studentData: [],
       studentError: 'No class assigned',
@@ -223,9 +205,8 @@ describe('attendance slices', () => {
     const made = await signedIn({
       [CLASS]: [{ body: { data: groups } }, { status: 400, body: 'No class assigned' }],
     });
-    restore = made.fetchStub.restore;
-    await send(made, students());
-    await send(made, students());
+    await settle(made, students());
+    await settle(made, students());
     expect(made.store.getState().class_student).toMatchObject({
       studentData: groups,
       studentError: '"No class assigned"',
@@ -235,8 +216,7 @@ describe('attendance slices', () => {
 
   it('records a page that is not JSON as a failure, never a success', async () => {
     const made = await signedIn({ [CLASS]: { status: 502, raw: '<html>Bad gateway</html>' } });
-    restore = made.fetchStub.restore;
-    await send(made, students());
+    await settle(made, students());
     const state = made.store.getState().class_student;
     expect(state.success).toBe(false);
     expect(state.studentError).toBeInstanceOf(Error);
@@ -252,7 +232,6 @@ describe('attendance slices', () => {
         { status: 400, body: { error: 'Holiday' } },
       ],
     });
-    restore = made.fetchStub.restore;
     let loadingWhenSaved: boolean | undefined;
     const unsubscribe = made.store.subscribe(() => {
       const state = made.store.getState();
@@ -260,13 +239,13 @@ describe('attendance slices', () => {
         loadingWhenSaved = state.attendance_students.studentLoading;
       }
     });
-    await send(made, save('monthly'));
+    await settle(made, save('monthly'));
     unsubscribe();
     expect(loadingWhenSaved).toBe(true);
     expect(made.store.getState().add_absent.addAttandanceData).toEqual({ message: 'saved' });
 
     made.actions.length = 0;
-    await send(made, save('monthly'));
+    await settle(made, save('monthly'));
     expect(made.recorded().map((a) => a.type)).not.toContain('FETCH_ATTENDANCE_STUDENTS_LOADING');
     expect(made.store.getState().add_absent).toMatchObject({
       addAttandanceSuccess: false,
@@ -277,7 +256,6 @@ describe('attendance slices', () => {
 
   it('starts the save and the unsent single-absence slices as the screens expect', async () => {
     const made = await signedIn({});
-    restore = made.fetchStub.restore;
     const state = made.store.getState();
     expect(state.add_absent.addAttandanceSuccess).toBe(false);
     expect(state.update_absent).toEqual({
@@ -305,15 +283,14 @@ describe('attendance slices', () => {
         body: { data: { count: 3, results: rows([3]) } },
       },
     });
-    restore = made.fetchStub.restore;
     const held = () => made.store.getState().leave_request;
     expect(held()).not.toHaveProperty('count');
-    await send(made, page(1));
-    await send(made, page(2));
+    await settle(made, page(1));
+    await settle(made, page(2));
     expect(held()).toMatchObject({ data: rows([1, 2, 3]), count: 3 });
-    await send(made, page(1, '1'));
+    await settle(made, page(1, '1'));
     expect(held().data).toEqual(rows([9]));
-    await send(made, page(1));
+    await settle(made, page(1));
     expect(held()).toMatchObject({ data: [], count: 1, error: '{"detail":"Server error"}' });
   });
 
@@ -322,15 +299,14 @@ describe('attendance slices', () => {
     const made = await signedIn({
       [`GET ${BASE}/staff_leave_request/?page_no=1`]: [{ body: answer }, { networkError: true }],
     });
-    restore = made.fetchStub.restore;
     const history = () => getStaffLeaves({ params: [['page_no', 1]], page: 1 });
     expect(made.store.getState().staff_leave_request).toMatchObject({
       count: 0,
       leave_taken: 0,
       total_leave: 0,
     });
-    await send(made, history());
-    await send(made, history());
+    await settle(made, history());
+    await settle(made, history());
     expect(made.store.getState().staff_leave_request).toMatchObject({
       data: [{ id: 1 }],
       count: 7,

@@ -73,10 +73,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  fetchStub.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function open(
   routes: Record<string, StubAnswer | StubAnswer[]>,
@@ -84,8 +81,7 @@ async function open(
 ) {
   fetchStub = stubFetch({ ...LOOKUPS, ...routes });
   const made = await renderScreen(AttendanceScreen, {
-    prepare: (store) =>
-      store.dispatch({ type: T.FETCH_PROFILE_SUCCESS, data: { data: { employee } } }),
+    before: [{ type: T.FETCH_PROFILE_SUCCESS, data: { data: { employee } } }],
   });
   return made;
 }
@@ -299,6 +295,7 @@ describe('attendance marking', () => {
     await open({
       [ownClass()]: sheet([student(20501, 'Aadya', [stored]), student(20504, 'Gauri')]),
       [`PUT ${TA}/daily_attendance/`]: { body: { data: { message: 'saved' } } },
+      [chosenClass()]: sheet([student(20501, 'Aadya'), student(20504, 'Gauri')]),
     });
     await waitFor(() => expect(screen.getByTestId('attendance-submit')).toHaveTextContent('Edit'));
     expect(toggleOf(0)).toBeDisabled();

@@ -39,10 +39,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  fetchStub.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const asked = () =>
   fetchStub.requests.filter((r) => r.path.startsWith(LIST)).map((r) => r.path.slice(LIST.length));
@@ -57,11 +54,12 @@ async function open(routes: Record<string, StubAnswer | StubAnswer[]>, classTeac
     ),
   );
   const made = await renderScreen(LeaveRequestScreen, {
-    prepare: (store) =>
-      store.dispatch({
+    before: [
+      {
         type: T.FETCH_PROFILE_SUCCESS,
         data: { data: { employee: { is_class_teacher: classTeacher } } },
-      }),
+      },
+    ],
   });
   return made;
 }

@@ -26,10 +26,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  fetchStub.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openForm(create?: StubAnswer | StubAnswer[]) {
   fetchStub = stubFetch({ [TYPES]: LEAVE_TYPES, ...(create ? { [CREATE]: create } : {}) });

@@ -23,7 +23,6 @@ const page = (rows: unknown[], count: number) => ({
 });
 
 let fetchStub: FetchStub;
-afterEach(() => fetchStub.restore());
 
 const asked = () =>
   fetchStub.requests
