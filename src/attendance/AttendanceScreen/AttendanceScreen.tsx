@@ -164,6 +164,7 @@ export function AttendanceScreen({ navigation }: Props) {
             endThreshold={0.5}
             emptyStyle={{ marginTop: Math.max(height / 6 - 50, 0) }}
             contentContainerStyle={styles.list}
+            style={styles.listBox}
             testID="attendance-list"
           />
           {showBar ? (
@@ -209,6 +210,7 @@ export function AttendanceScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  listBox: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   menu: { paddingHorizontal: scale(12) },
   menuEntry: {

@@ -211,6 +211,7 @@ export function LeaveRequestScreen({ navigation }: Props) {
             onEndReached={list.loadMore}
             endThreshold={0.1}
             contentContainerStyle={styles.list}
+            style={styles.listBox}
             testID="leave-request-list"
           />
         </>
@@ -226,6 +227,7 @@ export function LeaveRequestScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  listBox: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   filterRow: { flexDirection: 'row', alignItems: 'center' },
   menu: { flex: 1, marginRight: scale(8) },

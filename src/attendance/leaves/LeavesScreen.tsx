@@ -67,6 +67,7 @@ export function LeavesScreen({ navigation }: Props) {
         onEndReached={list.loadMore}
         endThreshold={0.01}
         contentContainerStyle={styles.list}
+        style={styles.listBox}
         testID="leaves-list"
       />
       <Pressable
@@ -129,6 +130,7 @@ function LeaveRow({ item }: RowProps<unknown>) {
 }
 
 const styles = StyleSheet.create({
+  listBox: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   band: {
     flexDirection: 'row',

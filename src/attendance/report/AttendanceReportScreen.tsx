@@ -227,6 +227,7 @@ export function AttendanceReportScreen({ navigation }: Props) {
         endThreshold={0.5}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={rows.length > 0 ? styles.list : styles.emptyList}
+        style={styles.listBox}
         testID="report-list"
       />
       <View style={styles.bottomBar}>
@@ -292,6 +293,7 @@ function ReportRow({ item }: RowProps<unknown>) {
 const Separator = () => <View style={styles.separator} />;
 
 const styles = StyleSheet.create({
+  listBox: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   summary: {
     ...cardShadow,
