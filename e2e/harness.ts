@@ -190,9 +190,9 @@ export async function sendSignIn(page: Page, schoolCode: string, mobile: string)
   await page.getByTestId('login-submit').click();
 }
 
-/** Signs in with the sample teacher and waits for the tab shell. */
-export async function signIn(page: Page): Promise<void> {
-  await sendSignIn(page, SAMPLE.schoolCode, SAMPLE.mobile);
+/** Signs in with the sample teacher (or another by mobile number) and waits for the tab shell. */
+export async function signIn(page: Page, mobile = SAMPLE.mobile): Promise<void> {
+  await sendSignIn(page, SAMPLE.schoolCode, mobile);
   await page.getByTestId('otp-screen').waitFor();
   await typeCode(page, SAMPLE.otp);
   await page.getByTestId('tab-Home').waitFor();
@@ -220,4 +220,22 @@ export async function swipe(page: Page, locator: Locator, dx: number): Promise<v
   }
   await page.mouse.up();
   await nextFrames(page);
+}
+
+/** Waits until the loading veil has gone. */
+export const overlayGone = (page: Page) =>
+  page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+
+/** Presses a button of the app's own alert dialog and waits for it to close. */
+export async function answerAlert(page: Page, button: string): Promise<void> {
+  await page.getByTestId(`alert-button-${button}`).click();
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
+}
+
+/** Picks a day in a date field: its dialog takes "YYYY-MM-DD". */
+export async function pickDate(page: Page, field: string, serverDate: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId('date-dialog-input').fill(serverDate);
+  await page.getByTestId('date-dialog-confirm').click();
+  await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
 }

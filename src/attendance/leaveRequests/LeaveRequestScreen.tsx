@@ -166,19 +166,23 @@ export function LeaveRequestScreen({ navigation }: Props) {
                 testID="leave-filter-menu"
               />
               {dateExpanded ? (
-                <FilterIconButton
-                  icon="filter"
-                  onPress={searchFilter}
-                  accessibilityLabel="Search the dates"
-                  testID="leave-filter-search"
-                />
+                <View style={styles.roundButton}>
+                  <FilterIconButton
+                    icon="filter"
+                    onPress={searchFilter}
+                    accessibilityLabel="Search the dates"
+                    testID="leave-filter-search"
+                  />
+                </View>
               ) : null}
-              <FilterIconButton
-                icon="filter-remove"
-                onPress={clearFilter}
-                accessibilityLabel="Clear filter"
-                testID="leave-filter-clear"
-              />
+              <View style={styles.roundButton}>
+                <FilterIconButton
+                  icon="filter-remove"
+                  onPress={clearFilter}
+                  accessibilityLabel="Clear filter"
+                  testID="leave-filter-clear"
+                />
+              </View>
             </View>
             {dateExpanded ? (
               <View style={styles.dateRow}>
@@ -230,7 +234,8 @@ const styles = StyleSheet.create({
   listBox: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   filterRow: { flexDirection: 'row', alignItems: 'center' },
-  menu: { flex: 1, marginRight: scale(8) },
+  menu: { flex: 1 },
+  roundButton: { marginLeft: scale(8) },
   dateRow: { flexDirection: 'row', marginTop: scale(10) },
   date: { flex: 1, marginRight: scale(6) },
   list: { paddingVertical: scale(6) },

@@ -1,0 +1,312 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { HOLIDAYS } from '../school-server/src/data/classes';
+import {
+  answerAlert,
+  eventually,
+  newPhone,
+  overlayGone,
+  pickDate,
+  requestsTo,
+  serverRequests,
+  shot,
+  signIn,
+  suiteBrowser,
+} from './harness';
+
+/** The second sample teacher: no class teacher, and marks no attendance. */
+const OTHER_MOBILE = '9876500000';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const serverDate = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const TODAY = serverDate(new Date());
+const daysAgo = (n: number) => serverDate(new Date(Date.now() - n * 86_400_000));
+
+/** Opens a popup menu and picks the entry with this text. */
+async function choose(page: Page, menu: string, entry: string): Promise<void> {
+  await page.getByTestId(menu).click();
+  await page.getByTestId(`${menu}-options`).getByText(entry, { exact: true }).click();
+}
+
+/** Picks an entry of a searchable list by its text. */
+async function select(page: Page, field: string, entry: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-list`).getByText(entry, { exact: true }).click();
+  await page.getByTestId(`${field}-list`).waitFor({ state: 'detached' });
+}
+
+async function openMarking(page: Page): Promise<void> {
+  await page.getByTestId('tile-AttendanceScreen').click();
+  await page.getByTestId('attendance-screen').waitFor();
+  await overlayGone(page);
+}
+
+async function markAbsent(page: Page, row: number, description: string): Promise<void> {
+  await page.getByTestId('attendance-toggle').nth(row).click();
+  await page.getByTestId('absence-dialog').waitFor();
+  await page.getByTestId('absence-leave-type').click();
+  await page.getByTestId('absence-leave-type-3').click();
+  await select(page, 'absence-reason', 'Fever');
+  await page.getByTestId('absence-description').fill(description);
+  await page.getByTestId('absence-submit').click();
+  await page.getByTestId('absence-dialog').waitFor({ state: 'detached' });
+}
+
+const submitText = (page: Page) => page.getByTestId('attendance-submit').innerText();
+
+describe('attendance and leave', () => {
+  const browser = suiteBrowser();
+
+  it("marks a class teacher's own class, saves two absences in one request, and the day then shows Edit", async () => {
+    assert.ok(!HOLIDAYS.some((h) => h.date === TODAY), 'today is a holiday of the sample');
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await openMarking(page);
+    await eventually(
+      () => page.getByTestId('attendance-row').count(),
+      (rows) => rows > 2,
+    );
+    assert.equal(
+      (await page.getByTestId('attendance-course-menu').innerText()).split('\n')[0].trim(),
+      'Class 8',
+    );
+    assert.equal(await submitText(page), 'All Present');
+    await shot(page, 'attendance-open');
+
+    await markAbsent(page, 0, 'Fever since last night');
+    await markAbsent(page, 1, 'Mother called: cold and cough');
+    assert.equal(await submitText(page), 'Submit');
+    await shot(page, 'attendance-pending');
+    await page.getByTestId('attendance-submit').click();
+    await page.getByText('Are you sure? You want to save the attendance').waitFor();
+    await page.getByTestId('attendance-save-confirm').click();
+    await eventually(
+      () => submitText(page),
+      (text) => text === 'Edit',
+    );
+    await shot(page, 'attendance-saved');
+
+    const saves = await requestsTo('/teacher-app/daily_attendance/');
+    assert.equal(saves.length, 1);
+    assert.equal(saves[0].method, 'PUT');
+    const body = JSON.parse(saves[0].body) as { data: Record<string, unknown>[]; deleted_ids: [] };
+    assert.deepEqual(body.deleted_ids, []);
+    assert.deepEqual(
+      body.data.map((entry) => [
+        entry.date,
+        entry.leaveType,
+        entry.description,
+        entry.isAllPresent,
+      ]),
+      [
+        [TODAY, 3, 'Fever since last night', false],
+        [TODAY, 3, 'Mother called: cold and cough', false],
+      ],
+    );
+    assert.deepEqual(Object.keys(body.data[0]), [
+      'id',
+      'date',
+      'leaveType',
+      'description',
+      'fkStudent',
+      'fkBatch',
+      'fkCourse',
+      'fkLeaveReason',
+      'isAllPresent',
+    ]);
+    const all = await serverRequests();
+    const saveAt = all.findIndex((r) => r.path.startsWith('/teacher-app/daily_attendance/'));
+    assert.ok(all.slice(saveAt).some((r) => r.path.startsWith('/teacher-app/attendance_screen/')));
+    await context.close();
+  });
+
+  it('blocks a holiday, and asks for a batch when a course has none chosen', async () => {
+    const holiday = [...HOLIDAYS].reverse().find((h) => h.date < TODAY);
+    assert.ok(holiday, 'the sample has a holiday before today');
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await openMarking(page);
+    await page.getByTestId('attendance-row').first().waitFor();
+
+    await pickDate(page, 'attendance-date', holiday.date);
+    assert.equal(await page.getByTestId('alert-title').innerText(), 'Sorry..!');
+    await shot(page, 'attendance-holiday');
+    await answerAlert(page, 'OK');
+
+    await choose(page, 'attendance-course-menu', 'Class 9');
+    await overlayGone(page);
+    assert.equal(await page.getByTestId('attendance-row').count(), 0);
+    await pickDate(page, 'attendance-date', daysAgo(1));
+    assert.equal(await page.getByTestId('alert-title').innerText(), 'Please select a batch');
+    await answerAlert(page, 'OK');
+    await context.close();
+  });
+
+  it('opens the report with its filter, shows the summary and rows, and sends each order again', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await openMarking(page);
+    await page.getByTestId('attendance-menu').click();
+    await page.getByTestId('attendance-menu-report').click();
+    await page.getByTestId('report-filter-dialog').waitFor();
+    await overlayGone(page);
+
+    await select(page, 'report-course', 'Class 8');
+    await overlayGone(page);
+    await select(page, 'report-batch', '8 A');
+    const from = daysAgo(30);
+    await pickDate(page, 'report-from', from);
+    await pickDate(page, 'report-to', TODAY);
+    await page.getByTestId('report-submit').click();
+    await page.getByTestId('report-summary').waitFor();
+    await overlayGone(page);
+    assert.match(
+      await page.getByTestId('report-summary').innerText(),
+      /Total Working Days \(\d+\)/,
+    );
+    assert.ok((await page.getByTestId('report-row').count()) > 5);
+    await shot(page, 'attendance-report');
+
+    for (const sortBy of ['roll_no', 'high_attendence', 'low_attendence', 'name']) {
+      await page.getByTestId('report-sort-menu').click();
+      await page.getByTestId(`report-sort-${sortBy}`).click();
+      const asked = await eventually(
+        async () => (await requestsTo('/teacher-app/attendance_report/')).at(-1)?.path ?? '',
+        (path) => path.endsWith(`sortBy=${sortBy}`),
+      );
+      assert.match(asked, new RegExp(`fkCourse=13&fkBatch=205&fromDate=${from}&toDate=${TODAY}&`));
+      await overlayGone(page);
+    }
+    assert.equal((await requestsTo('/teacher-app/attendance_report/')).length, 5);
+    await context.close();
+  });
+
+  it('lists leave requests, filters them by this week and by custom dates, and approves one', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await page.getByTestId('tile-LeaveRequest').click();
+    await page.getByTestId('leave-request-screen').waitFor();
+    await page.getByTestId('leave-request-row').first().waitFor();
+    const first = (await requestsTo('/teacher-app/leave_requests/'))[0];
+    assert.ok(
+      first.path.endsWith('?page_no=1&items_per_page=10&search_by=&from_date=null&to_date=null'),
+    );
+
+    await page.getByTestId('leave-filter-toggle').click();
+    await choose(page, 'leave-filter-menu', 'This week');
+    await eventually(
+      async () => (await requestsTo('/teacher-app/leave_requests/')).at(-1)?.path ?? '',
+      (path) => path.includes('search_by=this_week'),
+    );
+    await overlayGone(page);
+
+    await choose(page, 'leave-filter-menu', 'Custom Date');
+    await pickDate(page, 'leave-filter-from', daysAgo(20));
+    await pickDate(page, 'leave-filter-to', daysAgo(10));
+    await page.getByTestId('leave-filter-search').click();
+    await eventually(
+      async () => (await requestsTo('/teacher-app/leave_requests/')).at(-1)?.path ?? '',
+      (path) => path.includes(`search_by=custom&from_date=${daysAgo(20)}&to_date=${daysAgo(10)}`),
+    );
+    await overlayGone(page);
+    await shot(page, 'leave-requests-custom');
+
+    const row = page
+      .getByTestId('leave-request-row')
+      .filter({ has: page.getByTestId('leave-approve') })
+      .first();
+    const name = await row.locator('div[dir="auto"]').first().innerText();
+    await row.getByTestId('leave-approve').click();
+    await eventually(
+      () => requestsTo('/teacher-app/leave_requests/accept/'),
+      (accepted) => accepted.length === 1,
+    );
+    await overlayGone(page);
+    const same = page.getByTestId('leave-request-row').filter({ hasText: name }).first();
+    await same.getByTestId('leave-approved').waitFor();
+    await context.close();
+  });
+
+  it('shows the own leave, checks the application in order, and sends it as multipart into the history', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await page.getByTestId('tab-More').click();
+    await page.getByTestId('more-leaves').click();
+    await page.getByTestId('leaves-screen').waitFor();
+    await page.getByTestId('leave-row').first().waitFor();
+    assert.match(await page.getByTestId('leaves-allotted').innerText(), /12/);
+    assert.match(await page.getByTestId('leaves-taken').innerText(), /4\.5/);
+    assert.match(await page.getByTestId('leaves-balance').innerText(), /7\.5/);
+    await shot(page, 'leaves');
+
+    await page.getByTestId('leaves-request').click();
+    await page.getByTestId('leave-apply-screen').waitFor();
+    await overlayGone(page);
+    const expectLine = async (line: string) => {
+      await page.getByTestId('leave-request-submit').click();
+      assert.equal(await page.getByTestId('alert-message').innerText(), line);
+      await answerAlert(page, 'OK');
+    };
+    await expectLine('Select From Date');
+    await pickDate(page, 'leave-from-date', '2027-03-10');
+    await expectLine('Select To Date');
+    await pickDate(page, 'leave-to-date', '2027-03-08');
+    await expectLine('To Date cannot be before From Date');
+    await pickDate(page, 'leave-from-date', '2027-03-08');
+    await pickDate(page, 'leave-to-date', '2027-03-10');
+    await expectLine('Select Leave Type');
+    await choose(page, 'leave-type-menu', 'Earned Leave');
+    await expectLine('Enter Your Description');
+    await page.getByTestId('leave-description').fill('Cousin’s wedding in Indore');
+    await shot(page, 'leave-apply');
+    await page.getByTestId('leave-request-submit').click();
+
+    await page.getByTestId('leaves-screen').waitFor();
+    await eventually(
+      () => page.getByTestId('leave-row').first().innerText(),
+      (text) => text.includes('Earned Leave') && text.includes('08-03-2027 - 10-03-2027'),
+    );
+    const [sent] = await requestsTo('/teacher-app/staff_leave_request/create/');
+    assert.match(sent.headers['content-type'], /^multipart\/form-data; boundary=/);
+    assert.deepEqual(
+      sent.parts?.map((part) => [part.name, part.value]),
+      [
+        ['fromDate', '2027-03-08'],
+        ['toDate', '2027-03-10'],
+        ['fkLeaveMaster', '3'],
+        ['reason', 'Cousin’s wedding in Indore'],
+        ['noOfDays', '2'],
+        ['session', 'fullday'],
+        ['status', 'pending'],
+        ['balance', '0'],
+        ['takeLeave', '0'],
+        ['totalLeave', '0'],
+      ],
+    );
+    await context.close();
+  });
+
+  it('turns a teacher who is not allocated away from marking and from the leave requests', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page, OTHER_MOBILE);
+    await page.getByTestId('home-name').waitFor();
+    await page.getByTestId('tile-AttendanceScreen').click();
+    await page.getByTestId('attendance-refusal').waitFor();
+    assert.match(
+      await page.getByTestId('attendance-refusal').innerText(),
+      /You are unable to mark the attendance because/,
+    );
+    await shot(page, 'attendance-refusal');
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('tile-LeaveRequest').click();
+    await page.getByText('Sorry.., This feature is only for class teachers').waitFor();
+    const asked = (await serverRequests()).map((r) => r.path);
+    assert.deepEqual(
+      asked.filter((path) => /attendance|get_course|school_holidays|leave_requests/.test(path)),
+      [],
+    );
+    await context.close();
+  });
+});
