@@ -8,6 +8,10 @@ import { useShownFor } from './useShownFor';
 interface Props {
   type: string;
   message?: unknown;
+  /** The text to show, already read from the message by a screen of its own rules. */
+  text?: string;
+  /** How long the bar stays. */
+  shownForMs?: number;
 }
 
 const SHOWN_FOR_MS = 4000;
@@ -20,8 +24,8 @@ export const toastText = (type: string, message: unknown): string => {
 };
 
 /** A bar at the bottom: green for success, red for errors; it hides itself after 4 seconds. */
-export function ToastMessage({ type, message }: Props) {
-  const shown = useShownFor(SHOWN_FOR_MS);
+export function ToastMessage({ type, message, text, shownForMs = SHOWN_FOR_MS }: Props) {
+  const shown = useShownFor(shownForMs);
   if (!shown) return null;
   return (
     <View
@@ -30,7 +34,7 @@ export function ToastMessage({ type, message }: Props) {
       accessibilityRole="alert"
     >
       <Text style={styles.text} numberOfLines={1}>
-        {toastText(type, message)}
+        {text ?? toastText(type, message)}
       </Text>
     </View>
   );

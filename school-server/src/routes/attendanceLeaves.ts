@@ -103,21 +103,21 @@ function readApplication(form: MultipartBody) {
   const fromDate = text('fromDate');
   const toDate = text('toDate');
   if (!isServerDate(fromDate) || !isServerDate(toDate))
-    return { error: 'Enter fromDate and toDate in the form YYYY-MM-DD.' };
-  if (toDate < fromDate) return { error: 'The to-date cannot be before the from-date.' };
+    return { error: 'Enter fromDate and toDate in the form YYYY-MM-DD' };
+  if (toDate < fromDate) return { error: 'The to-date cannot be before the from-date' };
   if (!inAcademicYear(fromDate) || !inAcademicYear(toDate))
-    return { error: 'Leave dates must fall in the academic year.' };
+    return { error: 'Leave dates must fall in the academic year' };
   const typeId = readId(text('fkLeaveMaster'));
   const leaveType = typeId === null ? undefined : leaveTypeName(typeId);
-  if (typeId === null || leaveType === undefined) return { error: 'Select a valid leave type.' };
+  if (typeId === null || leaveType === undefined) return { error: 'Select a valid leave type' };
   const reason = text('reason');
-  if (reason === '') return { errors: { reason: ['This field may not be blank.'] } };
+  if (reason === '') return { errors: { reason: ['This field may not be blank'] } };
   const session = SESSIONS.find((s) => s === text('session'));
-  if (!session) return { errors: { session: [`"${text('session')}" is not a valid choice.`] } };
+  if (!session) return { errors: { session: [`"${text('session')}" is not a valid choice`] } };
   const noOfDays = text('noOfDays');
   if (!/^-?\d+$/.test(noOfDays) || Number(noOfDays) !== daysBetween(fromDate, toDate))
-    return { error: 'noOfDays does not match the dates.' };
-  if (text('status') !== 'pending') return { error: 'A new leave request must be pending.' };
+    return { error: 'noOfDays does not match the dates' };
+  if (text('status') !== 'pending') return { error: 'A new leave request must be pending' };
   return { fromDate, toDate, typeId, leaveType, reason, session, noOfDays };
 }
 
@@ -167,7 +167,7 @@ export const leaveRoutes: Route[] = [
     const history = historyOf(ctx);
     const { fromDate, toDate } = application;
     if (history.some((l) => blocksNewLeave(l) && l.fromDate <= toDate && l.toDate >= fromDate))
-      return badRequest('You already have a leave request for these dates.');
+      return badRequest('You already have a leave request for these dates');
     const store = ctx.state.area(staffLeaveArea);
     const leave: StaffLeave = {
       id: store.nextId++,

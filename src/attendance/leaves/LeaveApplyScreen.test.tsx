@@ -135,7 +135,7 @@ describe('the leave application', () => {
     expect(await screen.findByText('{"reason":["This field may not be blank."]}.')).toBeTruthy();
     expect(within(screen.getByTestId('leave-type-menu')).getByText('Casual Leave')).toBeTruthy();
     submit();
-    expect(screen.queryByTestId('leave-form-toast')).toBeNull();
+    expect(screen.queryByTestId('toast-error')).toBeNull();
     expect(await screen.findByText('You already have a leave request.')).toBeTruthy();
     expect(sent()).toHaveLength(2);
     expect(sent()[1].parts).toEqual(sent()[0].parts);
@@ -149,7 +149,7 @@ describe('the leave application', () => {
       submit();
       await waitFor(() => expect(screen.getByText('Oops! Something went wrong!.')).toBeTruthy());
       act(() => jest.advanceTimersByTime(10_000));
-      expect(screen.queryByTestId('leave-form-toast')).toBeNull();
+      expect(screen.queryByTestId('toast-error')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

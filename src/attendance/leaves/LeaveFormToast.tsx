@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { family, size } from '../../constants/Fonts';
 import { isRecord } from '../../core/data';
-import { scale } from '../../widgets/Scaling';
 import { TOAST_FALLBACK } from '../../widgets/getMessage';
+import { ToastMessage } from '../../widgets/ToastMessage';
 
 interface Props {
   type: 'error' | 'success';
@@ -29,37 +26,7 @@ export function getMessage(message: unknown): string {
   return JSON.stringify(message);
 }
 
-/** The leave form's own bar across the bottom; it hides itself after ten seconds. */
+/** The leave form's own bar: its reading of the refusal, for ten seconds. */
 export function LeaveFormToast({ type, message }: Props) {
-  const [visible, setVisible] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setVisible(false), SHOWN_FOR_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  if (!visible) return null;
-  return (
-    <View
-      style={[styles.bar, type === 'success' ? styles.success : styles.error]}
-      accessibilityRole="alert"
-      testID="leave-form-toast"
-    >
-      <Text style={styles.text}>{`${getMessage(message)}.`}</Text>
-    </View>
-  );
+  return <ToastMessage type={type} text={`${getMessage(message)}.`} shownForMs={SHOWN_FOR_MS} />;
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingVertical: scale(8),
-    paddingHorizontal: scale(12),
-    alignItems: 'center',
-    zIndex: 10,
-  },
-  error: { backgroundColor: '#E22D39' },
-  success: { backgroundColor: '#007F00' },
-  text: { color: '#ffffff', fontFamily: family.semi_bold, fontSize: size.h10 },
-});

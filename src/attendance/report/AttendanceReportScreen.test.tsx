@@ -67,6 +67,16 @@ const dates = (from: string, to: string) => {
 };
 const submit = () => fireEvent.press(screen.getByTestId('report-submit'));
 
+/** Chooses Class 8, 8 A and the dates, submits, and waits for the summary. */
+async function searchClass(from: string, to: string) {
+  pick('report-course');
+  await waitFor(() => expect(screen.getByTestId('report-batch')).toBeEnabled());
+  pick('report-batch');
+  dates(from, to);
+  submit();
+  return screen.findByTestId('report-summary');
+}
+
 describe('the attendance report', () => {
   it('asks for all courses, opens its filter, and for a day-wise class sends no subject and shows the working days', async () => {
     await open({
@@ -133,12 +143,7 @@ describe('the attendance report', () => {
         ]),
       ),
     });
-    pick('report-course');
-    await waitFor(() => expect(screen.getByTestId('report-batch')).toBeEnabled());
-    pick('report-batch');
-    dates('01-12-2026', '28-12-2026');
-    submit();
-    await screen.findByTestId('report-summary');
+    await searchClass('01-12-2026', '28-12-2026');
 
     // A changed date in the reopened dialog, closed by its icon, does not reach the sort.
     fireEvent.press(screen.getByTestId('report-reset'));
@@ -162,12 +167,7 @@ describe('the attendance report', () => {
         body: { error: 'Server busy' },
       },
     });
-    pick('report-course');
-    await waitFor(() => expect(screen.getByTestId('report-batch')).toBeEnabled());
-    pick('report-batch');
-    dates('01-12-2026', '28-12-2026');
-    submit();
-    await screen.findByTestId('report-summary');
+    await searchClass('01-12-2026', '28-12-2026');
     fireEvent.press(screen.getByTestId('report-reset'));
     dates('01-11-2026', '30-11-2026');
     submit();
