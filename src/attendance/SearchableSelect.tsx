@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { BackdropModal } from '../platform/BackdropModal';
-import { Ionicons } from '../platform/icons';
+import { Ionicons } from '../platform/icons/Ionicons';
 import { scale } from '../widgets/Scaling';
 
 export interface SelectOption {

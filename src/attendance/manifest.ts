@@ -18,21 +18,12 @@ export const attendanceArea = defineArea({
   },
   screens: {
     AttendanceScreen: () =>
-      (
-        require('./AttendanceScreen/AttendanceScreen') as typeof import('./AttendanceScreen/AttendanceScreen')
-      ).AttendanceScreen,
+      import('./AttendanceScreen/AttendanceScreen').then((module) => module.AttendanceScreen),
     AttendanceReportScreen: () =>
-      (
-        require('./report/AttendanceReportScreen') as typeof import('./report/AttendanceReportScreen')
-      ).AttendanceReportScreen,
+      import('./report/AttendanceReportScreen').then((module) => module.AttendanceReportScreen),
     LeaveRequest: () =>
-      (
-        require('./leaveRequests/LeaveRequestScreen') as typeof import('./leaveRequests/LeaveRequestScreen')
-      ).LeaveRequestScreen,
-    LeavesScreen: () =>
-      (require('./leaves/LeavesScreen') as typeof import('./leaves/LeavesScreen')).LeavesScreen,
-    LeaveApply: () =>
-      (require('./leaves/LeaveApplyScreen') as typeof import('./leaves/LeaveApplyScreen'))
-        .LeaveApplyScreen,
+      import('./leaveRequests/LeaveRequestScreen').then((module) => module.LeaveRequestScreen),
+    LeavesScreen: () => import('./leaves/LeavesScreen').then((module) => module.LeavesScreen),
+    LeaveApply: () => import('./leaves/LeaveApplyScreen').then((module) => module.LeaveApplyScreen),
   },
 });

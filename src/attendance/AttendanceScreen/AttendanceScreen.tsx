@@ -8,7 +8,7 @@ import { asList } from '../../core/data';
 import { useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import { addBackHandler } from '../../platform/backButton';
-import { MaterialCommunityIcons } from '../../platform/icons';
+import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../platform/popupMenu';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { Ionicons } from '../../platform/icons';
+import { Ionicons } from '../../platform/icons/Ionicons';
 import { AcademicDatePicker } from '../../widgets/AcademicDatePicker';
 import { FilterPanel } from '../../widgets/FilterPanel';
 import { scale } from '../../widgets/Scaling';

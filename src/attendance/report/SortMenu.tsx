@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { MaterialCommunityIcons } from '../../platform/icons';
+import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../platform/popupMenu';
 import { scale } from '../../widgets/Scaling';
 import { SORT_BY_LIST } from './reportFilter';
