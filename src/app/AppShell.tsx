@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '../constants/Colors';
 import { AlertHost } from '../platform/alert';
 import { AppStatusBar } from '../platform/statusBar';
-import { loadAppFonts } from '../platform/fonts';
 import { PopupMenuHost } from '../platform/popupMenu';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ShellSafeArea } from './ShellSafeArea';
@@ -13,8 +12,6 @@ import { createAppStore } from './store';
 
 // Made once when this module loads, before anything is drawn: one store, one set of workers.
 export const { store, persistor } = createAppStore();
-// The fonts load while the splash screen, which draws no text, holds.
-void loadAppFonts();
 
 export function AppShell() {
   return (

@@ -72,7 +72,10 @@ const where = () =>
         ? 'tabs'
         : 'elsewhere';
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockedFonts.loadAppFonts.mockImplementation(async () => undefined);
+});
 
 describe('launch routing', () => {
   it.each([
@@ -121,7 +124,7 @@ describe('launch routing', () => {
 
   it('holds the splash after the pause until the fonts are in', async () => {
     let fontsIn: () => void = () => undefined;
-    mockedFonts.loadAppFonts.mockImplementationOnce(
+    mockedFonts.loadAppFonts.mockImplementation(
       () => new Promise<void>((resolve) => (fontsIn = resolve)),
     );
     await launch(

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import AnimatedModal from 'react-native-modal';
+import { AnimatedModal } from './modal';
 import { useDialogOpened } from './dialogLayers';
 import { Colors } from '../constants/Colors';
 

@@ -61,6 +61,8 @@ export function LoadingScreen() {
   }, [handleNotification, store]);
 
   useEffect(() => {
+    // The fonts load while the splash, which draws no text, holds (after it has painted).
+    void loadAppFonts();
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
