@@ -19,17 +19,33 @@ interface Props {
   onSelect: (value: string) => void;
   /** Drawn before an option's name (a colour swatch, say). */
   optionMark?: (value: string) => ReactNode;
+  /**
+   * The value chosen, when the caller keeps it (null: nothing chosen yet); a field drawn again,
+   * as a list row scrolled back into view is, then still shows it.
+   */
+  chosenValue?: string | null;
   testID: string;
 }
 
 /** A field that opens its options over a dimmed backdrop; a choice closes the list. */
-export function DropDownPicker({ options, placeholder, onSelect, optionMark, testID }: Props) {
+export function DropDownPicker({
+  options,
+  placeholder,
+  onSelect,
+  optionMark,
+  chosenValue,
+  testID,
+}: Props) {
   const [open, setOpen] = useState(false);
-  const [chosen, setChosen] = useState<PickerOption | null>(null);
+  const [ownChoice, setOwnChoice] = useState<PickerOption | null>(null);
+  const chosen =
+    chosenValue === undefined
+      ? ownChoice
+      : (options.find((option) => option.value === chosenValue) ?? null);
 
   const choose = (option: PickerOption) => {
     setOpen(false);
-    setChosen(option);
+    setOwnChoice(option);
     onSelect(option.value);
   };
 

@@ -22,6 +22,11 @@ interface Props<T, E extends object> extends Omit<
   Row: ComponentType<RowProps<T> & E>;
   /** What every row takes besides its record (keep the values stable: callbacks memoised). */
   rowProps?: E;
+  /**
+   * What one row takes of the screen's state (which entry is open, say), worked out as the row
+   * is drawn: a row whose values stay the same is not drawn again when that state changes.
+   */
+  perRow?: (item: T, index: number) => Partial<E>;
   /** A row's key; by default its `id`, else its position. */
   keyOf?: (item: T, index: number) => string;
   /** Whether the list's own slice is loading: the empty view shows only when it is not. */
@@ -44,6 +49,7 @@ export function PagedList<T, E extends object = NoExtra>({
   rows,
   Row,
   rowProps,
+  perRow,
   keyOf = idKey,
   loading,
   refreshing = false,
@@ -57,15 +63,15 @@ export function PagedList<T, E extends object = NoExtra>({
   const MemoRow = memoRow(Row);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <MemoRow {...(rowProps as E)} item={item} index={index} />
+      <MemoRow {...(rowProps as E)} {...perRow?.(item, index)} item={item} index={index} />
     ),
-    [MemoRow, rowProps],
+    [MemoRow, rowProps, perRow],
   );
   return (
     <FlatList
       {...listProps}
       data={rows}
-      extraData={rowProps}
+      extraData={renderItem}
       renderItem={renderItem}
       keyExtractor={keyOf}
       onEndReached={onEndReached}

@@ -13,23 +13,15 @@ import {
   hours_am_pm,
   SHORT_CALENDAR_FORMATS,
 } from '../../widgets/DateHelpers';
-import { EmptyListView } from '../../widgets/EmptyListView';
 import { LinkText } from '../../widgets/LinkText';
 import { scale } from '../../widgets/Scaling';
 import { cardShadow, textStyles } from '../../widgets/styles';
-import { ErrorBar } from './ErrorBar';
-import { MonthPicker } from './MonthPicker';
 
-interface Props {
-  groups: readonly unknown[];
-  loading: boolean;
-  /** The `events` error: its bar follows the list. */
-  error: unknown;
+interface CardProps {
   api: unknown;
   /** The key (`eventKey`) of the open event; -1 for none. */
   eventShown: unknown;
   onEventShown: (id: unknown) => void;
-  onPickedMonth: (month: string) => void;
   showModalFunction: (visible: boolean, path: string) => void;
 }
 
@@ -45,28 +37,13 @@ export function formatDate(event: UnknownRecord): string {
 export const eventKey = (event: UnknownRecord, group: number, index: number): unknown =>
   isGivenId(event.id) ? event.id : `position-${group}-${index}`;
 
-/** The events in day groups, in the order received; one event open at a time. */
-export function EventsTab({ groups, loading, error, onPickedMonth, ...cardProps }: Props) {
-  return (
-    <View testID="events-tab">
-      <View style={styles.filter}>
-        <MonthPicker onPickerSelect={onPickedMonth} />
-      </View>
-      {groups.length === 0 ? (
-        <View style={styles.empty}>{loading ? null : <EmptyListView />}</View>
-      ) : (
-        groups.map((group, index) => (
-          <DayGroup key={index} group={asRecord(group)} position={index} {...cardProps} />
-        ))
-      )}
-      <ErrorBar error={error} />
-    </View>
-  );
-}
+/** Whether the open event is one of this group's: only that group is drawn again. */
+export const holdsEvent = (group: UnknownRecord, position: number, shown: unknown): boolean =>
+  shown !== -1 &&
+  asList(group.data).some((event, index) => eventKey(asRecord(event), position, index) === shown);
 
-type CardProps = Omit<Props, 'groups' | 'loading' | 'error' | 'onPickedMonth'>;
-
-const DayGroup = memo(function DayGroup({
+/** One day's events; one event open at a time. */
+export const DayGroup = memo(function DayGroup({
   group,
   position,
   ...cardProps
@@ -152,8 +129,6 @@ function EventCard({
 }
 
 const styles = StyleSheet.create({
-  filter: { paddingHorizontal: scale(15), paddingTop: scale(12), paddingBottom: scale(4) },
-  empty: { marginTop: '30%' },
   group: {
     flexDirection: 'row',
     paddingVertical: scale(8),

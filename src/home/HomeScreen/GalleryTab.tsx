@@ -6,21 +6,11 @@ import { asList, asRecord, asText, isGivenId } from '../../core/data';
 import type { UnknownRecord } from '../../core/data';
 import { mediaUrl } from '../../core/media';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { EmptyListView } from '../../widgets/EmptyListView';
 import { scale } from '../../widgets/Scaling';
 import { cardShadow } from '../../widgets/styles';
-import { ErrorBar } from './ErrorBar';
+import { cachedRow, errorBar } from './feedItems';
+import type { FeedItem, RowCache } from './feedItems';
 import { WINDOW_WIDTH } from './layout';
-
-interface Props {
-  recent: readonly unknown[];
-  albums: readonly unknown[];
-  loading: boolean;
-  /** The `gallery` and `recent_images` errors: a bar each, after the grids. */
-  errors: readonly unknown[];
-  api: unknown;
-  showModalFunction: (visible: boolean, path: string) => void;
-}
 
 const PICTURE_SIDE = WINDOW_WIDTH / 3 - scale(19);
 const ALBUM_SIDE = WINDOW_WIDTH / 2 - scale(22);
@@ -33,57 +23,96 @@ export const albumCaption = (album: UnknownRecord): string => {
   return `${shown} (${asText(album.count)})`;
 };
 
-export function GalleryTab({ recent, albums, loading, errors, api, showModalFunction }: Props) {
-  const empty = loading ? null : (
-    <View style={styles.empty}>
-      <EmptyListView />
+/**
+ * The rows of the gallery tab: "Recent" and its grid of up to nine pictures (one row), then
+ * "Albums" and its grid two a row, each grid the empty view when it has nothing (shown once the
+ * albums have loaded), then the `gallery` and `recent_images` error bars.
+ */
+export function galleryItems(
+  recent: readonly unknown[],
+  albums: readonly unknown[],
+  { loading, errors }: { loading: boolean; errors: readonly unknown[] },
+  cache?: RowCache,
+): FeedItem[] {
+  const pairs: FeedItem[] = [];
+  for (let position = 0; position < albums.length; position += 2) {
+    pairs.push(
+      cachedRow(cache, asRecord(albums[position]), position, () => ({
+        kind: 'albums',
+        albums: albums.slice(position, position + 2).map(asRecord),
+        position,
+      })),
+    );
+  }
+  const empty: FeedItem = { kind: 'empty', loading };
+  return [
+    { kind: 'heading', title: 'Recent' },
+    recent.length === 0 ? empty : { kind: 'recent', pictures: recent },
+    { kind: 'heading', title: 'Albums' },
+    ...(pairs.length === 0 ? [empty] : pairs),
+    ...errors.flatMap((error) => errorBar(error)),
+  ];
+}
+
+interface GridProps {
+  api: unknown;
+  showModalFunction: (visible: boolean, path: string) => void;
+}
+
+export function GalleryHeading({ title }: { title: string }) {
+  return <Text style={styles.heading}>{title}</Text>;
+}
+
+/** The recent pictures, three a row. */
+export const RecentGrid = memo(function RecentGrid({
+  pictures,
+  api,
+  showModalFunction,
+}: GridProps & { pictures: readonly unknown[] }) {
+  return (
+    <View style={styles.grid}>
+      {pictures.map((picture, index) => {
+        const path = asText(asRecord(picture).imageFile);
+        return (
+          <Pressable
+            key={asText(asRecord(picture).id) || index}
+            onPress={() => showModalFunction(true, path)}
+            style={styles.recentCell}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Open picture"
+            testID={`recent-picture-${index}`}
+          >
+            <Image source={{ uri: mediaUrl(api, path) }} style={styles.recentPicture} />
+          </Pressable>
+        );
+      })}
     </View>
   );
+});
+
+/** One row of the album grid: two albums, or the last one. */
+export const AlbumPair = memo(function AlbumPair({
+  albums,
+  position,
+  api,
+}: {
+  albums: readonly UnknownRecord[];
+  position: number;
+  api: unknown;
+}) {
   return (
-    <View testID="gallery-tab">
-      <Text style={styles.heading}>Recent</Text>
-      {recent.length === 0 ? (
-        empty
-      ) : (
-        <View style={styles.grid}>
-          {recent.map((picture, index) => {
-            const path = asText(asRecord(picture).imageFile);
-            return (
-              <Pressable
-                key={asText(asRecord(picture).id) || index}
-                onPress={() => showModalFunction(true, path)}
-                style={styles.recentCell}
-                accessibilityRole="imagebutton"
-                accessibilityLabel="Open picture"
-                testID={`recent-picture-${index}`}
-              >
-                <Image source={{ uri: mediaUrl(api, path) }} style={styles.recentPicture} />
-              </Pressable>
-            );
-          })}
-        </View>
-      )}
-      <Text style={styles.heading}>Albums</Text>
-      {albums.length === 0 ? (
-        empty
-      ) : (
-        <View style={styles.grid}>
-          {albums.map((album, index) => (
-            <AlbumCard
-              key={asText(asRecord(album).id) || index}
-              album={asRecord(album)}
-              position={index}
-              api={api}
-            />
-          ))}
-        </View>
-      )}
-      {errors.map((error, index) => (
-        <ErrorBar key={index} error={error} />
+    <View style={styles.grid}>
+      {albums.map((album, index) => (
+        <AlbumCard
+          key={asText(album.id) || position + index}
+          album={album}
+          position={position + index}
+          api={api}
+        />
       ))}
     </View>
   );
-}
+});
 
 interface CardProps {
   album: UnknownRecord;
@@ -154,7 +183,6 @@ const styles = StyleSheet.create({
     fontSize: scale(15),
     color: Colors.textColor,
   },
-  empty: { marginTop: '30%' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

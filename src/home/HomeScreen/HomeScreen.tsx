@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { Colors } from '../../constants/Colors';
@@ -16,28 +16,21 @@ import { addNotificationListener, removeDeliveredNotifications } from '../../pla
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useScreenStatusBar } from '../../platform/statusBar';
 import { scale } from '../../widgets/Scaling';
-import { TabStrip } from '../../widgets/TabStrip';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { AudioModal } from '../../widgets/AudioModal';
 import { getEvents, getGallery, getNoticeBoard, getRecentImages } from '../creators';
 import { PictureModal } from '../../widgets/PictureModal';
-import { EventsTab } from './EventsTab';
 import { FeatureTiles } from './FeatureTiles';
-import { GalleryTab } from './GalleryTab';
-import { NoticeTab } from './NoticeTab';
+import { monthTabItems } from './feedItems';
+import type { FeedItem, RowCache } from './feedItems';
+import { galleryItems } from './GalleryTab';
+import { HomeFeed } from './HomeFeed';
 import { ProfileHeader } from './ProfileHeader';
 import { trayNotificationListener } from './trayNotifications';
-import { pullToRefresh } from '../../widgets/pullToRefresh';
 
 const EVENTS = 1;
 const NOTICE = 2;
 const GALLERY = 3;
-
-const tabData = [
-  { id: EVENTS, name: 'Events' },
-  { id: NOTICE, name: 'Notice' },
-  { id: GALLERY, name: 'Gallery' },
-] as const;
 
 const itemsPerPage = 6;
 // Unscaled, in the scroll view's own units.
@@ -60,6 +53,10 @@ export function HomeScreen() {
   const [selectedId, setSelectedId] = useState<number>(EVENTS);
   const [textShown, setTextShown] = useState(-1);
   const [eventShown, setEventShown] = useState<unknown>(-1);
+  // The month chosen on the shown tab (null until one is), kept here: the filter's row is drawn
+  // anew when it scrolls back into view.
+  const [month, setMonth] = useState<string | null>(null);
+  const rowCache = useRef<RowCache>(new WeakMap()).current;
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
   const [imageuri, setImageuri] = useState('');
   const [ModalAudioVisibleStatus, setModalAudioVisibleStatus] = useState(false);
@@ -118,22 +115,30 @@ export function HomeScreen() {
 
   const onPullRefresh = reload;
 
-  const onTabChanged = (id: number) => {
-    shown.current = { selectedId: id, month_no: '' };
-    setTextShown(-1);
-    setSelectedId(id);
-    callApiFunctions(id, 1, '');
-  };
+  const onTabChanged = useCallback(
+    (id: number) => {
+      shown.current = { selectedId: id, month_no: '' };
+      setMonth(null);
+      setTextShown(-1);
+      setSelectedId(id);
+      callApiFunctions(id, 1, '');
+    },
+    [callApiFunctions],
+  );
 
-  const onPickedMonth = (value: string) => {
-    shown.current = { ...shown.current, month_no: value };
-    const params: QueryPairs = [
-      ['page_no', 1],
-      ['month_no', value],
-    ];
-    if (shown.current.selectedId === EVENTS) dispatch(getEvents({ params, page: 1 }));
-    else if (shown.current.selectedId === NOTICE) dispatch(getNoticeBoard({ params, page: 1 }));
-  };
+  const onPickedMonth = useCallback(
+    (value: string) => {
+      shown.current = { ...shown.current, month_no: value };
+      setMonth(value);
+      const params: QueryPairs = [
+        ['page_no', 1],
+        ['month_no', value],
+      ];
+      if (shown.current.selectedId === EVENTS) dispatch(getEvents({ params, page: 1 }));
+      else if (shown.current.selectedId === NOTICE) dispatch(getNoticeBoard({ params, page: 1 }));
+    },
+    [dispatch],
+  );
 
   // Each feed asks its next page by the shared rule; the dashboard reloads them itself.
   const feedLists = {
@@ -186,6 +191,56 @@ export function HomeScreen() {
 
   const openNoticeAttachment = useCallback((path: string) => openAttachment(api, path), [api]);
 
+  const handlers = useMemo(
+    () => ({
+      api,
+      onEventShown: setEventShown,
+      onTextShown: setTextShown,
+      onPickedMonth,
+      showModalFunction,
+      playAudio,
+      openAttachment: openNoticeAttachment,
+    }),
+    [api, onPickedMonth, showModalFunction, playAudio, openNoticeAttachment],
+  );
+
+  // The tab strip, then the shown tab's body; only the shown tab's rows are made.
+  const items = useMemo((): FeedItem[] => {
+    const strip: FeedItem = { kind: 'strip', selectedId, onSelect: onTabChanged };
+    const monthTab = (kind: 'group' | 'notice', slice: typeof events, pinnedBar: boolean) => [
+      strip,
+      ...monthTabItems(
+        kind,
+        asList(slice.data),
+        { loading: slice.loading, error: slice.error, month, pinnedBar },
+        rowCache,
+      ),
+    ];
+    // The events bar follows the list; the notice bar is pinned to the bottom of its tab.
+    if (selectedId === EVENTS) return monthTab('group', events, false);
+    if (selectedId === NOTICE) return monthTab('notice', notice_board, true);
+    return [
+      strip,
+      ...galleryItems(
+        asList(member(recent_images.recentImagesData, 'data')),
+        asList(gallery.data),
+        { loading: gallery.loading, errors: [gallery.error, recent_images.error] },
+        rowCache,
+      ),
+    ];
+  }, [selectedId, onTabChanged, events, notice_board, gallery, recent_images, month, rowCache]);
+
+  const header = (
+    <View style={styles.headerArea}>
+      <ProfileHeader
+        employee={employee}
+        api={api}
+        onViewProfile={() => NavigationService.navigate('ViewProfile', { teacherData: employee })}
+      />
+      <FeatureTiles />
+    </View>
+  );
+
   const loading =
     profile.loading ||
     events.loading ||
@@ -196,69 +251,17 @@ export function HomeScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       <LoadingOverlay loading={loading} />
-      <ScrollView
-        stickyHeaderIndices={[1]}
+      <HomeFeed
+        items={items}
+        header={header}
+        handlers={handlers}
+        eventShown={eventShown}
+        textShown={textShown}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={pullToRefresh(false, onPullRefresh)}
+        onRefresh={onPullRefresh}
         testID="home-scroll"
-      >
-        <View style={styles.headerArea}>
-          <ProfileHeader
-            employee={employee}
-            api={api}
-            onViewProfile={() =>
-              NavigationService.navigate('ViewProfile', { teacherData: employee })
-            }
-          />
-          <FeatureTiles />
-        </View>
-        <View style={styles.stickyHeader}>
-          <TabStrip
-            tabs={tabData}
-            selectedId={selectedId}
-            onSelect={onTabChanged}
-            tabWidth={scale(120)}
-            testID="home-tabs"
-          />
-        </View>
-        <View style={styles.body}>
-          {selectedId === EVENTS ? (
-            <EventsTab
-              groups={asList(events.data)}
-              loading={events.loading}
-              error={events.error}
-              api={api}
-              eventShown={eventShown}
-              onEventShown={setEventShown}
-              onPickedMonth={onPickedMonth}
-              showModalFunction={showModalFunction}
-            />
-          ) : null}
-          {selectedId === NOTICE ? (
-            <NoticeTab
-              notices={asList(notice_board.data)}
-              loading={notice_board.loading}
-              error={notice_board.error}
-              textShown={textShown}
-              onTextShown={setTextShown}
-              onPickedMonth={onPickedMonth}
-              playAudio={playAudio}
-              openAttachment={openNoticeAttachment}
-            />
-          ) : null}
-          {selectedId === GALLERY ? (
-            <GalleryTab
-              recent={asList(member(recent_images.recentImagesData, 'data'))}
-              albums={asList(gallery.data)}
-              loading={gallery.loading}
-              errors={[gallery.error, recent_images.error]}
-              api={api}
-              showModalFunction={showModalFunction}
-            />
-          ) : null}
-        </View>
-      </ScrollView>
+      />
       <PictureModal
         visible={ModalVisibleStatus}
         uri={imageuri ? mediaUrl(api, imageuri) : ''}
@@ -278,14 +281,4 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   headerArea: { height: scale(415), backgroundColor: Colors.backgroundColor },
-  stickyHeader: {
-    height: scale(48),
-    backgroundColor: Colors.primaryBackground,
-    elevation: 2,
-    shadowColor: Colors.secondaryColor,
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  body: { minHeight: scale(300), paddingBottom: scale(20) },
 });

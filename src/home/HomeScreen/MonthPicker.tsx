@@ -19,15 +19,18 @@ const MONTHS: readonly PickerOption[] = [
 
 interface Props {
   onPickerSelect: (value: string) => void;
+  /** The month chosen on the shown tab; null before one is. */
+  month: string | null;
 }
 
 /** The month filter of events and notices; a choice is reported also when it is the shown one. */
-export function MonthPicker({ onPickerSelect }: Props) {
+export function MonthPicker({ onPickerSelect, month }: Props) {
   return (
     <DropDownPicker
       options={MONTHS}
       placeholder="All Months"
       onSelect={onPickerSelect}
+      chosenValue={month}
       testID="month-picker"
     />
   );

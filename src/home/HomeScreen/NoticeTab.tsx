@@ -3,58 +3,25 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
-import { asRecord, asText } from '../../core/data';
+import { asText } from '../../core/data';
 import type { UnknownRecord } from '../../core/data';
-import { EmptyListView } from '../../widgets/EmptyListView';
 import { ReadMoreText } from '../../widgets/ReadMoreText';
 import { scale } from '../../widgets/Scaling';
 import { textStyles } from '../../widgets/styles';
-import { ToastMessage } from '../../widgets/ToastMessage';
 import { WINDOW_WIDTH } from './layout';
-import { MonthPicker } from './MonthPicker';
 
-interface Props {
-  notices: readonly unknown[];
-  loading: boolean;
-  /** The `notice_board` error: its bar is pinned to the bottom of the tab. */
-  error: unknown;
+interface RowProps {
+  notice: UnknownRecord;
+  position: number;
   /** The position of the notice shown whole; -1 for none. */
   textShown: number;
   onTextShown: (position: number) => void;
-  onPickedMonth: (month: string) => void;
   playAudio: (path: string) => void;
   openAttachment: (path: string) => void;
 }
 
-export function NoticeTab({ notices, loading, error, onPickedMonth, ...rowProps }: Props) {
-  return (
-    <View style={styles.tab} testID="notice-tab">
-      <View style={styles.filter}>
-        <MonthPicker onPickerSelect={onPickedMonth} />
-      </View>
-      {notices.length === 0 ? (
-        <View style={styles.empty}>{loading ? null : <EmptyListView />}</View>
-      ) : (
-        notices.map((notice, position) => (
-          <NoticeRow
-            key={asText(asRecord(notice).id) || position}
-            notice={asRecord(notice)}
-            position={position}
-            {...rowProps}
-          />
-        ))
-      )}
-      {error ? <ToastMessage type="error" message={error} /> : null}
-    </View>
-  );
-}
-
-type RowProps = Omit<Props, 'notices' | 'loading' | 'error' | 'onPickedMonth'> & {
-  notice: UnknownRecord;
-  position: number;
-};
-
-const NoticeRow = memo(function NoticeRow({
+/** One notice; at most one is shown whole. */
+export const NoticeRow = memo(function NoticeRow({
   notice,
   position,
   textShown,
@@ -115,9 +82,6 @@ const NoticeRow = memo(function NoticeRow({
 });
 
 const styles = StyleSheet.create({
-  tab: { flexGrow: 1 },
-  filter: { paddingHorizontal: scale(15), paddingTop: scale(12), paddingBottom: scale(4) },
-  empty: { marginTop: '30%' },
   row: {
     flexDirection: 'row',
     paddingVertical: scale(12),

@@ -1,48 +1,88 @@
 import { useState } from 'react';
-import type { ComponentProps } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { Image, Text } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { EventsTab, formatDate } from './EventsTab';
-import { albumCaption, GalleryTab } from './GalleryTab';
-import { NoticeTab } from './NoticeTab';
+import { formatDate, holdsEvent } from './EventsTab';
+import { monthTabItems } from './feedItems';
+import { albumCaption, galleryItems } from './GalleryTab';
+import { HomeFeed } from './HomeFeed';
 import { ProfileHeader } from './ProfileHeader';
 
 afterEach(() => jest.restoreAllMocks());
 
 const noop = () => undefined;
 
-/** The events tab with the dashboard's open-event state around it. */
-function Events(props: Partial<ComponentProps<typeof EventsTab>>) {
+const handlers = {
+  api: 'http://s',
+  onEventShown: noop,
+  onTextShown: noop,
+  onPickedMonth: noop,
+  showModalFunction: noop,
+  playAudio: noop,
+  openAttachment: noop,
+};
+
+interface TabRows {
+  loading?: boolean;
+  error?: unknown;
+}
+
+/** The events tab in the dashboard's list, with the open-event state around it. */
+function Events({
+  groups = [],
+  loading = false,
+  error = null,
+}: TabRows & { groups?: readonly unknown[] }) {
   const [eventShown, setEventShown] = useState<unknown>(-1);
   return (
-    <EventsTab
-      groups={[]}
-      loading={false}
-      error={null}
-      api="http://s"
+    <HomeFeed
+      items={monthTabItems('group', groups, { loading, error, month: null, pinnedBar: false })}
+      handlers={{ ...handlers, onEventShown: setEventShown }}
       eventShown={eventShown}
-      onEventShown={setEventShown}
-      onPickedMonth={noop}
-      showModalFunction={noop}
-      {...props}
+      textShown={-1}
+      testID="feed"
     />
   );
 }
 
-/** The gallery tab with no pictures, no albums and no errors unless told. */
-const gallery = (props: Partial<ComponentProps<typeof GalleryTab>>) => (
-  <GalleryTab
-    recent={[]}
-    albums={[]}
-    loading={false}
-    errors={[]}
-    api="http://s"
-    showModalFunction={noop}
-    {...props}
+/** The notice tab in the dashboard's list, nothing shown whole. */
+const noticeTab = (
+  notices: readonly unknown[],
+  { loading = false, error = null }: TabRows = {},
+) => (
+  <HomeFeed
+    items={monthTabItems('notice', notices, { loading, error, month: null, pinnedBar: true })}
+    handlers={handlers}
+    eventShown={-1}
+    textShown={-1}
+    testID="feed"
   />
 );
+
+/** The gallery tab with no pictures, no albums and no errors unless told. */
+const gallery = ({
+  recent = [],
+  albums = [],
+  loading = false,
+  errors = [],
+}: {
+  recent?: readonly unknown[];
+  albums?: readonly unknown[];
+  loading?: boolean;
+  errors?: readonly unknown[];
+}) => (
+  <HomeFeed
+    items={galleryItems(recent, albums, { loading, errors })}
+    handlers={handlers}
+    eventShown={-1}
+    textShown={-1}
+    testID="feed"
+  />
+);
+
+/** The test ids of the drawn views, in the order they are drawn. */
+const drawnIds = () =>
+  screen.UNSAFE_queryAllByType(View).map((node) => node.props.testID as string | undefined);
 
 const dayGroup = (...events: Record<string, unknown>[]) => ({
   date: { dayName: 'Mon', day: '1', monthName: 'Jun' },
@@ -90,30 +130,17 @@ describe('the event cards', () => {
 });
 
 describe('the error bars of the tabs', () => {
-  const rows = { events: [dayGroup({ id: 7 })], notices: [{ title: 'Exams' }] };
-
   it.each([
     {
       name: 'the events bar after the list',
-      ui: <Events groups={rows.events} error='{"error":"Events down"}' />,
-      tab: 'events-tab',
+      ui: <Events groups={[dayGroup({ id: 7 })]} error='{"error":"Events down"}' />,
+      rows: /^event-day$/,
       bars: ['Events down'],
     },
     {
       name: 'the notice bar at the foot of the notice tab',
-      ui: (
-        <NoticeTab
-          notices={rows.notices}
-          loading={false}
-          error='{"error":"Notices down"}'
-          textShown={-1}
-          onTextShown={noop}
-          onPickedMonth={noop}
-          playAudio={noop}
-          openAttachment={noop}
-        />
-      ),
-      tab: 'notice-tab',
+      ui: noticeTab([{ title: 'Exams' }], { error: '{"error":"Notices down"}' }),
+      rows: /^notice-0$/,
       bars: ['Notices down'],
     },
     {
@@ -122,17 +149,34 @@ describe('the error bars of the tabs', () => {
         albums: [{ id: 1 }],
         errors: ['{"error":"Albums down"}', '{"error":"Pictures down"}'],
       }),
-      tab: 'gallery-tab',
+      rows: /^album-1$/,
       bars: ['Albums down', 'Pictures down'],
     },
-  ])('$name', ({ ui, tab, bars }) => {
+  ])('$name', ({ ui, rows, bars }) => {
     render(ui);
-    const body = screen.getByTestId(tab);
-    const shown = within(body).getAllByTestId('toast-error');
+    const shown = screen.getAllByTestId('toast-error');
     expect(shown.map((bar) => within(bar).getByText(/ down$/).props.children)).toEqual(bars);
-    // Nothing of the tab comes after its last bar.
-    const last = body.children.at(-1) as ReactTestInstance;
-    expect(last.findAllByProps({ testID: 'toast-error' })).toContain(shown.at(-1));
+    // The bars come after every row of the tab.
+    const ids = drawnIds();
+    const lastRow = ids.findLastIndex((id) => id !== undefined && rows.test(id));
+    expect(lastRow).toBeGreaterThan(-1);
+    expect(ids.indexOf('toast-error')).toBeGreaterThan(lastRow);
+  });
+});
+
+describe('the group drawn again when an event opens', () => {
+  const group = dayGroup({ id: 7 }, {});
+  it.each([
+    { name: 'holds its event by id', shown: 7, holds: true },
+    { name: 'holds its event without an id by its place', shown: 'position-2-1', holds: true },
+    {
+      name: 'not another group\u2019s event at the same place',
+      shown: 'position-3-1',
+      holds: false,
+    },
+    { name: 'nothing when no event is open', shown: -1, holds: false },
+  ])('$name', ({ shown, holds }) => {
+    expect(holdsEvent(group, 2, shown)).toBe(holds);
   });
 });
 
@@ -224,18 +268,7 @@ describe('pressing an album card', () => {
   });
 });
 
-const notices = (description: string) => (
-  <NoticeTab
-    notices={[{ title: 'Exams', description }]}
-    loading={false}
-    error={null}
-    textShown={-1}
-    onTextShown={noop}
-    onPickedMonth={noop}
-    playAudio={noop}
-    openAttachment={noop}
-  />
-);
+const notices = (description: string) => noticeTab([{ title: 'Exams', description }]);
 
 describe('a notice\u2019s text', () => {
   it.each([
