@@ -1,6 +1,7 @@
 import { familyTypes } from '../core/actionTypes';
 import { unquotedError } from '../core/lookups/requests';
 import type { MultipartFields, QueryPairs } from '../core/request';
+import { queryText } from '../core/request';
 import { defineRequest, segment } from '../core/requestDefinition';
 import type { AppAction } from '../core/types';
 import type { AttendanceEntry } from './attendanceEntries';
@@ -29,11 +30,16 @@ export interface AttendanceSaveRequest {
 const ATTENDANCE_STUDENTS = familyTypes('FETCH_ATTENDANCE_STUDENTS');
 const SAVE = familyTypes('POST_CLASS_STUDENT');
 
+/** Which query a class-students result answered: the query's text. */
+export const classStudentKey = (pairs: QueryPairs): string => queryText(pairs);
+
 /** The students of a class for a day ("fkCourse", "fkBatch", "fromDate", "toDate"). */
 export const classStudentRequest = defineRequest<QueryPairs>({
   family: 'FETCH_CLASS_STUDENT',
   path: '/attendance_list/',
   query: (pairs) => pairs,
+  // A class page asks for one class after another: every result says which one it answered.
+  keyOf: classStudentKey,
 });
 
 /** The marking sheet ("fkCourse", "fkBatch", "date", "name", "fkPeriod"). */

@@ -2,8 +2,8 @@ import { Image, Platform } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Images } from '../../constants/images';
 import * as linking from '../../platform/linking';
-import { stubFetch } from '../../testing/stubFetch';
-import type { StubAnswer } from '../../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../../testing/stubFetch';
+import type { Responder, StubAnswer } from '../../testing/stubFetch';
 import { SCHOOL } from '../../testing/testStore';
 import { renderScreen } from '../../testing/renderScreen';
 import { MyClassScreen } from './MyClassScreen';
@@ -79,7 +79,7 @@ const EIGHT_A = {
   },
 };
 
-async function openMyClass(answers: Record<string, StubAnswer>) {
+async function openMyClass(answers: Record<string, Responder>) {
   const fetchStub = stubFetch({ 'GET /teacher-app/my_class_list/': CLASSES, ...answers });
   const made = await renderScreen(MyClassScreen, {
     routes: { MyClassSingle: MyClassSingleScreen },
@@ -158,6 +158,42 @@ describe('the class page', () => {
     expect(screen.queryByText('Mathematics')).toBeNull();
     expect(screen.getByText('No Data Available')).toBeTruthy();
   });
+
+  const NINE_A_GROUPS = [{ label: 'Boys', student_data: [student(3, 'Kabir', 1, null)] }];
+
+  it.each([
+    ['answers with its students', { body: { data: NINE_A_GROUPS } }, 'Kabir Patil'],
+    ['fails', { status: 500, body: { error: 'Down' } }, 'No Data Available'],
+  ])(
+    'shows a late answer for the class opened before under neither class, when the second %s',
+    async (_case, nineAnswer, shown) => {
+      const eightStudents = heldAnswer();
+      const nineStudents = heldAnswer();
+      const { recorded } = await openMyClass({
+        ...EIGHT_A,
+        [studentsPath(13, 205)]: eightStudents.responder,
+        [studentsPath(14, 208)]: nineStudents.responder,
+        [subjectsPath(14, 208)]: { body: { data: [] } },
+      });
+      await openClass(205);
+      fireEvent.press(screen.getByTestId('title-bar-back'));
+      await screen.findByTestId('my-class-list');
+      await openClass(208);
+
+      eightStudents.release(EIGHT_A[studentsPath(13, 205)]);
+      await waitFor(() =>
+        expect(recorded().filter((a) => a.type === 'FETCH_CLASS_STUDENT_SUCCESS')).toHaveLength(1),
+      );
+      // The answer for 8 A lands nowhere: 9 A is still waiting for its own.
+      expect(screen.queryByText('Aadya Patil')).toBeNull();
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+      nineStudents.release(nineAnswer);
+      await settle();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('Aadya Patil')).toBeNull();
+    },
+  );
 
   it('shows neither rows nor the empty view when every group is empty', async () => {
     await openMyClass({

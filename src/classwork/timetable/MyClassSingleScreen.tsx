@@ -2,12 +2,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { getClassStudent } from '../../attendance/requests';
+import { classStudentKey, getClassStudent } from '../../attendance/requests';
 import { Colors } from '../../constants/Colors';
 import { asList, asText } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { MyClassStackParamList } from '../../core/navigation/paramLists';
-import { useRequestEnd } from '../../core/useRequestEnd';
 import { openURL, telephoneUrl } from '../../platform/linking';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
@@ -42,36 +41,30 @@ export function MyClassSingleScreen({ navigation, route }: Props) {
   const classStudent = useAppSelector((state) => state.class_student);
   const subjects = useAppSelector((state) => state.my_class_subject);
   const [selectedId, setSelectedId] = useState<number>(STUDENTS);
-  // The students' slice is shared with attendance: its rows count only once this page's own
-  // request has answered.
-  const [studentsAnswered, setStudentsAnswered] = useState(false);
-  const studentsEnd = useRequestEnd((state) => state.class_student, {
-    fields: { loading: 'studentLoading', error: 'studentError' },
-    onSuccess: () => setStudentsAnswered(true),
-  });
-  const { watch: watchStudents } = studentsEnd;
+  // The students' slice is shared by every class page: its rows count only when they answered
+  // the query this page asked last.
+  const [studentKey, setStudentKey] = useState<string | null>(null);
 
   const { refreshing, callApiFunctions, handleRefresh } = useReload(
     useCallback(() => {
       const today = dayjs().format('YYYY-MM-DD');
-      watchStudents();
-      dispatch(
-        getClassStudent([
-          ['fkCourse', asText(fkCourse)],
-          ['fkBatch', asText(fkBatch)],
-          ['fromDate', today],
-          ['toDate', today],
-        ]),
-      );
+      const query = [
+        ['fkCourse', asText(fkCourse)],
+        ['fkBatch', asText(fkBatch)],
+        ['fromDate', today],
+        ['toDate', today],
+      ] as const;
+      setStudentKey(classStudentKey(query));
+      dispatch(getClassStudent(query));
       dispatch(getMyClassSubject({ fkCourse, fkBatch }));
-    }, [dispatch, fkBatch, fkCourse, watchStudents]),
+    }, [dispatch, fkBatch, fkCourse]),
   );
 
   useEffect(callApiFunctions, [callApiFunctions]);
 
   const groups = useMemo(
-    () => (studentsAnswered ? asList(classStudent.studentData) : []),
-    [classStudent.studentData, studentsAnswered],
+    () => (classStudent.studentKey === studentKey ? asList(classStudent.studentData) : []),
+    [classStudent.studentData, classStudent.studentKey, studentKey],
   );
   const rows = useMemo(() => studentRows(groups), [groups]);
   const subjectList =
