@@ -1,4 +1,3 @@
-import type { RegularFamily } from '../core/actionTypes';
 import { familyTypes } from '../core/actionTypes';
 import { answerData } from '../core/lookups/requests';
 import { path } from '../core/data';
@@ -13,21 +12,6 @@ import { classStudentKey } from './requests';
 // error does to the rows, a first value), the difference is written beside it.
 
 type Reducer<S> = (state: S | undefined, action: AppAction) => S;
-
-/** The same slice with other first values. */
-function startingWith<S>(family: RegularFamily, reducer: Reducer<S>, first: Partial<S>) {
-  const initial = { ...reducer(undefined, { type: familyTypes(family).trigger }), ...first };
-  return (state: S = initial, action: AppAction): S => reducer(state, action);
-}
-
-/** An error with a value also empties `field`; a cleared error leaves it. */
-function emptiedOnError<S>(family: RegularFamily, reducer: Reducer<S>, field: keyof S) {
-  const { error } = familyTypes(family);
-  return (state: S | undefined, action: AppAction): S => {
-    const next = reducer(state, action);
-    return action.type === error && action.state ? { ...next, [field]: [] } : next;
-  };
-}
 
 const studentFields = {
   data: 'studentData',
@@ -78,30 +62,24 @@ export function class_student(
 }
 
 /** The marking list: a failed request leaves no class on the screen. */
-export const attendance_students = emptiedOnError(
-  'FETCH_ATTENDANCE_STUDENTS',
-  requestSlice({
-    family: 'FETCH_ATTENDANCE_STUDENTS',
-    fields: studentFields,
-    successValue: answerData,
-  }),
-  'studentData',
-);
+export const attendance_students = requestSlice({
+  family: 'FETCH_ATTENDANCE_STUDENTS',
+  fields: studentFields,
+  successValue: answerData,
+  emptyOnError: true,
+});
 
-export const add_absent = startingWith(
-  'POST_CLASS_STUDENT',
-  requestSlice({
-    family: 'POST_CLASS_STUDENT',
-    fields: {
-      data: 'addAttandanceData',
-      error: 'addAttandanceError',
-      loading: 'addAttandanceLoading',
-      success: 'addAttandanceSuccess',
-    },
-    successValue: answerData,
-  }),
-  { addAttandanceSuccess: false },
-);
+export const add_absent = requestSlice({
+  family: 'POST_CLASS_STUDENT',
+  fields: {
+    data: 'addAttandanceData',
+    error: 'addAttandanceError',
+    loading: 'addAttandanceLoading',
+    success: 'addAttandanceSuccess',
+  },
+  successValue: answerData,
+  initialSuccess: false,
+});
 
 export const update_absent = requestSlice({
   family: 'PUT_CLASS_STUDENT',
@@ -144,6 +122,7 @@ const leaveRequestPages = pagedSlice({
   family: 'FETCH_LEAVE_REQUEST_LIST',
   rows: (body) => path(body, 'data', 'results'),
   count: (body) => path(body, 'data', 'count'),
+  emptyOnError: 'rows',
 }) as Reducer<LeaveRequestState>;
 
 const leaveRequestStart: LeaveRequestState = {
@@ -152,12 +131,8 @@ const leaveRequestStart: LeaveRequestState = {
 delete leaveRequestStart.count;
 
 /** `count` is absent until the first answer; a failure empties the rows and keeps `count`. */
-export const leave_request = emptiedOnError(
-  'FETCH_LEAVE_REQUEST_LIST',
-  (state: LeaveRequestState = leaveRequestStart, action: AppAction) =>
-    leaveRequestPages(state, action),
-  'data',
-);
+export const leave_request = (state: LeaveRequestState = leaveRequestStart, action: AppAction) =>
+  leaveRequestPages(state, action);
 
 export const accept_leave = requestSlice({ family: 'ACCEPT_LEAVE_REQUEST' });
 export const reject_leave = requestSlice({ family: 'REJECT_LEAVE_REQUEST' });
@@ -199,19 +174,16 @@ export const staff_leave_types = requestSlice({
   successValue: answerData,
 });
 
-export const staff_leave_request_post = startingWith(
-  'POST_STAFF_LEAVE_REQUEST',
-  requestSlice({
-    family: 'POST_STAFF_LEAVE_REQUEST',
-    fields: {
-      data: 'leaveRequestPostData',
-      error: 'leaveRequestPostError',
-      loading: 'leaveRequestPostLoading',
-      success: 'leaveRequestPostSuccess',
-    },
-  }),
-  { leaveRequestPostSuccess: false },
-);
+export const staff_leave_request_post = requestSlice({
+  family: 'POST_STAFF_LEAVE_REQUEST',
+  fields: {
+    data: 'leaveRequestPostData',
+    error: 'leaveRequestPostError',
+    loading: 'leaveRequestPostLoading',
+    success: 'leaveRequestPostSuccess',
+  },
+  initialSuccess: false,
+});
 
 export const StaffLeaveSlices = {
   staff_leave_request,

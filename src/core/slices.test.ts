@@ -3,7 +3,7 @@ import { pagedSlice } from './slices';
 import type { AppAction } from './types';
 
 const DIARY = familyTypes('FETCH_DIARY');
-const listOf = (emptyOnError: boolean) =>
+const listOf = (emptyOnError: boolean | 'rows') =>
   pagedSlice({
     family: 'FETCH_DIARY',
     rows: (body) => (body as { data: { results: unknown[] } }).data.results,
@@ -33,6 +33,13 @@ describe('pagedSlice', () => {
       error: '{"e":1}',
       rows: 0,
       count: 0,
+    },
+    {
+      name: 'an error with a value, emptying the rows alone',
+      emptyOnError: 'rows' as const,
+      error: '{"e":1}',
+      rows: 0,
+      count: 2,
     },
     {
       name: 'an error with a value, keeping',

@@ -124,8 +124,8 @@ interface PagedSliceOptions<D extends string> {
   rows: (body: unknown) => unknown;
   /** The total of an answer body (for most lists `data.count`). */
   count: (body: unknown) => unknown;
-  /** Whether an error with a value also empties the rows (and `count`). */
-  emptyOnError?: boolean;
+  /** Whether an error with a value also empties the rows and `count` (`'rows'`: the rows alone). */
+  emptyOnError?: boolean | 'rows';
   reset?: ActionType;
 }
 
@@ -152,7 +152,10 @@ export function pagedSlice<const D extends string = 'data'>(options: PagedSliceO
         return { ...state, loading: Boolean(action.state) };
       case types.error: {
         const next = { ...state, error: action.state, success: false };
-        return options.emptyOnError && action.state ? { ...next, [dataField]: [], count: 0 } : next;
+        if (!options.emptyOnError || !action.state) return next;
+        return options.emptyOnError === 'rows'
+          ? { ...next, [dataField]: [] }
+          : { ...next, [dataField]: [], count: 0 };
       }
       case types.success: {
         const payload = action.payload as PagedPayload | undefined;
