@@ -15,9 +15,6 @@ const paletteLiteral = {
   selector: `Literal[value=/^(${[...paletteValues, '#fff', '#000', 'white', 'black'].join('|')})$/i]`,
   message: 'Use the colour by its name in Colors or Shades.',
 };
-const AREA_FILES = ['attendance', 'messaging', 'classwork', 'learning'].map(
-  (area) => `src/${area}/**/*.{ts,tsx}`,
-);
 
 // The app's layers, lowest first: each may import only from the layers below it.
 //   Scaling < constants < platform < core basics (data, media, log) < widgets < core < areas < app
@@ -129,12 +126,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/constants/**', 'src/testing/**'],
     rules: { 'no-restricted-syntax': ['error', paletteLiteral] },
-  },
-  {
-    // The areas written alongside are told, not stopped, until they have moved over.
-    files: AREA_FILES,
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['warn', paletteLiteral] },
   },
   {
     // Pictures are bundled by require; manifests give their screens by inline requires.

@@ -53,6 +53,12 @@ describe('layer rules', () => {
       broken: 'no-restricted-syntax',
     },
     {
+      name: 'a palette colour written as its value in a feature area',
+      file: 'src/learning/lintCheck.ts',
+      code: "export const style = { borderColor: '#dbdde0', color: 'white' };\n",
+      broken: 'no-restricted-syntax',
+    },
+    {
       name: 'a console line outside the log module',
       file: 'src/home/lintCheck.ts',
       code: "console.log('hello');\n",

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors } from '../constants/Colors';
+import { Colors, Shades } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { Images } from '../constants/images';
 import type { ImageName } from '../constants/images';
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     borderRadius: scale(8),
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: Shades.rowBorder,
     paddingVertical: scale(8),
     paddingHorizontal: scale(10),
   },
@@ -87,12 +87,12 @@ const styles = StyleSheet.create({
     width: scale(28),
     height: scale(28),
     borderRadius: scale(8),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.primaryBackground,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: scale(3),
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Colors.secondaryColor,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 1.5,

@@ -1,5 +1,6 @@
 import { Colors } from '../constants/Colors';
 import type { SwipeRowHandle } from '../platform/swipeRow';
+import { ActionColours } from '../widgets/SwipeRowActions';
 import type { RowSide } from '../widgets/SwipeRowActions';
 
 type Act = (row: SwipeRowHandle) => void;
@@ -24,8 +25,8 @@ export const viewEditDelete = (
       label: 'Edit',
       width: 56,
       offset: 55,
-      backgroundColor: '#4784e6',
-      color: '#ffffff',
+      backgroundColor: ActionColours.edit,
+      color: Colors.primaryColor,
       onPress: edit,
       testID: `${testID}-edit`,
     },
@@ -33,8 +34,8 @@ export const viewEditDelete = (
       label: 'Delete',
       width: 56,
       offset: 0,
-      backgroundColor: '#d44444',
-      color: '#ffffff',
+      backgroundColor: ActionColours.remove,
+      color: Colors.primaryColor,
       onPress: remove,
       testID: `${testID}-delete`,
     },

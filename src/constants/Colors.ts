@@ -54,7 +54,7 @@ export const Colors = {
   callButtonColor: '#73AA1B',
 } as const;
 
-/** Light greys of lines and borders that several screens share, beside the palette. */
+/** Greys that several screens share beside the palette: lines and borders, and quiet texts. */
 export const Shades = {
   hairline: '#d5d8de',
   divider: '#dbdde0',
@@ -62,4 +62,8 @@ export const Shades = {
   fieldBorder: '#cfd3da',
   tickBorder: '#cbcbcb',
   untickedMark: '#f9f9f9',
+  /** Dates, times and second lines of the inbox and the reply lists. */
+  subText: '#8a8a8a',
+  /** The lighter grey of the message cards' dates and badges, and of the chat's times. */
+  faintText: '#9e9e9e',
 } as const;

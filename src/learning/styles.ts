@@ -1,6 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../constants/Colors';
+import { Colors, Shades } from '../constants/Colors';
 import { scale } from '../widgets/Scaling';
+import { cardShadow } from '../widgets/styles';
+
+/** The purple of the reader pages' titles and of the test's plain options. */
+export const readerPurple = '#6b4d8e';
 
 // The white raised card the learning lists draw their rows on.
 export const learningStyles = StyleSheet.create({
@@ -8,17 +12,13 @@ export const learningStyles = StyleSheet.create({
     backgroundColor: Colors.primaryColor,
     borderRadius: scale(8),
     padding: scale(12),
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   /** The thin rule between a row's texts and its counts. */
   divider: {
     width: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',
-    backgroundColor: '#c8ccd4',
+    backgroundColor: Shades.fieldBorder,
     marginHorizontal: scale(10),
   },
 });

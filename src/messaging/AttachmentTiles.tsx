@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../constants/Colors';
+import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { Images } from '../constants/images';
 import { asList, asText, member } from '../core/data';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingVertical: scale(8),
     borderRadius: scale(3),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: Shades.divider,
     backgroundColor: Colors.primaryBackground,
     ...cardShadow,
   },

@@ -2,6 +2,7 @@ import { Colors } from '../constants/Colors';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { family, size } from '../constants/Fonts';
 import { scale, scaleVertical } from '../widgets/Scaling';
+import { ToastColours } from '../widgets/ToastMessage';
 import { useShownFor } from '../widgets/useShownFor';
 
 const SHOWN_FOR_MS = 8000;
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     minHeight: scale(120),
     maxHeight: scale(150),
     borderRadius: scale(12),
-    backgroundColor: '#E22D39',
+    backgroundColor: ToastColours.error,
   },
   content: { padding: scale(14) },
   heading: { fontFamily: family.bold, fontSize: size.h3, color: Colors.primaryColor },

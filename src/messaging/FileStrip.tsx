@@ -6,6 +6,7 @@ import { family, size } from '../constants/Fonts';
 import { Images } from '../constants/images';
 import { AntDesign } from '../platform/icons/AntDesign';
 import { scale } from '../widgets/Scaling';
+import { ToastColours } from '../widgets/ToastMessage';
 
 export interface StripItem {
   key: string;
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
     borderRadius: scale(10),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e53935',
+    backgroundColor: ToastColours.error,
   },
 });

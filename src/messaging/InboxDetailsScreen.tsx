@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Colors } from '../constants/Colors';
+import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { asRecord, asText } from '../core/data';
 import { useAppSelector } from '../core/hooks';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: scale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: Shades.divider,
   },
   avatar: { width: scale(42), height: scale(42), borderRadius: scale(21) },
   headText: { flex: 1, marginLeft: scale(12) },
@@ -70,7 +70,12 @@ const styles = StyleSheet.create({
     fontSize: size.h9,
     color: Colors.textColor,
   },
-  date: { marginTop: scale(4), fontFamily: family.light, fontSize: size.h10, color: '#8a8a8a' },
+  date: {
+    marginTop: scale(4),
+    fontFamily: family.light,
+    fontSize: size.h10,
+    color: Shades.subText,
+  },
   body: { padding: scale(15) },
   text: {
     marginBottom: scale(15),

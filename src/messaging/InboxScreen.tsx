@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Colors } from '../constants/Colors';
+import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { asList, asRecord, asText } from '../core/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     marginLeft: scale(12),
     paddingBottom: scale(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9d9d9',
+    borderBottomColor: Shades.divider,
   },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(3) },
   title: {
@@ -123,7 +123,12 @@ const styles = StyleSheet.create({
     fontSize: size.h7,
     color: Colors.textColor,
   },
-  date: { marginLeft: scale(6), fontFamily: family.regular, fontSize: size.h10, color: '#8a8a8a' },
+  date: {
+    marginLeft: scale(6),
+    fontFamily: family.regular,
+    fontSize: size.h10,
+    color: Shades.subText,
+  },
   sender: {
     flex: 1,
     marginLeft: scale(4),

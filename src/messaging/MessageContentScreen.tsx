@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Colors } from '../constants/Colors';
+import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { asText } from '../core/data';
 import { useAppSelector } from '../core/hooks';
@@ -54,7 +54,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaryBackground,
   },
   title: { fontFamily: family.regular, fontSize: size.h3, color: Colors.textColor },
-  date: { fontFamily: family.regular, fontSize: size.h11, color: '#a0a0a0', marginTop: scale(4) },
+  date: {
+    fontFamily: family.regular,
+    fontSize: size.h11,
+    color: Shades.faintText,
+    marginTop: scale(4),
+  },
   text: {
     fontFamily: family.light,
     fontSize: size.h9,

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Colors } from '../constants/Colors';
+import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { asList, asRecord, asText } from '../core/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
@@ -134,8 +134,18 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: scale(12) },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontFamily: family.bold, fontSize: size.h7, color: Colors.textColor },
-  time: { marginLeft: scale(6), fontFamily: family.regular, fontSize: size.h10, color: '#8a8a8a' },
-  class: { marginTop: scale(2), fontFamily: family.regular, fontSize: size.h9, color: '#8a8a8a' },
+  time: {
+    marginLeft: scale(6),
+    fontFamily: family.regular,
+    fontSize: size.h10,
+    color: Shades.subText,
+  },
+  class: {
+    marginTop: scale(2),
+    fontFamily: family.regular,
+    fontSize: size.h9,
+    color: Shades.subText,
+  },
   text: {
     marginTop: scale(4),
     fontFamily: family.light,
@@ -151,7 +161,7 @@ const styles = StyleSheet.create({
     paddingVertical: scale(2),
     borderRadius: scale(10),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#b5b5b5',
+    borderColor: Colors.cardBorderColor,
   },
   badgeText: {
     marginLeft: scale(4),

@@ -22,6 +22,13 @@ export interface RowAction {
   testID: string;
 }
 
+/** The buttons' colours that the diary, homework and message rows share. */
+export const ActionColours = {
+  replies: '#a187fb',
+  edit: '#4784e6',
+  remove: '#d44444',
+} as const;
+
 /** The actions of one side and how far the row opens to show them. */
 export interface RowSide {
   openBy: number;

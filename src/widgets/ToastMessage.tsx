@@ -40,6 +40,9 @@ export function ToastMessage({ type, message, text, shownForMs = SHOWN_FOR_MS }:
   );
 }
 
+/** The bar's green and red, which the file error banners share. */
+export const ToastColours = { success: '#007F00', error: '#E22D39' } as const;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
@@ -52,8 +55,8 @@ const styles = StyleSheet.create({
     elevation: 2,
     zIndex: 10,
   },
-  success: { backgroundColor: '#007F00' },
-  error: { backgroundColor: '#E22D39' },
+  success: { backgroundColor: ToastColours.success },
+  error: { backgroundColor: ToastColours.error },
   text: {
     color: Colors.primaryColor,
     fontFamily: family.semi_bold,

@@ -209,6 +209,9 @@ export function AttendanceScreen({ navigation }: Props) {
   );
 }
 
+/** The submit button's light red. */
+const SUBMIT_COLOUR = 'rgba(255,116,116,1)';
+
 const styles = StyleSheet.create({
   listBox: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
@@ -232,7 +235,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: scale(12),
     borderRadius: scale(6),
-    backgroundColor: 'rgba(255,116,116,1)',
+    backgroundColor: SUBMIT_COLOUR,
   },
   submitText: { fontFamily: family.bold, fontSize: size.h6, color: Colors.primaryColor },
 });

@@ -151,6 +151,11 @@ function Decided({ kind }: { kind: 'approved' | 'rejected' }) {
   );
 }
 
+// The approve button's disc and the see-through pills of a decided request.
+const TICK_GREEN = '#C5DC1B';
+const APPROVED_GREEN = '#6ad21f73';
+const REJECTED_RED = '#d435359e';
+
 const styles = StyleSheet.create({
   card: {
     ...cardShadow,
@@ -210,9 +215,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickBack: { backgroundColor: '#C5DC1B' },
+  tickBack: { backgroundColor: TICK_GREEN },
   crossBack: { borderWidth: scale(1), borderColor: Colors.buttonBackground },
-  approved: { backgroundColor: '#6ad21f73' },
-  rejected: { backgroundColor: '#d435359e' },
+  approved: { backgroundColor: APPROVED_GREEN },
+  rejected: { backgroundColor: REJECTED_RED },
   decidedText: { color: Colors.primaryColor },
 });

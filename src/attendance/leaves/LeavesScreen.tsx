@@ -50,10 +50,10 @@ export function LeavesScreen({ navigation }: Props) {
       <LoadingOverlay loading={list.loading} />
       <ScreenHeader title="Leaves" onBackPress={() => navigation.goBack()} />
       <View style={styles.band}>
-        <Circle colour="#03a9f4" value={shown(total_leave)} caption="Allotted" />
-        <Circle colour="#f9ba00" value={shown(leave_taken)} caption="Taken" />
+        <Circle colour={ALLOTTED_BLUE} value={shown(total_leave)} caption="Allotted" />
+        <Circle colour={TAKEN_YELLOW} value={shown(leave_taken)} caption="Taken" />
         <Circle
-          colour="#f44008"
+          colour={BALANCE_RED}
           value={String(leaveBalance(asNumber(total_leave), asNumber(leave_taken)))}
           caption="Balance"
         />
@@ -97,6 +97,11 @@ function Circle({ colour, value, caption }: { colour: string; value: string; cap
     </View>
   );
 }
+
+// The summary's three circles.
+const ALLOTTED_BLUE = '#03a9f4';
+const TAKEN_YELLOW = '#f9ba00';
+const BALANCE_RED = '#f44008';
 
 const BADGES = {
   approved: { caption: 'APPROVED', icon: 'check', colour: '#17dc3c' },

@@ -78,6 +78,9 @@ export function StudentListRow({ item, api, onCall }: RowProps<StudentListItem> 
 const PHOTO = scale(44);
 const CALL = scale(36);
 
+/** The call button's green. */
+const CALL_GREEN = '#20e546';
+
 const styles = StyleSheet.create({
   label: {
     marginTop: scale(15),
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
     width: CALL,
     height: CALL,
     borderRadius: CALL / 2,
-    backgroundColor: '#20e546',
+    backgroundColor: CALL_GREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../constants/Colors';
+import { Colors, Shades } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { asText, member } from '../../core/data';
@@ -63,7 +63,11 @@ const styles = StyleSheet.create({
   heading: { flex: 1, marginRight: scale(10) },
   subject: { fontFamily: Fonts.family.bold, fontSize: Fonts.size.h7, color: Colors.textColor },
   below: { marginTop: scale(3) },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#dbdde0', marginVertical: scale(10) },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Shades.divider,
+    marginVertical: scale(10),
+  },
   teacher: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   name: { flex: 1, marginLeft: scale(10) },

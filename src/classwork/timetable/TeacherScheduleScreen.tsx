@@ -19,7 +19,7 @@ type Props = StackScreenProps<MoreStackParamList, 'ScheduleScreen'>;
 /** The teacher's own week; asked for when the screen opens and on a pull, not on focus. */
 export function TeacherScheduleScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  useScreenStatusBar('#ffffff', 'dark-content');
+  useScreenStatusBar(Colors.primaryBackground, 'dark-content');
   const schedule = useAppSelector((state) => state.get_shedule);
   const [selectedDay, setSelectedDay] = useState<string>(FIRST_WEEKDAY);
   const { refreshing, handleRefresh } = useReload(

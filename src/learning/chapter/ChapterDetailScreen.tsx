@@ -296,14 +296,14 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  black: { backgroundColor: '#000000', justifyContent: 'center' },
+  black: { backgroundColor: Colors.secondaryColor, justifyContent: 'center' },
   fullScreen: { flexGrow: 1, width: '100%', height: '100%', justifyContent: 'center' },
   videoBlock: { backgroundColor: Colors.backgroundColor, padding: scale(10) },
   blackBox: {
     width: '100%',
     height: scale(171),
     borderRadius: scale(5),
-    backgroundColor: '#000000',
+    backgroundColor: Colors.secondaryColor,
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginTop: scale(8) },
   videoTitle: {

@@ -182,6 +182,9 @@ export function VideoRow({ video, api, onSelect }: VideoRowProps & { video: unkn
   );
 }
 
+/** The light veil over a video's thumbnail, under its play glyph. */
+const VEIL = 'rgba(0, 0, 0, 0.2)';
+
 const styles = StyleSheet.create({
   card: { ...learningStyles.card, marginHorizontal: scale(12), marginTop: scale(10) },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -211,7 +214,7 @@ const styles = StyleSheet.create({
   thumbnailPicture: { width: '100%', height: '100%' },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: VEIL,
     alignItems: 'center',
     justifyContent: 'center',
   },

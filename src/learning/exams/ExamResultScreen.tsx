@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Colors } from '../../constants/Colors';
+import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asList, asText, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -127,6 +127,10 @@ const ResultRow = memo(function ResultRow({ row }: { row: unknown }) {
   );
 });
 
+// A grade in blue; "Not Appeared" in red.
+const GRADE_BLUE = '#4784e6';
+const ABSENT_RED = '#d44444';
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   card: { ...learningStyles.card, margin: scale(12) },
@@ -145,7 +149,7 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontFamily: family.bold, fontSize: scale(13), color: Colors.textColor },
   list: { flexGrow: 1, marginHorizontal: scale(12), backgroundColor: Colors.primaryColor },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8ccd4' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Shades.fieldBorder },
   row: { flexDirection: 'row', alignItems: 'center', padding: scale(12) },
   grow: { flex: 1 },
   name: { fontFamily: family.semi_bold, fontSize: scale(14), color: Colors.textColor },
@@ -156,7 +160,7 @@ const styles = StyleSheet.create({
     marginTop: scale(2),
   },
   markColumn: { width: scale(80), alignItems: 'center' },
-  grade: { fontFamily: family.bold, fontSize: scale(15), color: '#4784e6' },
+  grade: { fontFamily: family.bold, fontSize: scale(15), color: GRADE_BLUE },
   score: { fontFamily: family.regular, fontSize: scale(12), color: Colors.textColor },
-  absent: { fontFamily: family.bold, fontSize: scale(11), color: '#d44444', textAlign: 'center' },
+  absent: { fontFamily: family.bold, fontSize: scale(11), color: ABSENT_RED, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useCallback, memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Colors } from '../../constants/Colors';
+import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asList, asText, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -108,7 +108,11 @@ const styles = StyleSheet.create({
   list: { padding: scale(12), flexGrow: 1 },
   card: { ...learningStyles.card, marginBottom: scale(12) },
   subject: { fontFamily: family.bold, fontSize: scale(15), color: Colors.textColor },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#d0d4dc', marginVertical: scale(6) },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Shades.fieldBorder,
+    marginVertical: scale(6),
+  },
   title: { fontFamily: family.semi_bold, fontSize: scale(13), color: Colors.textColor },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: scale(6) },
   detail: {

@@ -21,11 +21,15 @@ import { useChapterReturn } from './useChapterReturn';
 
 type Props = StackScreenProps<AppStackParamList, 'NotesScreen'>;
 
+// The thin see-through black of the cells' borders, and the header cells' grey.
+const CELL_BORDER = 'rgba(0, 0, 0, 0.5)';
+const HEADER_GREY = '#CCCCCC';
+
 const CELL: ViewStyle = {
   flexGrow: 1,
   justifyContent: 'flex-start',
   borderWidth: 0.3,
-  borderColor: 'rgba(0, 0, 0, 0.5)',
+  borderColor: CELL_BORDER,
 };
 const STACKED: ViewStyle = { ...CELL, flexDirection: 'column', alignItems: 'stretch' };
 const SIDE_BY_SIDE: ViewStyle = { ...CELL, flexDirection: 'row', alignItems: 'stretch' };
@@ -43,7 +47,7 @@ export const TABLE_TAGS: Readonly<Record<string, ViewStyle>> = {
   colgroup: SIDE_BY_SIDE,
   tr: SIDE_BY_SIDE,
   td: TD,
-  th: { ...TD, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
+  th: { ...TD, backgroundColor: HEADER_GREY, alignItems: 'center', justifyContent: 'center' },
 };
 
 // The renderer names style properties in camel case.

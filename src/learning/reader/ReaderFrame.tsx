@@ -5,6 +5,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { scale } from '../../widgets/Scaling';
 import { TitleBar } from '../../widgets/TitleBar';
+import { readerPurple } from '../styles';
 import { ToastMessage } from '../../widgets/ToastMessage';
 
 interface Props {
@@ -36,7 +37,7 @@ export function ReaderFrame({
         is_back
         closeIcon
         backgroundColor={Colors.primaryColor}
-        textColor="#6b4d8e"
+        textColor={readerPurple}
         textSize={textSize}
         margin={10}
         onBackPress={onClose}

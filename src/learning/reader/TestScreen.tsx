@@ -13,6 +13,7 @@ import { learningKeys } from '../requests';
 import '../routes';
 import { ReaderFrame } from './ReaderFrame';
 import { useChapterReturn } from './useChapterReturn';
+import { readerPurple } from '../styles';
 
 type Props = StackScreenProps<AppStackParamList, 'TestScreen'>;
 
@@ -124,6 +125,9 @@ export function TestQuestionOptions({ a, b, c, d, answer }: OptionsProps) {
   );
 }
 
+/** The right answer's border and label. */
+const CORRECT_GREEN = '#23E470';
+
 const styles = StyleSheet.create({
   heading: { fontFamily: family.semi_bold, fontSize: scale(18), color: Colors.textColor },
   question: { marginTop: scale(30) },
@@ -146,8 +150,8 @@ const styles = StyleSheet.create({
   },
   options: { marginLeft: scale(15) },
   option: { borderRadius: scale(5), padding: scale(10), marginTop: scale(14) },
-  plain: { borderWidth: scale(0.7), borderColor: '#6b4d8e' },
-  correct: { borderWidth: scale(2), borderColor: '#23E470' },
+  plain: { borderWidth: scale(0.7), borderColor: readerPurple },
+  correct: { borderWidth: scale(2), borderColor: CORRECT_GREEN },
   label: {
     position: 'absolute',
     right: scale(10),
@@ -157,7 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaryColor,
     justifyContent: 'center',
   },
-  labelText: { color: '#23E470', fontFamily: family.semi_bold, fontSize: scale(11) },
+  labelText: { color: CORRECT_GREEN, fontFamily: family.semi_bold, fontSize: scale(11) },
   optionText: { fontFamily: family.light, fontSize: scale(13), color: Colors.textColor },
   optionKey: { fontFamily: family.semi_bold },
   end: { height: scale(8) },

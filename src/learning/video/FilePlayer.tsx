@@ -157,7 +157,7 @@ export function FilePlayer({ uri, autoplay, onFullScreen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  player: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  player: { flex: 1, backgroundColor: Colors.secondaryColor, justifyContent: 'center' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   error: {

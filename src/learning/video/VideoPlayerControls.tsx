@@ -23,6 +23,16 @@ export interface ControlTheme {
 
 const nativeDriver = Platform.OS !== 'web';
 
+/** The see-through blacks and whites laid over the picture. */
+const Overlay = {
+  shade: 'rgba(0, 0, 0, 0.75)',
+  clear: 'rgba(0, 0, 0, 0)',
+  disc: 'rgba(255, 255, 255, 0.9)',
+  discIcon: 'rgba(0, 0, 0, 0.9)',
+  trackRest: 'rgba(255, 255, 255, 0.5)',
+  progressRest: 'rgba(255, 255, 255, 0.25)',
+} as const;
+
 export function PlayButton({ onPress, paused }: { onPress: () => void; paused: boolean }) {
   return (
     <View style={styles.fill} pointerEvents="box-none">
@@ -36,7 +46,7 @@ export function PlayButton({ onPress, paused }: { onPress: () => void; paused: b
         <Ionicons
           name={paused ? 'play' : 'pause'}
           size={scale(20)}
-          color="rgba(0, 0, 0, 0.9)"
+          color={Overlay.discIcon}
           style={styles.discIcon}
         />
       </Pressable>
@@ -89,7 +99,7 @@ export function Scrubber({ progress, theme, onSeek, onSeekRelease }: ScrubberPro
         tapToSeek
         thumbTintColor={theme.scrubberThumb}
         minimumTrackTintColor={theme.scrubberBar}
-        maximumTrackTintColor="rgba(255, 255, 255, 0.5)"
+        maximumTrackTintColor={Overlay.trackRest}
         onValueChange={onSeek}
         onSlidingComplete={onSeekRelease}
       />
@@ -158,7 +168,7 @@ export function ControlBar(props: ControlBarProps) {
   const { theme, fullscreen } = props;
   return (
     <LinearGradient
-      colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)']}
+      colors={[Overlay.clear, Overlay.shade]}
       style={[styles.bar, fullscreen ? styles.barFloating : styles.barInline]}
       testID="player-control-bar"
     >
@@ -228,7 +238,7 @@ export function LoaderIcon({ loading = true }: { loading?: boolean }) {
 
 export function TopBar() {
   return (
-    <LinearGradient colors={['rgba(0, 0, 0, 0.75)', 'rgba(0, 0, 0, 0)']} style={styles.topBar}>
+    <LinearGradient colors={[Overlay.shade, Overlay.clear]} style={styles.topBar}>
       <View style={styles.topRow} />
     </LinearGradient>
   );
@@ -264,7 +274,7 @@ const styles = StyleSheet.create({
     width: scale(52),
     height: scale(52),
     borderRadius: scale(26),
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: Overlay.disc,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -292,5 +302,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   progressPart: { height: 3 },
-  progressRest: { backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+  progressRest: { backgroundColor: Overlay.progressRest },
 });

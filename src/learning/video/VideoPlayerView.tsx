@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../constants/Colors';
 import { asText, member } from '../../core/data';
 import { log } from '../../core/log';
 import { YouTubePlayer } from '../../platform/youtube';
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
     height: scale(171),
     borderRadius: scale(5),
     borderWidth: scale(0.5),
-    borderColor: '#000000',
-    backgroundColor: '#000000',
+    borderColor: Colors.secondaryColor,
+    backgroundColor: Colors.secondaryColor,
     overflow: 'hidden',
   },
   frameFull: { width: '100%', height: '100%', borderRadius: 0 },

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../constants/Colors';
+import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { asList, asRecord, asText } from '../../core/data';
 import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
@@ -52,7 +52,11 @@ export function MessageRow({ item, onOpen }: Props) {
       ) : null}
       {attachments > 0 ? (
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="file-document-outline" size={scale(14)} color="#9a9a9a" />
+          <MaterialCommunityIcons
+            name="file-document-outline"
+            size={scale(14)}
+            color={Shades.faintText}
+          />
           <Text style={styles.badgeText}>Attachment</Text>
           <CountBadge
             count={attachments}
@@ -74,13 +78,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(14),
     paddingVertical: scale(10),
     borderRadius: scale(8),
-    // The message card's own light grey, which the tab bar happens to share.
-    // eslint-disable-next-line no-restricted-syntax
-    backgroundColor: '#fafafa',
+    // The message card's light grey is the focused tab's.
+    backgroundColor: Colors.activeTabColor,
     ...cardShadow,
   },
   title: { fontFamily: family.semi_bold, fontSize: scale(14), color: Colors.textColor },
-  date: { marginTop: scale(2), fontFamily: family.regular, fontSize: size.h10, color: '#a0a0a0' },
+  date: {
+    marginTop: scale(2),
+    fontFamily: family.regular,
+    fontSize: size.h10,
+    color: Shades.faintText,
+  },
   text: {
     marginTop: scale(4),
     fontFamily: family.regular,
@@ -96,13 +104,13 @@ const styles = StyleSheet.create({
     paddingVertical: scale(3),
     borderRadius: scale(12),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#b5b5b5',
+    borderColor: Colors.cardBorderColor,
   },
   badgeText: {
     marginLeft: scale(4),
     fontFamily: family.regular,
     fontSize: size.h10,
-    color: '#9a9a9a',
+    color: Shades.faintText,
   },
   counter: { position: 'absolute', top: -scale(8), right: -scale(8) },
 });

@@ -16,7 +16,7 @@ import { PagedList } from '../../widgets/PagedList';
 import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { AddButton, SwipeRowActions } from '../../widgets/SwipeRowActions';
+import { ActionColours, AddButton, SwipeRowActions } from '../../widgets/SwipeRowActions';
 import type { RowSide } from '../../widgets/SwipeRowActions';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { deleteMessages, getMessages } from '../MessageActions';
@@ -42,7 +42,7 @@ const sides = (id: string, item: unknown, act: Record<'replies' | 'edit' | 'remo
         label: 'Replies',
         width: 60,
         offset: 0,
-        backgroundColor: '#a187fb',
+        backgroundColor: ActionColours.replies,
         color: Colors.primaryColor,
         onPress: (row) => act.replies(item, row),
         testID: `${id}-replies`,
@@ -56,7 +56,7 @@ const sides = (id: string, item: unknown, act: Record<'replies' | 'edit' | 'remo
         label: 'Edit',
         width: 60,
         offset: 55,
-        backgroundColor: '#4784e6',
+        backgroundColor: ActionColours.edit,
         color: Colors.primaryColor,
         onPress: (row) => act.edit(item, row),
         testID: `${id}-edit`,
@@ -65,7 +65,7 @@ const sides = (id: string, item: unknown, act: Record<'replies' | 'edit' | 'remo
         label: 'Delete',
         width: 56,
         offset: 0,
-        backgroundColor: '#d44444',
+        backgroundColor: ActionColours.remove,
         color: Colors.primaryColor,
         onPress: (row) => act.remove(item, row),
         testID: `${id}-delete`,

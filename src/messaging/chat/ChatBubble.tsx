@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { asText } from '../../core/data';
 import { LinkText } from '../../widgets/LinkText';
@@ -69,17 +70,35 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(10),
     paddingVertical: scale(6),
   },
-  leftBubble: { marginRight: scale(60), borderColor: '#b7b7b7', backgroundColor: 'transparent' },
-  rightBubble: { marginLeft: scale(60), borderColor: '#e3e3e3', backgroundColor: '#eeeeee' },
+  leftBubble: {
+    marginRight: scale(60),
+    borderColor: Colors.cardBorderColor,
+    backgroundColor: 'transparent',
+  },
+  rightBubble: {
+    marginLeft: scale(60),
+    borderColor: Shades.hairline,
+    backgroundColor: Shades.rowBorder,
+  },
   title: {
     fontFamily: family.semi_bold,
     fontSize: size.h10,
     lineHeight: size.h8,
-    color: '#222222',
+    color: Colors.detailsLabelText,
   },
-  text: { fontFamily: family.regular, fontSize: size.h11, lineHeight: size.h9, color: '#222222' },
+  text: {
+    fontFamily: family.regular,
+    fontSize: size.h11,
+    lineHeight: size.h9,
+    color: Colors.detailsLabelText,
+  },
   gap: { marginTop: scale(4) },
   timeLeft: { alignItems: 'flex-start' },
   timeRight: { alignItems: 'flex-end' },
-  time: { fontFamily: family.light, fontSize: size.h12, color: '#9e9e9e', marginTop: scale(2) },
+  time: {
+    fontFamily: family.light,
+    fontSize: size.h12,
+    color: Shades.faintText,
+    marginTop: scale(2),
+  },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Colors } from '../../constants/Colors';
+import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { scale } from '../../widgets/Scaling';
@@ -59,7 +59,7 @@ export function ChatComposer({ onSend, onPickDocument, disabled }: ComposerProps
         value={text}
         onChangeText={setText}
         placeholder="Type a message..."
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={Shades.faintText}
         multiline
         style={styles.input}
         testID="chat-input"
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     paddingVertical: scale(6),
     backgroundColor: Colors.primaryBackground,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6d6d6',
+    borderTopColor: Shades.divider,
   },
   input: {
     flex: 1,

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../constants/Colors';
+import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { genderAvatar } from '../../widgets/genderAvatar';
 import { scale } from '../../widgets/Scaling';
@@ -111,12 +111,12 @@ const styles = StyleSheet.create({
   chip: {
     backgroundColor: Colors.primaryBackground,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: Shades.tickBorder,
     borderRadius: scale(10),
     paddingHorizontal: scale(10),
     paddingVertical: scale(3),
   },
-  chipText: { fontFamily: family.semi_bold, fontSize: size.h11, color: '#777777' },
+  chipText: { fontFamily: family.semi_bold, fontSize: size.h11, color: Colors.iconColor },
   avatar: { width: scale(AVATAR), height: scale(AVATAR), borderRadius: scale(AVATAR / 2) },
   avatarLeft: { marginRight: scale(6) },
   avatarRight: { marginLeft: scale(6) },
