@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { HOLIDAYS } from '../school-server/src/data/classes';
 import {
+  SAMPLE,
   answerAlert,
+  choose,
   eventually,
   newPhone,
   overlayGone,
@@ -15,20 +17,11 @@ import {
   suiteBrowser,
 } from './harness';
 
-/** The second sample teacher: no class teacher, and marks no attendance. */
-const OTHER_MOBILE = '9876500000';
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const serverDate = (day: Date) =>
   `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 const TODAY = serverDate(new Date());
 const daysAgo = (n: number) => serverDate(new Date(Date.now() - n * 86_400_000));
-
-/** Opens a popup menu and picks the entry with this text. */
-async function choose(page: Page, menu: string, entry: string): Promise<void> {
-  await page.getByTestId(menu).click();
-  await page.getByTestId(`${menu}-options`).getByText(entry, { exact: true }).click();
-}
 
 /** Picks an entry of a searchable list by its text. */
 async function select(page: Page, field: string, entry: string): Promise<void> {
@@ -290,7 +283,7 @@ describe('attendance and leave', () => {
 
   it('turns a teacher who is not allocated away from marking and from the leave requests', async () => {
     const { context, page } = await newPhone(browser());
-    await signIn(page, OTHER_MOBILE);
+    await signIn(page, SAMPLE.otherMobile);
     await page.getByTestId('home-name').waitFor();
     await page.getByTestId('tile-AttendanceScreen').click();
     await page.getByTestId('attendance-refusal').waitFor();

@@ -2,15 +2,20 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  answerAlert,
+  choose,
+  chooseFiles,
   eventually,
   newPhone,
   pagesAsked,
+  pickDate,
   requestsTo,
   scrollToEnd,
   settledOnScreen,
   shot,
   signIn,
   suiteBrowser,
+  swipe,
 } from './harness';
 import type { RecordedRequest } from './harness';
 
@@ -19,17 +24,7 @@ const HOMEWORK = '/teacher-app/homework_list/';
 
 /** Drags a row to the left, as a teacher's swipe would, and waits for its buttons. */
 async function swipeOpen(page: Page, rowTestId: string): Promise<void> {
-  const row = page.getByTestId(rowTestId);
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  assert.ok(box, `no row ${rowTestId}`);
-  const y = box.y + box.height / 2;
-  // From the texts, clear of the file buttons at the right.
-  const from = box.x + box.width * 0.6;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(from - step * 22, y);
-  await page.mouse.up();
+  await swipe(page, page.getByTestId(rowTestId), -220);
   await settledOnScreen(page.getByTestId(`${rowTestId}-delete`));
 }
 
@@ -45,27 +40,16 @@ async function validationText(page: Page): Promise<string> {
   await page.getByTestId('alert').waitFor();
   assert.equal(await page.getByTestId('alert-title').innerText(), 'Error Occured');
   const text = await page.getByTestId('alert-message').innerText();
-  await page.getByTestId('alert-button-Ok').click();
-  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  await answerAlert(page, 'Ok');
   return text;
 }
 
-async function pickDate(page: Page, serverDate: string): Promise<void> {
-  await page.getByTestId('academic-date-field').click();
-  await page.getByTestId('date-dialog-input').fill(serverDate);
-  await page.getByTestId('date-dialog-confirm').click();
-}
-
-async function chooseFile(
-  page: Page,
-  trigger: () => Promise<void>,
-  name: string,
-  mimeType: string,
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await trigger();
-  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`sample ${name}`) });
-}
+/** A small file of this name and type. */
+const sampleFile = (name: string, mimeType: string) => ({
+  name,
+  mimeType,
+  buffer: Buffer.from(`sample ${name}`),
+});
 
 const partsOf = (request: RecordedRequest | undefined) =>
   (request?.parts ?? []).map((part) => [part.name, part.value ?? part.filename]);
@@ -148,7 +132,7 @@ describe('class work: the diary', () => {
     await page.getByTestId('add-diary-title').fill('Bring the atlas');
     await submit();
     assert.equal(await validationText(page), 'Please select the date');
-    await pickDate(page, '2026-12-30');
+    await pickDate(page, 'academic-date-field', '2026-12-30');
     await page.getByTestId('diary-audience-kind').click();
     await page.getByTestId('diary-audience-kind-option-1').click();
     await submit();
@@ -162,14 +146,13 @@ describe('class work: the diary', () => {
     await submit();
     assert.equal(await validationText(page), 'Please enter description');
 
-    await chooseFile(
+    await chooseFiles(
       page,
       async () => {
         await page.getByTestId('add-diary-attachment-choose').click();
         await page.getByTestId('add-diary-attachment-document').click();
       },
-      'atlas-pages.pdf',
-      'application/pdf',
+      sampleFile('atlas-pages.pdf', 'application/pdf'),
     );
     await page.getByTestId('add-diary-attachment-held').waitFor();
     await page.getByTestId('add-diary-description').fill('Pages 12 to 15 for the map work.');
@@ -266,27 +249,22 @@ describe('class work: homework', () => {
 
     await page.getByTestId('add-homework-title').fill('Exercise 6.3');
     await page.getByTestId('add-homework-reference').fill('NCERT Chapter 6');
-    await pickDate(page, '2027-01-05');
-    await page.getByTestId('homework-course').click();
-    await page.getByTestId('homework-course-options').getByText('Class 8').click();
-    await page.getByTestId('homework-batch').click();
-    await page.getByTestId('homework-batch-options').getByText('8 A').click();
-    await page.getByTestId('homework-subject').click();
-    await page.getByTestId('homework-subject-options').getByText('Mathematics').click();
-    await chooseFile(
+    await pickDate(page, 'academic-date-field', '2027-01-05');
+    await choose(page, 'homework-course', 'Class 8');
+    await choose(page, 'homework-batch', '8 A');
+    await choose(page, 'homework-subject', 'Mathematics');
+    await chooseFiles(
       page,
       async () => {
         await page.getByTestId('add-homework-document-choose').click();
         await page.getByTestId('add-homework-document-document').click();
       },
-      'exercise-6-3.pdf',
-      'application/pdf',
+      sampleFile('exercise-6-3.pdf', 'application/pdf'),
     );
-    await chooseFile(
+    await chooseFiles(
       page,
       () => page.getByTestId('add-homework-audio-choose').click(),
-      'hints.mp3',
-      'audio/mpeg',
+      sampleFile('hints.mp3', 'audio/mpeg'),
     );
     await page.getByTestId('add-homework-audio-held').waitFor();
     await page.getByTestId('add-homework-description').fill('Questions 1 to 8.');

@@ -5,6 +5,7 @@ import type {
   Browser,
   BrowserContext,
   BrowserContextOptions,
+  FileChooser,
   Locator,
   Page,
 } from 'playwright-core';
@@ -12,7 +13,13 @@ import type {
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8198';
 export const SERVER_URL = process.env.E2E_SERVER_URL ?? 'http://localhost:8199';
 
-export const SAMPLE = { schoolCode: 'PEL100', mobile: '9876543210', otp: '12345' };
+/** The sample sign-in; `otherMobile` is the second teacher, who is no class teacher. */
+export const SAMPLE = {
+  schoolCode: 'PEL100',
+  mobile: '9876543210',
+  otherMobile: '9876500000',
+  otp: '12345',
+};
 
 const chromiumPath = (): string => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -230,6 +237,23 @@ export const overlayGone = (page: Page) =>
 export async function answerAlert(page: Page, button: string): Promise<void> {
   await page.getByTestId(`alert-button-${button}`).click();
   await page.getByTestId('alert').waitFor({ state: 'detached' });
+}
+
+/** Opens a popup menu and picks the entry with this text. */
+export async function choose(page: Page, menu: string, entry: string): Promise<void> {
+  await page.getByTestId(menu).click();
+  await page.getByTestId(`${menu}-options`).getByText(entry, { exact: true }).click();
+}
+
+/** Answers the browser's file chooser that `trigger` opens with these files. */
+export async function chooseFiles(
+  page: Page,
+  trigger: () => Promise<unknown>,
+  files: Parameters<FileChooser['setFiles']>[0],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (await chooser).setFiles(files);
 }
 
 /** Picks a day in a date field: its dialog takes "YYYY-MM-DD". */

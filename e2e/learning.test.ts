@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  choose,
   eventually,
   newPhone,
   requestsTo,
@@ -22,10 +23,8 @@ async function openFirstChapter(page: Page): Promise<void> {
     /Please select one of your assigned courses and subjects/,
   );
   await page.getByTestId('chapters-filter-toggle').click();
-  await page.getByTestId('chapters-course').click();
-  await page.getByTestId('chapters-course-options').getByText('Class 8', { exact: true }).click();
-  await page.getByTestId('chapters-subject').click();
-  await page.getByTestId('chapters-subject-options').getByText('Mathematics').click();
+  await choose(page, 'chapters-course', 'Class 8');
+  await choose(page, 'chapters-subject', 'Mathematics');
   await page.getByTestId('chapter-row-5001').waitFor();
   assert.equal(await page.getByTestId('chapters-hint').count(), 0);
   const row = await page.getByTestId('chapter-row-5001').innerText();

@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  chooseFiles,
   eventually,
   newPhone,
   pagesAsked,
@@ -106,9 +107,11 @@ describe('writing messages', () => {
 
   async function attach(page: Page, files: Array<ReturnType<typeof pdf>>): Promise<void> {
     await page.getByTestId('add-message-attachment-choose').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('add-message-attachment-document').click();
-    await (await chooser).setFiles(files);
+    await chooseFiles(
+      page,
+      () => page.getByTestId('add-message-attachment-document').click(),
+      files,
+    );
   }
 
   const rowOf = (page: Page, title: string) =>
@@ -274,9 +277,7 @@ describe('replies', () => {
     // A picture from the sheet.
     await page.getByTestId('chat-attach').click();
     await page.getByTestId('attachment-sheet').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('sheet-photos').click();
-    await (await chooser).setFiles(png);
+    await chooseFiles(page, () => page.getByTestId('sheet-photos').click(), png);
     await page.getByTestId('sheet-picked-pictures').waitFor();
     await shot(page, 'conversation-sheet');
     await page.getByTestId('sheet-send').click();

@@ -3,25 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   SAMPLE,
+  choose,
   eventually,
   newPhone,
+  overlayGone,
   requestsTo,
-  sendSignIn,
   shot,
   signIn,
   suiteBrowser,
-  typeCode,
 } from './harness';
-
-/** The second sample teacher, who is no class teacher. */
-const OTHER_MOBILE = '9876500000';
-
-async function signInAs(page: Page, mobile: string): Promise<void> {
-  await sendSignIn(page, SAMPLE.schoolCode, mobile);
-  await page.getByTestId('otp-screen').waitFor();
-  await typeCode(page, SAMPLE.otp);
-  await page.getByTestId('tab-Home').waitFor();
-}
 
 /**
  * The browser has no dialler: a "tel:" address the app opens is noted and the navigation
@@ -47,9 +37,6 @@ const dialledSoFar = (page: Page) =>
 const menuLabel = async (page: Page, menu: string) =>
   (await page.getByTestId(menu).innerText()).split('\n')[0].trim();
 
-const overlayGone = (page: Page) =>
-  page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-
 const texts = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
 
 const selectedDay = async (page: Page) => {
@@ -60,12 +47,6 @@ const selectedDay = async (page: Page) => {
   }
   return null;
 };
-
-/** Opens a filter menu and picks the entry with this text. */
-async function choose(page: Page, menu: string, entry: string): Promise<void> {
-  await page.getByTestId(menu).click();
-  await page.getByTestId(`${menu}-options`).getByText(entry, { exact: true }).click();
-}
 
 async function openTimetable(page: Page): Promise<void> {
   await page.getByTestId('home-screen').waitFor();
@@ -125,7 +106,7 @@ describe('timetable, schedule and My Class', () => {
 
   it('asks a teacher who is no class teacher to choose a class first', async () => {
     const { context, page } = await newPhone(browser());
-    await signInAs(page, OTHER_MOBILE);
+    await signIn(page, SAMPLE.otherMobile);
     await openTimetable(page);
     const hint = page.getByText('Please select one of your assigned courses and get the timetable');
     await hint.waitFor();

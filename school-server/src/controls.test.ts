@@ -1,33 +1,29 @@
 /** @jest-environment node */
-import type { RunningServer } from './server';
-import { form, getJson, postForm, postJson, signIn, startQuietServer } from './testSupport';
+import { form, getJson, postForm, postJson, serverForFile, signIn } from './testSupport';
 
-let server: RunningServer;
-let base: string;
+const session = serverForFile();
 
-beforeAll(async () => {
-  server = await startQuietServer();
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => postJson(`${base}/__test__/reset`, {}));
-
-const next = (override: Record<string, unknown>) => postJson(`${base}/__test__/next`, override);
+const next = (override: Record<string, unknown>) =>
+  postJson(`${session.base}/__test__/next`, override);
 
 describe('answer overrides', () => {
   it('sends a raw non-JSON body once, matching the path whatever the query', async () => {
-    const { token } = await signIn(base);
+    const { token } = await signIn(session.base);
     await next({ path: '/teacher-app/event_list/', status: 502, raw: '<html>Bad gateway</html>' });
-    const first = await fetch(`${base}/teacher-app/event_list/?page_no=2&month_no=`, {
+    const first = await fetch(`${session.base}/teacher-app/event_list/?page_no=2&month_no=`, {
       headers: { Authorization: `token ${token}` },
     });
     expect([first.status, await first.text()]).toEqual([502, '<html>Bad gateway</html>']);
-    const second = await getJson(base, '/teacher-app/event_list/?page_no=2&month_no=', token);
+    const second = await getJson(
+      session.base,
+      '/teacher-app/event_list/?page_no=2&month_no=',
+      token,
+    );
     expect(second.status).toBe(200);
   });
 
   it('answers a logout with 401 instead of signing out, for the given method only', async () => {
-    const { token } = await signIn(base);
+    const { token } = await signIn(session.base);
     await next({ method: 'POST', path: '/teacher-app/logout/', status: 500 });
     await next({
       method: 'GET',
@@ -35,23 +31,23 @@ describe('answer overrides', () => {
       status: 401,
       body: { detail: 'Invalid token.' },
     });
-    const logout = await getJson(base, '/teacher-app/logout/', token);
+    const logout = await getJson(session.base, '/teacher-app/logout/', token);
     expect(logout).toMatchObject({ status: 401, body: { detail: 'Invalid token.' } });
     // The real logout never ran, so the token still works; the POST override is still queued.
-    expect((await getJson(base, '/teacher-app/profile/31', token)).status).toBe(200);
-    expect((await postForm(`${base}/teacher-app/logout/`, '')).status).toBe(500);
+    expect((await getJson(session.base, '/teacher-app/profile/31', token)).status).toBe(200);
+    expect((await postForm(`${session.base}/teacher-app/logout/`, '')).status).toBe(500);
   });
 
   it('queues several answers for one path in order, with a readable JSON default', async () => {
     await next({ path: '/app/school_url/', status: 503 });
     await next({ path: '/app/school_url/', status: 200, body: { data: '' } });
     const body = form({ school_code: 'PEL100' });
-    const first = await postForm(`${base}/app/school_url/`, body);
+    const first = await postForm(`${session.base}/app/school_url/`, body);
     expect([first.status, await first.json()]).toEqual([503, { detail: 'Service Unavailable' }]);
-    const second = await postForm(`${base}/app/school_url/`, body);
+    const second = await postForm(`${session.base}/app/school_url/`, body);
     expect(await second.json()).toEqual({ data: '' });
-    const third = await postForm(`${base}/app/school_url/`, body);
-    expect(await third.json()).toEqual({ data: base });
+    const third = await postForm(`${session.base}/app/school_url/`, body);
+    expect(await third.json()).toEqual({ data: session.base });
   });
 
   it('delays an answer, with or without replacing it', async () => {
@@ -62,14 +58,20 @@ describe('answer overrides', () => {
       delayMs: 150,
     });
     let started = Date.now();
-    const replaced = await postForm(`${base}/teacher-app/verify_otp/`, form({ otp: '12345' }));
+    const replaced = await postForm(
+      `${session.base}/teacher-app/verify_otp/`,
+      form({ otp: '12345' }),
+    );
     expect(replaced.status).toBe(400);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
 
     await next({ path: '/app/school_url/', delayMs: 150 });
     started = Date.now();
-    const delayed = await postForm(`${base}/app/school_url/`, form({ school_code: 'PEL100' }));
-    expect(await delayed.json()).toEqual({ data: base });
+    const delayed = await postForm(
+      `${session.base}/app/school_url/`,
+      form({ school_code: 'PEL100' }),
+    );
+    expect(await delayed.json()).toEqual({ data: session.base });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
@@ -86,11 +88,11 @@ describe('answer overrides', () => {
 
 describe('recordings and reset', () => {
   it('records what the app sent, and reset brings back the sample', async () => {
-    const { token } = await signIn(base);
-    await getJson(base, '/teacher-app/event_list/?page_no=1&month_no=05', token);
+    const { token } = await signIn(session.base);
+    await getJson(session.base, '/teacher-app/event_list/?page_no=1&month_no=05', token);
     await next({ path: '/teacher-app/gallery/', status: 500 });
 
-    const recorded = (await (await fetch(`${base}/__test__/requests`)).json()) as {
+    const recorded = (await (await fetch(`${session.base}/__test__/requests`)).json()) as {
       method: string;
       path: string;
       headers: Record<string, string>;
@@ -105,12 +107,13 @@ describe('recordings and reset', () => {
     expect(recorded[1].headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(recorded[2].headers.authorization).toBe(`token ${token}`);
 
-    await postJson(`${base}/__test__/reset`, {});
-    expect(await (await fetch(`${base}/__test__/requests`)).json()).toEqual([]);
-    expect((await getJson(base, '/teacher-app/profile/31', token)).status).toBe(401);
-    const fresh = await signIn(base);
+    await postJson(`${session.base}/__test__/reset`, {});
+    expect(await (await fetch(`${session.base}/__test__/requests`)).json()).toEqual([]);
+    expect((await getJson(session.base, '/teacher-app/profile/31', token)).status).toBe(401);
+    const fresh = await signIn(session.base);
     expect(
-      (await getJson(base, '/teacher-app/gallery/?page_no=1&items_per_page=6', fresh.token)).status,
+      (await getJson(session.base, '/teacher-app/gallery/?page_no=1&items_per_page=6', fresh.token))
+        .status,
     ).toBe(200);
   });
 });
@@ -122,13 +125,14 @@ describe('the length of the event feed', () => {
     results: { data: { id: number; eventStart: string }[] }[];
   };
   const page = async (token: string, n: number) =>
-    (await getJson(base, `/teacher-app/event_list/?page_no=${n}&month_no=`, token)).body as {
+    (await getJson(session.base, `/teacher-app/event_list/?page_no=${n}&month_no=`, token))
+      .body as {
       data: Page;
     };
-  const setCount = (count: unknown) => postJson(`${base}/__test__/events`, { count });
+  const setCount = (count: unknown) => postJson(`${session.base}/__test__/events`, { count });
 
   it('serves as many events as asked, in date order with ids of their own, until a reset', async () => {
-    const { token } = await signIn(base);
+    const { token } = await signIn(session.base);
     expect((await setCount(2000)).status).toBe(200);
     const first = (await page(token, 1)).data;
     expect(first.total_events).toBe(2000);
@@ -147,8 +151,8 @@ describe('the length of the event feed', () => {
     expect(starts).toEqual([...starts].sort());
     expect(new Set(starts).size).toBeGreaterThan(200);
 
-    await postJson(`${base}/__test__/reset`, {});
-    const fresh = await signIn(base);
+    await postJson(`${session.base}/__test__/reset`, {});
+    const fresh = await signIn(session.base);
     expect((await page(fresh.token, 1)).data.total_events).toBe(30);
   });
 
@@ -158,7 +162,7 @@ describe('the length of the event feed', () => {
     ['a text', '100'],
     ['more than the limit', 5001],
   ])('refuses %s and keeps the feed', async (_case, count) => {
-    const { token } = await signIn(base);
+    const { token } = await signIn(session.base);
     expect((await setCount(count)).status).toBe(400);
     expect((await page(token, 1)).data.total_events).toBe(30);
   });

@@ -1,27 +1,12 @@
 /** @jest-environment node */
-import type { RunningServer } from './server';
-import { dataOf, getJson, signIn, startQuietServer } from './testSupport';
+import { getJson, serverPerTest } from './testSupport';
 
 type EventRow = { id: number; eventStart: string };
 type DayGroup = { date: { dayName: string; day: string; monthName: string }; data: EventRow[] };
 type Paged<T> = { count: number; results: T[] };
 
-let server: RunningServer;
-let base: string;
-let token: string;
-
-beforeAll(async () => {
-  server = await startQuietServer();
-  base = server.url;
-  token = (await signIn(base)).token;
-});
-afterAll(() => server.close());
-
-const read = async <T>(path: string): Promise<T> => {
-  const { status, body } = await getJson(base, path, token);
-  if (status !== 200) throw new Error(`${path} answered ${status}`);
-  return dataOf<T>(body);
-};
+const session = serverPerTest();
+const { read } = session;
 
 /** Asks page after page until one comes back empty, as a reader scrolling to the end would. */
 async function allPages<T>(
@@ -93,9 +78,9 @@ describe('event feed', () => {
 
   it.each(['13', 'abc'])('refuses the month %p', async (month) => {
     const { status } = await getJson(
-      base,
+      session.base,
       `/teacher-app/event_list/?page_no=1&month_no=${month}`,
-      token,
+      session.token,
     );
     expect(status).toBe(400);
   });
@@ -126,7 +111,9 @@ describe('notice board', () => {
 
     const single = await read<NoticeRow>(`/teacher-app/notice_list/${notices[3].id}`);
     expect(single).toEqual(notices[3]);
-    expect((await getJson(base, '/teacher-app/notice_list/9999', token)).status).toBe(404);
+    expect(
+      (await getJson(session.base, '/teacher-app/notice_list/9999', session.token)).status,
+    ).toBe(404);
   });
 });
 
@@ -199,7 +186,7 @@ describe('sample data', () => {
       pdf: 'application/pdf',
     };
     for (const path of paths) {
-      const response = await fetch(`${base}${path}`);
+      const response = await fetch(`${session.base}${path}`);
       const type = types[path.split('.').pop() ?? ''];
       expect([path, response.status, response.headers.get('content-type')]).toEqual([
         path,

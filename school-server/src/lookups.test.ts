@@ -1,26 +1,11 @@
 /** @jest-environment node */
-import type { RunningServer } from './server';
-import { SAMPLE, dataOf, getJson, signIn, startQuietServer } from './testSupport';
+import { SAMPLE, getJson, serverPerTest, signIn } from './testSupport';
 
 type Course = { id: number; course: string };
 type Batch = { id: number; batchName: string; fkCourse: number; course_name?: string };
 
-let server: RunningServer;
-let base: string;
-let token: string;
-
-beforeAll(async () => {
-  server = await startQuietServer();
-  base = server.url;
-  token = (await signIn(base)).token;
-});
-afterAll(() => server.close());
-
-const read = async <T>(path: string, as = token): Promise<T> => {
-  const { status, body } = await getJson(base, path, as);
-  if (status !== 200) throw new Error(`${path} answered ${status}`);
-  return dataOf<T>(body);
-};
+const session = serverPerTest();
+const { read } = session;
 
 describe('shared lookups', () => {
   it('agree with one another from course down to students and subjects', async () => {
@@ -88,7 +73,7 @@ describe('shared lookups', () => {
   });
 
   it('gives each teacher their own courses', async () => {
-    const other = (await signIn(base, SAMPLE.otherMobile)).token;
+    const other = (await signIn(session.base, SAMPLE.otherMobile)).token;
     const mine = await read<Course[]>('/teacher-app/get_course/');
     const theirs = await read<Course[]>('/teacher-app/get_course/', other);
     expect(mine.map((c) => c.course)).toContain('Class 8');
@@ -122,7 +107,7 @@ describe('shared lookups', () => {
       { error: expect.any(String) },
     ],
   ])('answers %s with an error', async (_case, path, status, body) => {
-    const answer = await getJson(base, path, token);
+    const answer = await getJson(session.base, path, session.token);
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual(body);
   });

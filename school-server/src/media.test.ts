@@ -2,21 +2,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { MEDIA_DIR } from './media';
-import type { RunningServer } from './server';
-import { startQuietServer } from './testSupport';
+import { serverForFile } from './testSupport';
 
 const AUDIO = '/media/audio/principal-message.wav';
 const audioFile = readFileSync(path.join(MEDIA_DIR, 'audio/principal-message.wav'));
 const size = audioFile.length;
 
-let server: RunningServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startQuietServer();
-  base = server.url;
-});
-afterAll(() => server.close());
+const session = serverForFile();
 
 describe('media', () => {
   it('holds a playable WAV of 20 to 30 seconds', () => {
@@ -41,7 +33,7 @@ describe('media', () => {
     ['the last bytes', 'bytes=-44', size - 44, size - 1],
     ['an end past the file', `bytes=10-${size + 500}`, 10, size - 1],
   ])('answers a range for %s with 206 and those bytes', async (_case, range, start, end) => {
-    const response = await fetch(`${base}${AUDIO}`, { headers: { Range: range } });
+    const response = await fetch(`${session.base}${AUDIO}`, { headers: { Range: range } });
     expect(response.status).toBe(206);
     expect(response.headers.get('content-range')).toBe(`bytes ${start}-${end}/${size}`);
     expect(response.headers.get('content-type')).toBe('audio/wav');
@@ -50,10 +42,10 @@ describe('media', () => {
   });
 
   it('answers a range past the end with 416, and no range with the whole file', async () => {
-    const past = await fetch(`${base}${AUDIO}`, { headers: { Range: `bytes=${size}-` } });
+    const past = await fetch(`${session.base}${AUDIO}`, { headers: { Range: `bytes=${size}-` } });
     expect([past.status, past.headers.get('content-range')]).toEqual([416, `bytes */${size}`]);
     await past.arrayBuffer();
-    const whole = await fetch(`${base}${AUDIO}`);
+    const whole = await fetch(`${session.base}${AUDIO}`);
     expect([whole.status, whole.headers.get('accept-ranges')]).toEqual([200, 'bytes']);
     expect((await whole.arrayBuffer()).byteLength).toBe(size);
   });
@@ -64,7 +56,7 @@ describe('media', () => {
     '/media/audio/',
     '/media/nothing.png',
   ])('serves nothing outside the media files: %s', async (urlPath) => {
-    const response = await fetch(`${base}${urlPath}`);
+    const response = await fetch(`${session.base}${urlPath}`);
     expect(response.status).toBe(404);
     await response.arrayBuffer();
   });
@@ -74,7 +66,7 @@ describe('CORS', () => {
   it.each(['http://localhost:8081', 'http://127.0.0.1:19006'])(
     'lets the local origin %s in',
     async (origin) => {
-      const preflight = await fetch(`${base}/teacher-app/get_course/`, {
+      const preflight = await fetch(`${session.base}/teacher-app/get_course/`, {
         method: 'OPTIONS',
         headers: {
           Origin: origin,
@@ -88,7 +80,7 @@ describe('CORS', () => {
       expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
       expect(preflight.headers.get('access-control-allow-methods')).toMatch(/PATCH/);
       // Error answers carry the headers too, or the browser hides their status from the app.
-      const refused = await fetch(`${base}/teacher-app/get_course/`, {
+      const refused = await fetch(`${session.base}/teacher-app/get_course/`, {
         headers: { Origin: origin },
       });
       expect([refused.status, refused.headers.get('access-control-allow-origin')]).toEqual([
@@ -102,7 +94,7 @@ describe('CORS', () => {
   it.each(['https://localhost:8081', 'http://localhost.evil.example', 'http://192.168.1.20:8081'])(
     'does not let %s in',
     async (origin) => {
-      const response = await fetch(`${base}${AUDIO}`, {
+      const response = await fetch(`${session.base}${AUDIO}`, {
         headers: { Origin: origin, Range: 'bytes=0-0' },
       });
       expect(response.headers.get('access-control-allow-origin')).toBeNull();

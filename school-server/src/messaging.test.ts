@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import type { RunningServer } from './server';
-import { SAMPLE, dataOf, getJson, signIn, startQuietServer } from './testSupport';
+import { SAMPLE, getJson, serverPerTest, signIn } from './testSupport';
 import { localStamp, parseLocalStamp } from './data/messagingClock';
 
 const todayText = () => localStamp(new Date()).slice(0, 10);
@@ -36,32 +35,16 @@ type Thread = Message & {
 };
 type Paged<T> = { count: number; results: T[] };
 
-let server: RunningServer;
-let base: string;
-let token: string;
+const session = serverPerTest();
 
-beforeAll(async () => {
-  server = await startQuietServer();
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-  token = (await signIn(base)).token;
-});
+const auth = () => ({ Accept: 'application/json', Authorization: `token ${session.token}` });
 
-const auth = () => ({ Accept: 'application/json', Authorization: `token ${token}` });
-
-const read = async <T>(path: string, as = token): Promise<T> => {
-  const { status, body } = await getJson(base, path, as);
-  if (status !== 200) throw new Error(`${path} answered ${status}`);
-  return dataOf<T>(body);
-};
+const { read } = session;
 
 async function send(method: string, path: string, body?: FormData | string, json = false) {
   const headers: Record<string, string> = auth();
   if (json) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${base}${path}`, { method, headers, body });
+  const response = await fetch(`${session.base}${path}`, { method, headers, body });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
@@ -131,7 +114,11 @@ describe('sent messages', () => {
     ['a page that is not a number', 'page_no=x'],
     ['a batch id that is not a number', 'page_no=1&fkBatch=8A&fkCourse=13'],
   ])('refuses %s with a 400', async (_case, query) => {
-    const { status, body } = await getJson(base, `/teacher-app/message_list/?${query}`, token);
+    const { status, body } = await getJson(
+      session.base,
+      `/teacher-app/message_list/?${query}`,
+      session.token,
+    );
     expect(status).toBe(400);
     expect(body).toHaveProperty('error');
   });
@@ -153,7 +140,7 @@ describe('sent messages', () => {
       'board-0.png',
       'board-1.png',
     ]);
-    const served = await fetch(`${base}${results[0].messageImage[1].attachment}`);
+    const served = await fetch(`${session.base}${results[0].messageImage[1].attachment}`);
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
@@ -216,7 +203,7 @@ describe('sent messages', () => {
     // Rajesh Kulkarni's message is not Anjali Sharma's to edit.
     const others = await read<Paged<Message>>(
       '/teacher-app/message_list/?page_no=1',
-      (await signIn(base, SAMPLE.otherMobile)).token,
+      (await signIn(session.base, SAMPLE.otherMobile)).token,
     );
     const foreign = others.results[0].id;
     expect(
@@ -335,7 +322,7 @@ describe('replies', () => {
       'Camera_0.jpg',
       'Camera_1.jpg',
     ]);
-    expect((await fetch(`${base}${saved[0].attachment}`)).status).toBe(200);
+    expect((await fetch(`${session.base}${saved[0].attachment}`)).status).toBe(200);
     const thread = await read<Thread>(`/teacher-app/message_reply/${message.id}/20504/?page_no=1`);
     expect(thread.replies.result.map((r) => r.sender)).toEqual(['teacher', 'student']);
   });
@@ -405,7 +392,7 @@ describe('replies', () => {
       '/teacher-app/message_reply/99999/?page_no=1',
       `/teacher-app/message_reply/${message.id}/20801/?page_no=1`,
     ]) {
-      const { status, body } = await getJson(base, path, token);
+      const { status, body } = await getJson(session.base, path, session.token);
       expect([status, (body as { errors?: unknown }).errors]).toEqual([404, [expect.any(String)]]);
     }
   });
@@ -446,7 +433,7 @@ describe('inbox', () => {
   });
 
   it('shows each teacher only what was sent to them', async () => {
-    const other = (await signIn(base, SAMPLE.otherMobile)).token;
+    const other = (await signIn(session.base, SAMPLE.otherMobile)).token;
     const mine = await read<Paged<InboxRow>>('/teacher-app/teacher_message_list/?page_no=1');
     const theirs = await read<Paged<InboxRow>>(
       '/teacher-app/teacher_message_list/?page_no=1',

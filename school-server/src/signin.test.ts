@@ -1,26 +1,8 @@
 /** @jest-environment node */
 import { parsePairs } from './http';
-import type { RunningServer } from './server';
-import {
-  SAMPLE,
-  dataOf,
-  form,
-  getJson,
-  postForm,
-  postJson,
-  signIn,
-  startQuietServer,
-} from './testSupport';
+import { SAMPLE, dataOf, form, getJson, postForm, serverForFile, signIn } from './testSupport';
 
-let server: RunningServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startQuietServer();
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => postJson(`${base}/__test__/reset`, {}));
+const session = serverForFile();
 
 const signInForm = (school: string, mobile = SAMPLE.mobile) =>
   form({
@@ -32,11 +14,11 @@ const signInForm = (school: string, mobile = SAMPLE.mobile) =>
 
 describe('sign-in road', () => {
   it('goes from the directory to a profile read with the token', async () => {
-    const directory = await postForm(`${base}/app/school_url/`, signInForm(SAMPLE.school));
+    const directory = await postForm(`${session.base}/app/school_url/`, signInForm(SAMPLE.school));
     expect(directory.status).toBe(200);
     const schoolBase = dataOf<string>(await directory.json());
     // The client reached us as localhost; the answer must be usable as its base as it stands.
-    expect(schoolBase).toBe(base);
+    expect(schoolBase).toBe(session.base);
 
     const login = await postForm(`${schoolBase}/teacher-app/login/`, signInForm(SAMPLE.school));
     expect(await login.json()).toEqual({
@@ -99,46 +81,61 @@ describe('sign-in road', () => {
       'Invalid OTP, please try again',
     ],
   ])('refuses %s with 400 and a readable error', async (_case, path, body, error) => {
-    const response = await postForm(`${base}${path}`, body);
+    const response = await postForm(`${session.base}${path}`, body);
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ error });
   });
 
   it('refuses a wrong code, then takes the right one, and only once', async () => {
-    await postForm(`${base}/teacher-app/login/`, signInForm(SAMPLE.school));
-    const wrong = await postForm(`${base}/teacher-app/verify_otp/`, form({ otp: '54321' }));
+    await postForm(`${session.base}/teacher-app/login/`, signInForm(SAMPLE.school));
+    const wrong = await postForm(`${session.base}/teacher-app/verify_otp/`, form({ otp: '54321' }));
     expect(wrong.status).toBe(400);
-    const right = await postForm(`${base}/teacher-app/verify_otp/`, form({ otp: SAMPLE.otp }));
+    const right = await postForm(
+      `${session.base}/teacher-app/verify_otp/`,
+      form({ otp: SAMPLE.otp }),
+    );
     expect(right.status).toBe(200);
-    const again = await postForm(`${base}/teacher-app/verify_otp/`, form({ otp: SAMPLE.otp }));
+    const again = await postForm(
+      `${session.base}/teacher-app/verify_otp/`,
+      form({ otp: SAMPLE.otp }),
+    );
     expect(again.status).toBe(400);
   });
 
   it('accepts the resend, which sends only the number and the school code', async () => {
     const resend = await postForm(
-      `${base}/teacher-app/login/`,
+      `${session.base}/teacher-app/login/`,
       form({ mobile_number: SAMPLE.mobile, school_code: SAMPLE.school }),
     );
     expect(resend.status).toBe(200);
-    const verify = await postForm(`${base}/teacher-app/verify_otp/`, form({ otp: SAMPLE.otp }));
+    const verify = await postForm(
+      `${session.base}/teacher-app/verify_otp/`,
+      form({ otp: SAMPLE.otp }),
+    );
     expect(dataOf<{ teacher_id: number }>(await verify.json()).teacher_id).toBe(31);
   });
 
   it('tells two teachers apart: a kept cookie picks its login, the code alone the latest one', async () => {
     const first = await postForm(
-      `${base}/teacher-app/login/`,
+      `${session.base}/teacher-app/login/`,
       signInForm(SAMPLE.school, SAMPLE.mobile),
     );
     const cookie = (first.headers.get('set-cookie') ?? '').split(';')[0];
-    await postForm(`${base}/teacher-app/login/`, signInForm(SAMPLE.school, SAMPLE.otherMobile));
+    await postForm(
+      `${session.base}/teacher-app/login/`,
+      signInForm(SAMPLE.school, SAMPLE.otherMobile),
+    );
 
     const withCookie = await postForm(
-      `${base}/teacher-app/verify_otp/`,
+      `${session.base}/teacher-app/verify_otp/`,
       form({ otp: SAMPLE.otp }),
       { Cookie: cookie },
     );
     expect(dataOf<{ teacher_id: number }>(await withCookie.json()).teacher_id).toBe(31);
-    const codeAlone = await postForm(`${base}/teacher-app/verify_otp/`, form({ otp: SAMPLE.otp }));
+    const codeAlone = await postForm(
+      `${session.base}/teacher-app/verify_otp/`,
+      form({ otp: SAMPLE.otp }),
+    );
     expect(dataOf<{ teacher_id: number }>(await codeAlone.json()).teacher_id).toBe(32);
   });
 });
@@ -149,7 +146,7 @@ describe('tokens', () => {
     ['an unknown token', () => 'token 0123456789abcdef'],
     ['a valid token under another scheme', (t: string) => `Bearer ${t}`],
   ])('answers 401 to %s', async (_case, header) => {
-    const { token } = await signIn(base);
+    const { token } = await signIn(session.base);
     const value = header(token);
     for (const path of [
       '/teacher-app/get_course/',
@@ -157,7 +154,7 @@ describe('tokens', () => {
       '/app/school_screen/',
       '/teacher-app/logout/',
     ]) {
-      const response = await fetch(`${base}${path}`, {
+      const response = await fetch(`${session.base}${path}`, {
         headers: value ? { Authorization: value } : {},
       });
       expect([path, response.status]).toEqual([path, 401]);
@@ -166,16 +163,16 @@ describe('tokens', () => {
   });
 
   it('stops taking a token after logout, and leaves other sessions alone', async () => {
-    const mine = await signIn(base);
-    const other = await signIn(base, SAMPLE.otherMobile);
-    const logout = await getJson(base, '/teacher-app/logout/', mine.token);
+    const mine = await signIn(session.base);
+    const other = await signIn(session.base, SAMPLE.otherMobile);
+    const logout = await getJson(session.base, '/teacher-app/logout/', mine.token);
     expect(logout).toMatchObject({
       status: 200,
       body: { success: true, data: {}, errors: { details: null } },
     });
-    expect((await getJson(base, '/teacher-app/profile/31', mine.token)).status).toBe(401);
-    expect((await getJson(base, '/teacher-app/logout/', mine.token)).status).toBe(401);
-    expect((await getJson(base, '/teacher-app/profile/32', other.token)).status).toBe(200);
+    expect((await getJson(session.base, '/teacher-app/profile/31', mine.token)).status).toBe(401);
+    expect((await getJson(session.base, '/teacher-app/logout/', mine.token)).status).toBe(401);
+    expect((await getJson(session.base, '/teacher-app/profile/32', other.token)).status).toBe(200);
   });
 });
 
@@ -202,7 +199,7 @@ describe('form decoding', () => {
     ['a blank inside the code', 'school_code=PEL%20100', 400],
   ])('the directory decodes %s', async (_case, body, status) => {
     const response = await postForm(
-      `${base}/app/school_url/`,
+      `${session.base}/app/school_url/`,
       `${body}&mobile_number=${SAMPLE.mobile}`,
     );
     expect(response.status).toBe(status);

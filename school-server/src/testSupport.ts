@@ -68,19 +68,28 @@ export function dataOf<T>(body: unknown): T {
 }
 
 /**
- * One server for a test file, reset and signed in as the sample teacher before each test.
- * `base` and `token` are filled by the hooks, so read them inside the tests.
+ * One quiet server for a test file, its state reset before each test. `base` is filled by the
+ * hooks, so read it inside the tests.
  */
-export function serverPerTest() {
-  const session = { base: '', token: '' };
+export function serverForFile() {
+  const session = { base: '' };
   let server: RunningServer | undefined;
   beforeAll(async () => {
     server = await startQuietServer();
     session.base = server.url;
   });
   afterAll(() => server?.close());
+  beforeEach(() => postJson(`${session.base}/__test__/reset`, {}));
+  return session;
+}
+
+/**
+ * One server for a test file, reset and signed in as the sample teacher before each test.
+ * `base` and `token` are filled by the hooks, so read them inside the tests.
+ */
+export function serverPerTest() {
+  const session = Object.assign(serverForFile(), { token: '' });
   beforeEach(async () => {
-    await fetch(`${session.base}/__test__/reset`, { method: 'POST' });
     session.token = (await signIn(session.base)).token;
   });
   /** The `data` member of a 200 answer; any other status fails the test with the body. */

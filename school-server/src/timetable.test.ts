@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { BATCHES, studentsOfBatch } from './data/classes';
-import type { RunningServer } from './server';
-import { SAMPLE, dataOf, getJson, signIn, startQuietServer } from './testSupport';
+import { SAMPLE, getJson, serverPerTest, signIn } from './testSupport';
 
 type Elective = { subjectName: string; firstName: string; lastName: string };
 type Period = {
@@ -43,26 +42,14 @@ type SubjectRow = {
   firstName: string;
 };
 
-let server: RunningServer;
-let base: string;
-let classTeacher: string;
+const session = serverPerTest();
+const { read } = session;
 let otherTeacher: string;
-
-beforeAll(async () => {
-  server = await startQuietServer();
-  base = server.url;
-  classTeacher = (await signIn(base)).token;
-  otherTeacher = (await signIn(base, SAMPLE.otherMobile)).token;
+beforeEach(async () => {
+  otherTeacher = (await signIn(session.base, SAMPLE.otherMobile)).token;
 });
-afterAll(() => server.close());
 
-const read = async <T>(path: string, token = classTeacher): Promise<T> => {
-  const { status, body } = await getJson(base, path, token);
-  if (status !== 200) throw new Error(`${path} answered ${status}`);
-  return dataOf<T>(body);
-};
-
-const timetable = (course: number | '', batch: number | '', token = classTeacher) =>
+const timetable = (course: number | '', batch: number | '', token = session.token) =>
   read<Timetable>(`/teacher-app/timetable/?fkCourse=${course}&fkBatch=${batch}`, token);
 
 const teacherLines = (p: Period) =>
@@ -131,7 +118,7 @@ describe('class timetable', () => {
 
 describe("teacher's schedule", () => {
   it.each([
-    ['class teacher', () => classTeacher, 'Anjali Sharma'],
+    ['class teacher', () => session.token, 'Anjali Sharma'],
     ['other teacher', () => otherTeacher, 'Rajesh Kulkarni'],
   ])('is the %s’s periods in the class timetables, in time order', async (_who, token, name) => {
     const schedule = await read<Day<SchedulePeriod>[]>('/teacher-app/my_timetable/', token());
@@ -204,7 +191,7 @@ describe('classes taught', () => {
     ['subjects of a class not taught', '/teacher-app/my_class_subject_list/15/211', 404],
     ['subjects of a non-numeric batch', '/teacher-app/my_class_subject_list/13/x', 400],
   ])('refuses %s', async (_case, path, status) => {
-    const answer = await getJson(base, path, classTeacher);
+    const answer = await getJson(session.base, path, session.token);
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual(expect.any(Object));
   });

@@ -5,7 +5,7 @@ import { catchAlerts } from '../testing/alerts';
 import { renderScreen } from '../testing/renderScreen';
 import type { FetchStub, StubAnswer } from '../testing/stubFetch';
 import { stubFetch } from '../testing/stubFetch';
-import { SCHOOL } from '../testing/testStore';
+import { SCHOOL, settle } from '../testing/testStore';
 import { DiaryScreen } from './DiaryScreen';
 import { BATCHES, diaryEntry, listPage, pageQuery } from './testing';
 
@@ -36,8 +36,6 @@ const asked = () =>
     .map((r) => r.path.slice(LIST.length));
 const list = () => screen.getByTestId('diary-list');
 const reachEnd = () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
-const settledList = (store: { getState(): { diary_list: { loading: boolean } } }) =>
-  waitFor(() => expect(store.getState().diary_list.loading).toBe(false));
 
 describe('the diary list', () => {
   it('asks page 1 of all batches on coming into view, and pages to the end only', async () => {
@@ -62,18 +60,20 @@ describe('the diary list', () => {
   });
 
   it('filters by a batch and its course, ignores the choice in force, and keeps it on a pull', async () => {
-    const { store } = await openDiary({
+    const made = await openDiary({
       [pageQuery(1)]: listPage(rows(1, 3)),
       [pageQuery(1, '206', '13')]: listPage(rows(50, 1)),
     });
     const label = () => within(screen.getByTestId('diary-filter')).getAllByText(/./)[0];
     expect(label()).toHaveTextContent('All');
-    fireEvent.press(screen.getByTestId('diary-filter-option-1'));
-    await settledList(store);
+    await settle(made, 'FETCH_DIARY', () =>
+      fireEvent.press(screen.getByTestId('diary-filter-option-1')),
+    );
     expect(label()).toHaveTextContent('Class 8 - 8 B');
     fireEvent.press(screen.getByTestId('diary-filter-option-1'));
-    act(() => list().props.refreshControl.props.onRefresh());
-    await settledList(store);
+    await settle(made, 'FETCH_DIARY', () =>
+      act(() => list().props.refreshControl.props.onRefresh()),
+    );
     expect(asked()).toEqual([pageQuery(1), pageQuery(1, '206', '13'), pageQuery(1, '206', '13')]);
     expect(fetchStub.requests.filter((r) => r.path === '/teacher-app/get_batch/')).toHaveLength(2);
     expect(screen.getByText('Entry 50')).toBeTruthy();
@@ -116,7 +116,7 @@ describe('the diary list', () => {
     },
   ])('asks before deleting; $name', async ({ answer, afterwards }) => {
     const alerts = catchAlerts();
-    const { store } = await openDiary({ [pageQuery(1)]: listPage(rows(1, 2)) });
+    const made = await openDiary({ [pageQuery(1)]: listPage(rows(1, 2)) });
     fetchStub.on('DELETE /teacher-app/diary_list/delete/2/', answer);
     fireEvent.press(screen.getByTestId('diary-row-2-delete'));
     expect(alerts.last()).toMatchObject({
@@ -128,10 +128,9 @@ describe('the diary list', () => {
     expect(fetchStub.requests.some((r) => r.method === 'DELETE')).toBe(false);
 
     fireEvent.press(screen.getByTestId('diary-row-2-delete'));
-    alerts.press('Delete');
-    await waitFor(() => expect(store.getState().diary_delete.deleteDiaryLoading).toBe(false));
-    await settledList(store);
-    expect(asked()).toEqual(afterwards);
+    await settle(made, 'DELETE_DIARY', () => alerts.press('Delete'));
+    await waitFor(() => expect(asked()).toEqual(afterwards));
+    await waitFor(() => expect(made.store.getState().diary_list.loading).toBe(false));
     expect(screen.getByText('Entry 2')).toBeTruthy();
     expect(screen.queryByTestId('toast-error')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderScreen } from '../testing/renderScreen';
 import type { FetchStub, StubAnswer } from '../testing/stubFetch';
 import { stubFetch } from '../testing/stubFetch';
-import { SCHOOL } from '../testing/testStore';
+import { SCHOOL, settle } from '../testing/testStore';
 import { AudioPlayer } from '../widgets/AudioPlayer/AudioPlayer';
 import { HomeWorkScreen } from './HomeWorkScreen';
 import { BATCHES, homework, listPage, pageQuery } from './testing';
@@ -21,16 +21,15 @@ async function openHomework(pages: Record<string, StubAnswer>) {
     ...Object.fromEntries(Object.entries(pages).map(([query, a]) => [`GET ${LIST}${query}`, a])),
   });
   const made = await renderScreen(HomeWorkScreen);
-  const settled = () => waitFor(() => expect(made.store.getState().home_work.loading).toBe(false));
-  await settled();
-  return { ...made, settled };
+  await waitFor(() => expect(made.store.getState().home_work.loading).toBe(false));
+  return made;
 }
 
 const listAsked = () => fetchStub.requests.filter((r) => r.path.startsWith(LIST)).length;
 
 describe('the homework list', () => {
   it('reads "All" after coming into view and "All Time" once all batches are chosen again', async () => {
-    const { settled } = await openHomework({
+    const made = await openHomework({
       [pageQuery(1)]: listPage([homework(1)]),
       [pageQuery(1, '205', '13')]: listPage([homework(2)]),
     });
@@ -40,11 +39,13 @@ describe('the homework list', () => {
     expect(label()).toHaveTextContent(/^All$/);
     expect(listAsked()).toBe(1);
 
-    fireEvent.press(screen.getByTestId('homework-filter-option-0'));
-    await settled();
+    await settle(made, 'FETCH_HOME_WORK', () =>
+      fireEvent.press(screen.getByTestId('homework-filter-option-0')),
+    );
     expect(label()).toHaveTextContent('Class 8 - 8 A');
-    fireEvent.press(screen.getByTestId('homework-filter-all'));
-    await settled();
+    await settle(made, 'FETCH_HOME_WORK', () =>
+      fireEvent.press(screen.getByTestId('homework-filter-all')),
+    );
     expect(label()).toHaveTextContent('All Time');
     expect(listAsked()).toBe(3);
   });

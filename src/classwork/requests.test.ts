@@ -1,10 +1,9 @@
 import { actionTypes as T, familyTypes } from '../core/actionTypes';
-import type { RegularFamily } from '../core/actionTypes';
 import type { AppAction } from '../core/types';
 import type { PickedFile } from '../platform/pickedFile';
 import type { FetchStub, StubAnswer } from '../testing/stubFetch';
 import { stubFetch } from '../testing/stubFetch';
-import { makeSignedInStore, SCHOOL, settled } from '../testing/testStore';
+import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
 import type { DiaryForm, HomeworkForm } from './requests';
 import { DiaryActions, HomeWorkActions } from './requests';
 
@@ -57,8 +56,7 @@ afterEach(() => fetchStub?.restore());
 async function send(action: AppAction, route: string, answer: StubAnswer = { body: {} }) {
   const made = await makeSignedInStore();
   fetchStub = stubFetch({ [route]: answer });
-  made.store.dispatch(action);
-  await settled(made.recorded, familyTypes(action.type as RegularFamily).loading);
+  await settle(made, action);
   return { ...made, requests: fetchStub.requests };
 }
 

@@ -1,10 +1,11 @@
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackdropModal } from '../platform/BackdropModal';
 import { showAlert } from '../platform/alert';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { OfflineNotice } from './OfflineNotice';
+import { catchAlerts } from '../testing/alerts';
 
 let mockReport: (connected: boolean | null) => void = () => undefined;
 jest.mock('../platform/connectivity', () => ({
@@ -79,7 +80,7 @@ describe('the offline cover', () => {
   });
 
   it('opens its window anew above an alert', () => {
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    catchAlerts();
     render(<OfflineNotice />);
     report(false);
     const before = coverWindow();

@@ -1,7 +1,7 @@
-import { Alert, StyleSheet } from 'react-native';
-import type { AlertButton } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../core/navigation/NavigationService';
+import { catchAlerts } from '../testing/alerts';
 import { stubFetch } from '../testing/stubFetch';
 import type { StubAnswer } from '../testing/stubFetch';
 import { MoreScreen } from './MoreScreen';
@@ -35,20 +35,20 @@ async function openMore(logoutAnswers: ReturnType<typeof heldAnswer>[]) {
     }
     return answerAt(input, init);
   }) as typeof fetch;
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const alerts = catchAlerts();
   const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
   const made = await renderScreen(MoreScreen);
   await screen.findByText('Anjali Sharma');
   const logoutRequests = () => fetchStub.requests.filter((r) => r.path === '/teacher-app/logout/');
   const answerQuestion = (button: 'Cancel' | 'Confirm') => {
     fireEvent.press(screen.getByTestId('more-logout'));
-    const [title, message, buttons, options] = alert.mock.calls.at(-1)!;
+    const { title, message, options } = alerts.last();
     expect([title, message, options]).toEqual([
       'Log out',
       'Do you want to logout?',
       { cancelable: false },
     ]);
-    act(() => (buttons as AlertButton[]).find((b) => b.text === button)?.onPress?.());
+    alerts.press(button);
   };
   const loadingOpened = () => navigate.mock.calls.filter(([route]) => route === 'Loading').length;
   return { ...made, fetchStub, logoutRequests, answerQuestion, loadingOpened };

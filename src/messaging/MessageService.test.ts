@@ -2,7 +2,7 @@ import type { PickedFile } from '../platform/pickedFile';
 import type { AppAction } from '../core/types';
 import { stubFetch } from '../testing/stubFetch';
 import type { FetchStub } from '../testing/stubFetch';
-import { makeSignedInStore, SCHOOL, settled } from '../testing/testStore';
+import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
 import {
   deleteMessageReply,
   deleteMessages,
@@ -36,8 +36,7 @@ async function run(action: AppAction, route: string, answer: Answer) {
   const [method, url] = route.split(' ');
   const { pathname, search } = new URL(url);
   fetchStub = stubFetch({ [`${method} ${pathname}${search}`]: answer });
-  made.store.dispatch(action);
-  await settled(made.recorded, `${String(action.type)}_LOADING`);
+  await settle(made, action);
   return { ...made, request: fetchStub.requests[0] };
 }
 
@@ -199,17 +198,13 @@ describe('message slices', () => {
     });
     const ask = async () => {
       made.actions.length = 0;
-      made.store.dispatch(getMessages({ params: [['page_no', 1]], page: 1 }));
-      made.store.dispatch(getInboxData({ page: 1 }));
-      made.store.dispatch(getMessageReplyList({ id: 7, page: 1 }));
-      made.store.dispatch(getMessageReply({ message_id: 7, student_id: 31, page: 1 }));
-      for (const family of [
-        'FETCH_MESSAGE',
-        'FETCH_INBOX',
-        'FETCH_MESSAGE_REPLY_LIST',
-        'FETCH_MESSAGE_REPLY',
+      for (const trigger of [
+        getMessages({ params: [['page_no', 1]], page: 1 }),
+        getInboxData({ page: 1 }),
+        getMessageReplyList({ id: 7, page: 1 }),
+        getMessageReply({ message_id: 7, student_id: 31, page: 1 }),
       ]) {
-        await settled(made.recorded, `${family}_LOADING`);
+        await settle(made, trigger);
       }
     };
     await ask();
@@ -235,9 +230,7 @@ describe('message slices', () => {
       },
     });
     for (const p of [1, 2]) {
-      made.store.dispatch(getMessageReplyList({ id: 7, page: p }));
-      await settled(made.recorded, 'FETCH_MESSAGE_REPLY_LIST_LOADING');
-      made.actions.length = 0;
+      await settle(made, getMessageReplyList({ id: 7, page: p }));
     }
     expect(made.store.getState().message_replies).toMatchObject({
       data: [{ studentId: 1 }, { studentId: 2 }, { studentId: 3 }],
@@ -255,9 +248,7 @@ describe('message slices', () => {
       'GET /teacher-app/message_reply/7/31/?page_no=2': { body: thread([10], 25) },
     });
     for (const p of [1, 2]) {
-      made.store.dispatch(getMessageReply({ message_id: 7, student_id: 31, page: p }));
-      await settled(made.recorded, 'FETCH_MESSAGE_REPLY_LOADING');
-      made.actions.length = 0;
+      await settle(made, getMessageReply({ message_id: 7, student_id: 31, page: p }));
     }
     const slice = made.store.getState().message_reply;
     expect(slice).toMatchObject({ data: [{ id: 12 }, { id: 11 }, { id: 10 }], count: 25 });
@@ -270,11 +261,8 @@ describe('message slices', () => {
       'GET /teacher-app/message_reply/7/31/?page_no=1': { body: thread([12], 25) },
       'GET /teacher-app/message_reply/8/40/?page_no=2': { body: thread([99], 25) },
     });
-    made.store.dispatch(getMessageReply({ message_id: 7, student_id: 31, page: 1 }));
-    await settled(made.recorded, 'FETCH_MESSAGE_REPLY_LOADING');
-    made.actions.length = 0;
-    made.store.dispatch(getMessageReply({ message_id: 8, student_id: 40, page: 2 }));
-    await settled(made.recorded, 'FETCH_MESSAGE_REPLY_LOADING');
+    await settle(made, getMessageReply({ message_id: 7, student_id: 31, page: 1 }));
+    await settle(made, getMessageReply({ message_id: 8, student_id: 40, page: 2 }));
     expect(made.store.getState().message_reply).toMatchObject({
       data: [{ id: 12 }],
       thread: { message_id: '7', student_id: '31' },

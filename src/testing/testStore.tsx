@@ -4,6 +4,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
 import type { AppAction } from '../core/types';
 import { actionTypes as T } from '../core/actionTypes';
+import type { ActionType } from '../core/actionTypes';
 import type { MemoryStorage } from './memoryStorage';
 import { memoryStorage } from './memoryStorage';
 
@@ -40,7 +41,8 @@ export async function renderWithStore(ui: ReactElement, options: { signedIn?: bo
   return { ...made, ...view };
 }
 
-type MadeStore = Awaited<ReturnType<typeof makeTestStore>>;
+/** A test store, alone or under a drawn screen. */
+type Recording = Pick<Awaited<ReturnType<typeof makeTestStore>>, 'store' | 'recorded'>;
 
 // The sign-in triggers report under names of their own.
 const LOADING_OF: Record<string, string> = {
@@ -48,20 +50,27 @@ const LOADING_OF: Record<string, string> = {
   [T.VERIFY_OTP]: T.OTP_LOADING,
 };
 
-/** Dispatches the trigger and waits until that one request has ended (its loading back off). */
-export async function settle(made: MadeStore, trigger: AppAction): Promise<void> {
-  const loading = LOADING_OF[trigger.type] ?? `${trigger.type}_LOADING`;
+/**
+ * Waits until one more request of a family has ended (its loading back off): the trigger is
+ * dispatched, or, for a request that a screen sends itself, `act` (a press, a pull) is run.
+ */
+export async function settle(made: Recording, trigger: AppAction): Promise<void>;
+export async function settle(
+  made: Recording,
+  family: ActionType,
+  act: () => unknown,
+): Promise<void>;
+export async function settle(
+  made: Recording,
+  trigger: AppAction | ActionType,
+  act?: () => unknown,
+): Promise<void> {
+  const type = typeof trigger === 'string' ? trigger : trigger.type;
+  const loading = LOADING_OF[type] ?? `${type}_LOADING`;
   const ended = () =>
     made.recorded().filter((action) => action.type === loading && action.state === false).length;
   const before = ended();
-  made.store.dispatch(trigger);
+  if (typeof trigger === 'string') await act?.();
+  else made.store.dispatch(trigger);
   await waitFor(() => expect(ended()).toBe(before + 1));
 }
-
-/** Waits until the family has reported the end of a request (at least one, any time so far). */
-export const settled = (recorded: () => AppAction[], loadingType: string) =>
-  waitFor(() =>
-    expect(
-      recorded().filter((action) => action.type === loadingType && action.state === false).length,
-    ).toBeGreaterThan(0),
-  );

@@ -1,7 +1,7 @@
-import { Alert, StyleSheet } from 'react-native';
-import type { AlertButton } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { actionTypes as T } from '../../core/actionTypes';
+import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
@@ -10,7 +10,7 @@ import { AttendanceScreen } from './AttendanceScreen';
 import { TOGGLE_COLOURS } from './marking';
 
 jest.mock('../../platform/DateField', () => jest.requireActual('../../testing/pickableDateField'));
-jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenu'));
+jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
 
 const TA = '/teacher-app';
 const TODAY = formatToDDMMYYYY(new Date());
@@ -69,9 +69,9 @@ const LOOKUPS: Record<string, StubAnswer> = {
 };
 
 let fetchStub: FetchStub;
-let alert: jest.SpyInstance;
+let alerts: ReturnType<typeof catchAlerts>;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = catchAlerts();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -86,13 +86,6 @@ async function open(
   return made;
 }
 
-const lastAlert = () => alert.mock.calls.at(-1) as [string, string?, AlertButton[]?];
-const answer = (button: string) =>
-  act(() =>
-    lastAlert()[2]
-      ?.find((b) => b.text === button)
-      ?.onPress?.(),
-  );
 const sent = (path: string) => fetchStub.requests.filter((r) => r.path.startsWith(path));
 const rows = () => screen.getAllByTestId('attendance-row');
 const toggleOf = (row: number) => within(rows()[row]).getByTestId('attendance-toggle');
@@ -215,10 +208,7 @@ describe('attendance marking', () => {
     });
     await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('attendance-date-pick'), '25-12-2026');
-    expect(lastAlert().slice(0, 2)).toEqual([
-      'Sorry..!',
-      'Attendance cannot be marked on holidays.',
-    ]);
+    expect(alerts.shown().at(-1)).toEqual(['Sorry..!', 'Attendance cannot be marked on holidays.']);
     expect(within(screen.getByTestId('attendance-date')).getByText(TODAY)).toBeTruthy();
 
     fireEvent.press(
@@ -227,7 +217,7 @@ describe('attendance marking', () => {
     await waitFor(() => expect(sent(`${TA}/get_batch_config/14/`)).toHaveLength(1));
     expect(screen.queryAllByTestId('attendance-row')).toHaveLength(0);
     act(() => screen.getByTestId('attendance-list').props.refreshControl.props.onRefresh());
-    expect(lastAlert()[0]).toBe('Please select a batch');
+    expect(alerts.last().title).toBe('Please select a batch');
     expect(sent(`${TA}/attendance_screen/`)).toHaveLength(1);
   });
 
@@ -254,15 +244,15 @@ describe('attendance marking', () => {
     fireEvent.changeText(screen.getByTestId('attendance-search'), ` ${name} `);
     fireEvent.press(screen.getByTestId('attendance-search-button'));
     expect(await screen.findByText('Aadya Found')).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.alert).not.toHaveBeenCalled();
     expect(screen.getByTestId('attendance-submit')).toHaveTextContent('Submit');
 
     fireEvent.changeText(screen.getByTestId('attendance-date-pick'), '21-12-2026');
-    expect(lastAlert().slice(0, 2)).toEqual([
+    expect(alerts.shown().at(-1)).toEqual([
       'Unsaved changes found',
       'Are you sure you want to continue?',
     ]);
-    answer('No');
+    alerts.press('No');
     expect(within(screen.getByTestId('attendance-date')).getByText(TODAY)).toBeTruthy();
     expect(sent(`${TA}/attendance_screen/`)).toHaveLength(2);
   });
@@ -272,21 +262,21 @@ describe('attendance marking', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.press(toggleOf(0));
     fireEvent.press(screen.getByTestId('absence-submit'));
-    expect(lastAlert()).toEqual([
-      'Form Validation Error',
-      'Please Select Leave Type',
-      [{ text: 'Yes' }],
-      { cancelable: false },
-    ]);
+    expect(alerts.last()).toEqual({
+      title: 'Form Validation Error',
+      message: 'Please Select Leave Type',
+      buttons: [{ text: 'Yes' }],
+      options: { cancelable: false },
+    });
     fireEvent.press(screen.getByTestId('absence-leave-type'));
     fireEvent.press(screen.getByTestId('absence-leave-type-2'));
     fireEvent.press(screen.getByTestId('absence-submit'));
-    expect(lastAlert()[1]).toBe('Please Select Leave Reason');
+    expect(alerts.last().message).toBe('Please Select Leave Reason');
     fireEvent.press(screen.getByTestId('absence-reason'));
     fireEvent.press(within(screen.getByTestId('absence-reason-list')).getByText('Fever'));
     fireEvent.changeText(screen.getByTestId('absence-description'), '   ');
     fireEvent.press(screen.getByTestId('absence-submit'));
-    expect(lastAlert()[1]).toBe('Please Enter Description');
+    expect(alerts.last().message).toBe('Please Enter Description');
     expect(screen.getByTestId('absence-dialog')).toBeTruthy();
   });
 
@@ -304,15 +294,15 @@ describe('attendance marking', () => {
       fireEvent.press(toggleOf(0));
       expect(screen.getByTestId('absence-submit')).toHaveTextContent('UPDATE');
       fireEvent.press(screen.getByTestId('absence-delete'));
-      expect(lastAlert()[1]).toBe('Do you want to delete the absent details?');
-      answer('Yes');
+      expect(alerts.last().message).toBe('Do you want to delete the absent details?');
+      alerts.press('Yes');
     };
     deleteFirst();
     expect(screen.getAllByTestId('attendance-undo')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('attendance-undo'));
-    expect(lastAlert()[1]).toBe('Are you sure you want to undo the changes?');
-    answer('Yes');
+    expect(alerts.last().message).toBe('Are you sure you want to undo the changes?');
+    alerts.press('Yes');
     fireEvent.press(screen.getByTestId('attendance-submit'));
     expect(screen.getByText('No attendance details found to save, Please check')).toBeTruthy();
     fireEvent.press(screen.getByTestId('attendance-save-confirm'));
@@ -346,7 +336,7 @@ describe('attendance marking', () => {
     fireEvent.press(screen.getByTestId('absence-submit'));
     fireEvent.press(screen.getByTestId('attendance-submit'));
     fireEvent.press(screen.getByTestId('attendance-save-confirm'));
-    await waitFor(() => expect(lastAlert()[0]).toBe('Please select a period'));
+    await waitFor(() => expect(alerts.last().title).toBe('Please select a period'));
     expect(made.store.getState().attendance_students.studentLoading).toBe(false);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });

@@ -1,13 +1,13 @@
-import { Alert } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { actionTypes as T } from '../../core/actionTypes';
+import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { LeaveRequestScreen } from './LeaveRequestScreen';
 
 jest.mock('../../platform/DateField', () => jest.requireActual('../../testing/pickableDateField'));
-jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenu'));
+jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
 
 const LIST = '/teacher-app/leave_requests/';
 const query = (page: number, searchBy = '', from = 'null', to = 'null') =>
@@ -37,7 +37,7 @@ const page = (rows: unknown[], count = rows.length): StubAnswer => ({
 let fetchStub: FetchStub;
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = catchAlerts().alert;
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,5 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
@@ -8,7 +8,7 @@ import { getMessage } from './LeaveFormToast';
 import { LeaveApplyScreen } from './LeaveApplyScreen';
 
 jest.mock('../../platform/DateField', () => jest.requireActual('../../testing/pickableDateField'));
-jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenu'));
+jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
 
 const TYPES = 'GET /teacher-app/leave_master/';
 const CREATE = 'POST /teacher-app/staff_leave_request/create/';
@@ -24,7 +24,7 @@ const LEAVE_TYPES = {
 let fetchStub: FetchStub;
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = catchAlerts().alert;
 });
 afterEach(() => jest.restoreAllMocks());
 

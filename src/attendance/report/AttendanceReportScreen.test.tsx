@@ -1,5 +1,5 @@
-import { Alert } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
@@ -9,7 +9,7 @@ import type { ReportFilter } from './reportFilter';
 import { firstFailure } from '../../widgets/validation';
 
 jest.mock('../../platform/DateField', () => jest.requireActual('../../testing/pickableDateField'));
-jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenu'));
+jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
 
 const T = '/teacher-app';
 const COURSES = {
@@ -42,7 +42,7 @@ const reportPath = (query: string) => `GET ${T}/attendance_report/?${query}`;
 let fetchStub: FetchStub;
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = catchAlerts().alert;
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,12 +1,12 @@
-import { Alert } from 'react-native';
 import { waitFor } from '@testing-library/react-native';
 import { actionTypes as T } from '../actionTypes';
 import { BodyNotJsonError } from '../request';
 import { NavigationService } from '../navigation/NavigationService';
 import type { AppAction } from '../types';
+import { catchAlerts } from '../../testing/alerts';
 import { stubFetch } from '../../testing/stubFetch';
 import type { StubAnswer } from '../../testing/stubFetch';
-import { makeSignedInStore, makeTestStore, SCHOOL } from '../../testing/testStore';
+import { makeSignedInStore, makeTestStore, SCHOOL, settle } from '../../testing/testStore';
 import { loginUser, postLogout, verifyOtp } from './creators';
 import { IncompleteSignInError } from './OtpService';
 
@@ -272,18 +272,13 @@ describe('LogoutService', () => {
       alerted: false,
     },
   ])('$name', async ({ answer, records, token, alerted }) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alerts = catchAlerts();
     const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
     const fetchStub = stubFetch({ [LOGOUT]: answer });
     const made = await makeSignedInStore();
     made.store.dispatch({ type: T.LOGIN_SUCCESS, data: { success: true } });
     made.actions.length = 0;
-    made.store.dispatch(postLogout());
-    await waitFor(() =>
-      expect(
-        made.recorded().some((a) => a.type === T.POST_LOGOUT_LOADING && a.state === false),
-      ).toBe(true),
-    );
+    await settle(made, postLogout());
     fetchStub.restore();
 
     expect(types(made.recorded())).toEqual(records);
@@ -298,9 +293,9 @@ describe('LogoutService', () => {
       Authorization: 'token tok123',
     });
 
-    expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+    expect(alerts.alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
     if (alerted) {
-      const [title, message, buttons, options] = alert.mock.calls[0];
+      const { title, message, buttons, options } = alerts.last();
       expect([title, message]).toEqual([
         'Unauthorized Access',
         'Sorry, your request could not be processed. Please re-login',

@@ -4,7 +4,7 @@ import { stubFetch } from '../../testing/stubFetch';
 import type { FetchStub } from '../../testing/stubFetch';
 import { ChaptersScreen } from './ChaptersScreen';
 
-jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenu'));
+jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
 
 afterEach(() => jest.restoreAllMocks());
 
