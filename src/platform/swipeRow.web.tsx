@@ -7,10 +7,18 @@ export type { SwipeRowHandle } from './swipeRowTypes';
 
 type Props = ComponentPropsWithRef<typeof Swipeable>;
 
-// The gesture library is the largest the app draws with: on the web it comes with the first
-// swipe row drawn, not at start. Until then the row is drawn without its swipe.
+// The gesture library is the largest the app draws with: on the web it comes after sign-in
+// (`prepareSwipeRows`), not at start. A row drawn before it has come has no swipe yet.
+const load = () =>
+  import('react-native-gesture-handler/Swipeable').then((module) => module.default);
+
+/** Fetches the swipe rows' code ahead of the first list that draws them. */
+export function prepareSwipeRows(): void {
+  load().catch(() => undefined);
+}
+
 export const SwipeRow = arriving<Props>(
-  () => import('react-native-gesture-handler/Swipeable').then((module) => module.default),
+  load,
   ({ containerStyle, childrenContainerStyle, children }: Props) => (
     <View style={containerStyle}>
       <View style={childrenContainerStyle}>{children}</View>
