@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickDocuments } from '../platform/filePicker';
 import type { PickedFile } from '../platform/pickedFile';
-import { catchAlerts } from '../testing/alerts';
-import { renderScreen } from '../testing/renderScreen';
+import { renderForm, typeInto } from '../testing/renderScreen';
 import type { FetchStub } from '../testing/stubFetch';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
@@ -40,21 +39,15 @@ afterEach(() => {
 type Answers = Parameters<typeof stubFetch>[0];
 
 async function openForm(item?: unknown, answers: Answers = {}) {
-  fetchStub = stubFetch({
+  const made = await renderForm(AddDiaryScreen, item, {
     'GET /teacher-app/get_course/': { body: { data: COURSES } },
     'GET /teacher-app/get_batch/13/': { body: { data: BATCHES_OF_8 } },
     ...answers,
   });
-  const alerts = catchAlerts();
-  const made = await renderScreen(AddDiaryScreen, {
-    params: item ? { item } : undefined,
-    overPrevious: true,
-  });
-  return { ...made, alerts };
+  fetchStub = made.fetchStub;
+  return made;
 }
 
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
 const pickDate = (date: string) =>
   act(() => screen.UNSAFE_getByType(AcademicDatePicker).props.onPickerSelect(date));
 const chooseKind = (index: number) =>
@@ -116,8 +109,8 @@ describe('the diary form', () => {
       kind?: number;
       description?: string;
     };
-    if (title) type('add-diary-title', title);
-    if (description) type('add-diary-description', description);
+    if (title) typeInto('add-diary-title', title);
+    if (description) typeInto('add-diary-description', description);
     if (date) pickDate(date);
     if (kind) chooseKind(kind);
     submit();
@@ -133,13 +126,13 @@ describe('the diary form', () => {
   it('sends an entry for two courses with a file as one multipart form, then goes back', async () => {
     picker.mockResolvedValue([file(1200)]);
     await openForm(undefined, { [CREATE]: { body: { data: { id: 5001 } } } });
-    type('add-diary-title', 'Bring the atlas ');
+    typeInto('add-diary-title', 'Bring the atlas ');
     pickDate('29-12-2026');
     chooseKind(1);
     await tick(12, 13);
     fireEvent.press(screen.getByTestId('add-diary-attachment-document'));
     await screen.findByTestId('add-diary-attachment-held');
-    type('add-diary-description', 'For the map work.');
+    typeInto('add-diary-description', 'For the map work.');
     submit();
     await screen.findByTestId('previous-screen');
     expect(partsOf()).toEqual([
@@ -159,8 +152,8 @@ describe('the diary form', () => {
   it('sends one request for a double tap on SUBMIT', async () => {
     const held = heldAnswer();
     await openForm(undefined, { [CREATE]: held.responder });
-    type('add-diary-title', 'T');
-    type('add-diary-description', 'D');
+    typeInto('add-diary-title', 'T');
+    typeInto('add-diary-description', 'D');
     pickDate('29-12-2026');
     submit();
     submit();
@@ -176,8 +169,8 @@ describe('the diary form', () => {
     await openForm(undefined, {
       [CREATE]: { status: 400, body: { error: 'Date is a holiday' } },
     });
-    type('add-diary-title', 'T');
-    type('add-diary-description', 'D');
+    typeInto('add-diary-title', 'T');
+    typeInto('add-diary-description', 'D');
     pickDate('29-12-2026');
     submit();
     expect(await screen.findByText('Date is a holiday')).toBeTruthy();

@@ -12,7 +12,6 @@ import { AudienceSelector, DIARY_AUDIENCE_TEXTS } from '../widgets/AudienceSelec
 import { formatToDBDate, toFieldDate } from '../widgets/DateHelpers';
 import { FormField } from '../widgets/FormField';
 import { SingleFileSlot, useFileRefusal, useSingleFileSlot } from '../widgets/SingleFileSlot';
-import { checkRules } from '../widgets/validation';
 import type { Rule } from '../widgets/validation';
 import { Divider, FormScreen } from '../widgets/FormScreen';
 import { DiaryActions } from './requests';
@@ -77,10 +76,7 @@ export function AddDiaryScreen({ navigation, route }: Props) {
   };
 
   const onSubmitPress = () => {
-    // A second tap while the first is on its way sends nothing.
-    if (form.busy()) return;
-    form.clearErrors();
-    if (!checkRules(checkValidation())) return;
+    if (!form.ready(checkValidation())) return;
     const { kind, details } = audience.parts();
     const { slot } = attachment;
     const formBody = {

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickDocuments } from '../platform/filePicker';
 import type { PickedFile } from '../platform/pickedFile';
-import { catchAlerts } from '../testing/alerts';
-import { renderScreen } from '../testing/renderScreen';
+import { renderForm, typeInto } from '../testing/renderScreen';
 import type { FetchStub } from '../testing/stubFetch';
 import { stubFetch } from '../testing/stubFetch';
 import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
@@ -33,7 +32,7 @@ afterEach(() => {
 });
 
 async function openForm(item?: unknown, answers: Parameters<typeof stubFetch>[0] = {}) {
-  fetchStub = stubFetch({
+  const made = await renderForm(AddHomeWorkScreen, item, {
     'GET /teacher-app/get_course/': {
       body: {
         data: [
@@ -51,17 +50,11 @@ async function openForm(item?: unknown, answers: Parameters<typeof stubFetch>[0]
     [SUBJECTS_OF_8A]: { body: { data: [{ id: 304, subjectName: 'Mathematics' }] } },
     ...answers,
   });
-  const alerts = catchAlerts();
-  const made = await renderScreen(AddHomeWorkScreen, {
-    params: item ? { item } : undefined,
-    overPrevious: true,
-  });
+  fetchStub = made.fetchStub;
   await waitFor(() => expect(made.store.getState().get_course.loading).toBe(false));
-  return { ...made, alerts };
+  return made;
 }
 
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
 const pickDate = (date: string) =>
   act(() => screen.UNSAFE_getByType(AcademicDatePicker).props.onPickerSelect(date));
 const choose = async (menu: 'course' | 'batch' | 'subject', index = 0) =>
@@ -122,8 +115,8 @@ describe('the homework form', () => {
       date?: boolean;
       levels?: number;
     };
-    if (title) type('add-homework-title', title);
-    if (reference) type('add-homework-reference', reference);
+    if (title) typeInto('add-homework-title', title);
+    if (reference) typeInto('add-homework-reference', reference);
     if (date) pickDate('31-12-2026');
     if (levels >= 1) await choose('course', 1);
     if (levels >= 2) await choose('batch');
@@ -142,7 +135,7 @@ describe('the homework form', () => {
 
   it('sends new homework with a document and an audio file, and goes back on any success', async () => {
     await openForm(undefined, { [CREATE]: { raw: 'null' } });
-    type('add-homework-title', 'Exercise 5.1');
+    typeInto('add-homework-title', 'Exercise 5.1');
     pickDate('31-12-2026');
     await chooseClass();
     picker.mockResolvedValueOnce([file('sheet.png', 'image/png')]);
@@ -152,7 +145,7 @@ describe('the homework form', () => {
     fireEvent.press(screen.getByTestId('add-homework-audio-choose'));
     await screen.findByTestId('add-homework-audio-held');
     expect(picker.mock.calls).toEqual([[{ types: ['image/*'] }], [{ types: ['audio/*'] }]]);
-    type('add-homework-description', 'All questions');
+    typeInto('add-homework-description', 'All questions');
     submit();
     await screen.findByTestId('previous-screen');
     expect(sentParts()).toEqual([
@@ -178,7 +171,7 @@ describe('the homework form', () => {
     await choose('course', 0);
     await waitFor(() => expect(lookups()).toContain('/teacher-app/get_batch/12/'));
     expect(screen.queryByTestId('homework-subject')).toBeNull();
-    type('add-homework-title', 'T');
+    typeInto('add-homework-title', 'T');
     pickDate('31-12-2026');
     submit();
     expect(alerts.last().message).toBe('Please Select Batch');

@@ -13,7 +13,6 @@ import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
 import { formatToDBDate, formatToDDMMYYYY, toFieldDate } from '../widgets/DateHelpers';
 import { FormField } from '../widgets/FormField';
 import { SingleFileSlot, useFileRefusal, useSingleFileSlot } from '../widgets/SingleFileSlot';
-import { checkRules } from '../widgets/validation';
 import type { Rule } from '../widgets/validation';
 import { ClassMenus, useClassChoice } from './ClassChoice';
 import { Divider, FormScreen } from '../widgets/FormScreen';
@@ -96,10 +95,7 @@ export function AddHomeWorkScreen({ navigation, route }: Props) {
   ];
 
   const onSubmitPress = () => {
-    // A second tap while the first is on its way sends nothing.
-    if (form.busy()) return;
-    form.clearErrors();
-    if (!checkRules(checkValidation())) return;
+    if (!form.ready(checkValidation())) return;
     const formBody = {
       title,
       submitionTime: `${formatToDBDate(date)} 00:00`,

@@ -1,4 +1,6 @@
 import { useCallback, useState } from 'react';
+import { checkRules } from '../widgets/validation';
+import type { Rule } from '../widgets/validation';
 import { useAppDispatch, useAppSelector } from './hooks';
 import type { RootState } from './state';
 import type { AppAction } from './types';
@@ -67,6 +69,19 @@ export function useFormSubmit<C extends object, E extends object, F>(
     setEditFailed(false);
   }, []);
 
+  /**
+   * The start of a submit: false while one is on its way (a second tap sends nothing) or when a
+   * rule fails (its alert shows); otherwise the error bars of the last attempt go, and true.
+   */
+  const ready = useCallback(
+    (rules: readonly Rule[]) => {
+      if (busy()) return false;
+      clearErrors();
+      return checkRules(rules);
+    },
+    [busy, clearErrors],
+  );
+
   const { send: sendCreate } = create;
   const { send: sendEdit } = edit;
   const submit = useCallback(
@@ -83,6 +98,7 @@ export function useFormSubmit<C extends object, E extends object, F>(
     sending,
     busy,
     clearErrors,
+    ready,
     submit,
     /** The error text of a failed create, while its bar shows. */
     createError: createFailed ? createError : null,

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen as drawn } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { AppAction } from '../core/types';
+import { catchAlerts } from './alerts';
+import { stubFetch } from './stubFetch';
+import type { Responder } from './stubFetch';
 import { makeSignedInStore, makeTestStore } from './testStore';
 
 const Stack = createStackNavigator();
@@ -51,3 +54,25 @@ export async function renderScreen(
   );
   return { ...made, ...view, navigation };
 }
+
+/**
+ * A create-or-edit form opened over another screen (to edit `item` when one is given), with the
+ * server answering `answers` and the system alerts caught.
+ */
+export async function renderForm(
+  form: ComponentType<never>,
+  item: unknown,
+  answers: Record<string, Responder>,
+) {
+  const fetchStub = stubFetch(answers);
+  const alerts = catchAlerts();
+  const made = await renderScreen(form, {
+    params: item ? { item } : undefined,
+    overPrevious: true,
+  });
+  return { ...made, alerts, fetchStub };
+}
+
+/** Types a text into the field with this testID. */
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.changeText(drawn.getByTestId(testID), text);

@@ -9,6 +9,7 @@ import { MaterialCommunityIcons } from '../platform/icons/MaterialCommunityIcons
 import { enableLayoutAnimation, springNextLayout } from '../platform/layoutAnimation';
 import { cardShadow } from './styles';
 import { scale } from './Scaling';
+import { IconButton } from './IconButton';
 
 interface Props {
   expanded: boolean;
@@ -94,15 +95,9 @@ interface IconButtonProps {
 /** The round filter and clear buttons, for bodies that place them themselves. */
 export function FilterIconButton({ icon, onPress, accessibilityLabel, testID }: IconButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.round}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
+    <IconButton onPress={onPress} style={styles.round} label={accessibilityLabel} testID={testID}>
       <MaterialCommunityIcons name={icon} size={scale(18)} color={Colors.primaryColor} />
-    </Pressable>
+    </IconButton>
   );
 }
 

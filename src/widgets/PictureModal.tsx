@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { BackdropModal } from '../platform/BackdropModal';
 import { AntDesign } from '../platform/icons/AntDesign';
 import { DIALOG_BACKDROP } from './AudioModal';
 import { scale } from './Scaling';
+import { IconButton } from './IconButton';
 
 interface Props {
   visible: boolean;
@@ -36,15 +37,14 @@ export function PictureModal({ visible, uri, onClose }: Props) {
         ) : (
           <View style={styles.picture} />
         )}
-        <Pressable
+        <IconButton
           onPress={onClose}
           style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close picture"
+          label="Close picture"
           testID="picture-modal-close"
         >
           <AntDesign name="close" size={scale(20)} color={Colors.gradientRed1} />
-        </Pressable>
+        </IconButton>
       </View>
     </BackdropModal>
   );

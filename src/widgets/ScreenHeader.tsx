@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { Ionicons } from '../platform/icons/Ionicons';
 import { scale } from './Scaling';
+import { IconButton } from './IconButton';
 
 interface Props {
   title: string;
@@ -24,15 +25,9 @@ export function ScreenHeader({
 }: Props) {
   return (
     <View style={styles.row} testID="screen-header">
-      <Pressable
-        onPress={onBackPress}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="header-back"
-      >
+      <IconButton onPress={onBackPress} style={styles.back} label="Back" testID="header-back">
         <Ionicons name="arrow-back" size={scale(24)} color={Colors.buttonBackground} />
-      </Pressable>
+      </IconButton>
       {beforeTitle}
       <Text style={styles.title} numberOfLines={1}>
         {title}

@@ -7,7 +7,7 @@ import { Entypo } from '../platform/icons/Entypo';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../platform/popupMenu';
 import { scale } from './Scaling';
 
-interface Props<R> {
+export interface SelectMenuProps<R> {
   /** What the trigger shows: the current choice's label, or the menu's placeholder. */
   label: string;
   /** A second, lighter line in the trigger (a period's time range). */
@@ -46,7 +46,7 @@ export function SelectMenu<R>({
   style,
   disabled = false,
   testID,
-}: Props<R>) {
+}: SelectMenuProps<R>) {
   return (
     <Menu style={style}>
       <MenuTrigger disabled={disabled} testID={testID}>
@@ -94,10 +94,28 @@ export function SelectMenu<R>({
   );
 }
 
+/** Two menus side by side, sharing the row: the course and batch (or subject) of a filter. */
+export function MenuPair<L, R>({
+  left,
+  right,
+}: {
+  left: Omit<SelectMenuProps<L>, 'style'>;
+  right: Omit<SelectMenuProps<R>, 'style'>;
+}) {
+  return (
+    <View style={styles.pair}>
+      <SelectMenu {...left} style={styles.half} />
+      <SelectMenu {...right} style={styles.half} />
+    </View>
+  );
+}
+
 /** The light red of time ranges in the menus. */
 const DETAIL_COLOUR = 'rgba(255,116,116,1)';
 
 const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { flex: 1, marginHorizontal: scale(4) },
   trigger: {
     flexDirection: 'row',
     alignItems: 'center',

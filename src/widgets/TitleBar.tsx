@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { Ionicons } from '../platform/icons/Ionicons';
 import { scale } from './Scaling';
+import { IconButton } from './IconButton';
 
 interface Props {
   title: string;
@@ -35,15 +36,14 @@ export function TitleBar({
   return (
     <View style={[styles.row, { backgroundColor }, !elevation && styles.shadow]} testID="title-bar">
       {is_back ? (
-        <Pressable
+        <IconButton
           onPress={back}
           style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel={closeIcon ? 'Close' : 'Back'}
+          label={closeIcon ? 'Close' : 'Back'}
           testID="title-bar-back"
         >
           <Ionicons name={closeIcon ? 'close' : 'arrow-back'} size={scale(25)} color={textColor} />
-        </Pressable>
+        </IconButton>
       ) : null}
       <Text
         style={[styles.title, { color: textColor, fontSize: textSize, marginHorizontal: margin }]}

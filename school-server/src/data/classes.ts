@@ -1,4 +1,5 @@
 /** Courses, batches, subjects, students, the period plan and holidays of the sample school. */
+import { readId } from '../http';
 
 export type Course = {
   id: number;
@@ -75,6 +76,21 @@ export function findCourse(id: number): Course | undefined {
 
 export function findBatch(id: number): Batch | undefined {
   return BATCHES.find((b) => b.id === id);
+}
+
+/**
+ * The batch that a query's course id and batch id name: 'invalid' unless both are ids, null when
+ * that course has no batch of that id.
+ */
+export function batchOfIds(
+  courseText: string | undefined,
+  batchText: string | undefined,
+): Batch | null | 'invalid' {
+  const courseId = readId(courseText);
+  const batchId = readId(batchText);
+  if (courseId === null || batchId === null) return 'invalid';
+  const batch = findBatch(batchId);
+  return batch && batch.fkCourse === courseId ? batch : null;
 }
 
 export function courseName(id: number): string {

@@ -1,5 +1,6 @@
 import { defineArea } from '../state';
 import { galleryPicture } from './pictures';
+import { MONTHS } from './notices';
 
 export type SchoolEvent = {
   id: number;
@@ -341,20 +342,6 @@ export function feedEvents(count: number): readonly SchoolEvent[] {
 export const eventFeed = defineArea('events', () => ({ events: EVENTS }));
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 export type DayGroup = {
   date: { dayName: string; day: string; monthName: string; fullDate: string };
@@ -375,7 +362,7 @@ export function groupByDay(events: readonly SchoolEvent[]): DayGroup[] {
       date: {
         dayName: DAY_NAMES[day.getUTCDay()],
         day: String(day.getUTCDate()).padStart(2, '0'),
-        monthName: MONTH_NAMES[day.getUTCMonth()],
+        monthName: MONTHS[day.getUTCMonth()],
         fullDate: event.eventStart,
       },
       data: [event],

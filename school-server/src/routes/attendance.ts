@@ -28,6 +28,7 @@ import {
 } from '../data/attendance';
 import { addDays, inAcademicYear, isHoliday, today } from '../data/attendanceCalendar';
 import {
+  batchOfIds,
   courseName,
   findBatch,
   periodsOn,
@@ -54,11 +55,9 @@ function classOf(teacher: Teacher, query: Pairs, mark: boolean): Batch | Reply {
     if (!own) return badRequest('You are not a class teacher; choose a course and a batch.');
     return findBatch(own.fkBatch) ?? refuse(404, 'Class not found.');
   }
-  const courseId = readId(course);
-  const batchId = readId(batchText);
-  if (courseId === null || batchId === null) return badRequest('Choose a course and a batch.');
-  const batch = findBatch(batchId);
-  if (!batch || batch.fkCourse !== courseId) return refuse(404, 'Class not found.');
+  const batch = batchOfIds(course, batchText);
+  if (batch === 'invalid') return badRequest('Choose a course and a batch.');
+  if (!batch) return refuse(404, 'Class not found.');
   return mayUse(teacher, batch, mark) ? batch : refuse(403, 'You are not allocated to this class.');
 }
 

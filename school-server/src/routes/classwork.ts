@@ -7,6 +7,7 @@ import {
   type UploadedFile,
 } from '../body';
 import {
+  batchOfIds,
   findBatch,
   findCourse,
   studentsOfBatch,
@@ -79,11 +80,9 @@ function readBatchFilter(query: Pairs): Batch | 'all' | 'none' | Reply {
   const batchText = query.fkBatch ?? '';
   const courseText = query.fkCourse ?? '';
   if (batchText === '' && courseText === '') return 'all';
-  const batchId = readId(batchText);
-  const courseId = readId(courseText);
-  if (batchId === null || courseId === null) return badRequest('Invalid fkBatch or fkCourse.');
-  const batch = findBatch(batchId);
-  return batch && batch.fkCourse === courseId ? batch : 'none';
+  const batch = batchOfIds(courseText, batchText);
+  if (batch === 'invalid') return badRequest('Invalid fkBatch or fkCourse.');
+  return batch ?? 'none';
 }
 
 function listReply<T>(

@@ -7,6 +7,7 @@ import {
   type Json,
   type Pairs,
   type Reply,
+  readId,
 } from '../http';
 import {
   NOTES_PER_PAGE,
@@ -24,10 +25,6 @@ import { ONLINE_EXAMS, examResults, examRow } from '../data/learningExams';
 import { ICON_DIR, LESSON_VIDEO } from '../data/learningMedia';
 import { mediaReply } from '../media';
 import { get, open, type RequestContext, type Route } from '../router';
-
-function readId(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
-}
 
 /** The chapter named by ":subjectId/:chapterId/", or the error to answer with. */
 function chapterOf(params: Pairs): Chapter | Reply {

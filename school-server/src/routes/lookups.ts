@@ -1,11 +1,12 @@
 import { badRequest, isServerDate, json, ok, readId, type Reply } from '../http';
 import {
   BATCHES,
-  COURSES,
-  HOLIDAYS,
+  batchOfIds,
   courseName,
+  COURSES,
   findBatch,
   findCourse,
+  HOLIDAYS,
   periodsOn,
   studentsOfBatch,
   subjectsOfCourse,
@@ -30,11 +31,8 @@ function batchOfQuery(
   fkBatch: string | undefined,
   fkCourse: string | undefined,
 ): Batch | Reply | null {
-  const batchId = readId(fkBatch);
-  const courseId = readId(fkCourse);
-  if (batchId === null || courseId === null) return badRequest('fkBatch and fkCourse are required');
-  const batch = findBatch(batchId);
-  return batch && batch.fkCourse === courseId ? batch : null;
+  const batch = batchOfIds(fkCourse, fkBatch);
+  return batch === 'invalid' ? badRequest('fkBatch and fkCourse are required') : batch;
 }
 
 export const lookupRoutes: Route[] = [

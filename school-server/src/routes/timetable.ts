@@ -1,5 +1,6 @@
 import { badRequest, notFound, ok, type Json } from '../http';
 import {
+  batchOfIds,
   courseName,
   findBatch,
   studentsOfBatch,
@@ -90,8 +91,6 @@ function timetableOf(batch: Batch): Json {
   };
 }
 
-const readId = (text: string | undefined) => (text && /^\d+$/.test(text) ? Number(text) : null);
-
 function classTeacherBatch(teacher: Teacher): Batch | undefined {
   const own = teacher.employee.classTeacherOf;
   return own ? findBatch(own.fkBatch) : undefined;
@@ -106,13 +105,11 @@ export const timetableRoutes: Route[] = [
       const own = classTeacherBatch(ctx.session.teacher);
       return ok(own ? timetableOf(own) : { time_table: [] });
     }
-    const courseId = readId(fkCourse);
-    const batchId = readId(fkBatch);
-    if (courseId === null || batchId === null) {
+    const batch = batchOfIds(fkCourse, fkBatch);
+    if (batch === 'invalid') {
       return badRequest('fkCourse and fkBatch must both be ids, or both empty');
     }
-    const batch = findBatch(batchId);
-    return batch && batch.fkCourse === courseId ? ok(timetableOf(batch)) : notFound();
+    return batch ? ok(timetableOf(batch)) : notFound();
   }),
 
   get('/teacher-app/my_timetable/', (ctx) => {
@@ -161,13 +158,10 @@ export const timetableRoutes: Route[] = [
 
   // Only the classes the teacher teaches; no final "/" in this path.
   get('/teacher-app/my_class_subject_list/:courseId/:batchId', (ctx) => {
-    const courseId = readId(ctx.params.courseId);
-    const batchId = readId(ctx.params.batchId);
-    if (courseId === null || batchId === null) return badRequest('Course and batch must be ids');
-    const batch = findBatch(batchId);
-    if (!batch || batch.fkCourse !== courseId || !ctx.session.teacher.batchIds.includes(batchId)) {
-      return notFound();
-    }
+    const batch = batchOfIds(ctx.params.courseId, ctx.params.batchId);
+    if (batch === 'invalid') return badRequest('Course and batch must be ids');
+    if (!batch || !ctx.session.teacher.batchIds.includes(batch.id)) return notFound();
+    const courseId = batch.fkCourse;
     return ok(
       subjectsOfCourse(courseId).map((subject) => {
         const teacher = subjectTeacher(subject.id, batch);

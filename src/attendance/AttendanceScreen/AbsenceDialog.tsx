@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
@@ -13,6 +12,7 @@ import { scale } from '../../widgets/Scaling';
 import { SearchableSelect } from '../SearchableSelect';
 import { LEAVE_TYPES } from './marking';
 import type { useAbsenceDialog } from './useAbsenceDialog';
+import { IconButton } from '../../widgets/IconButton';
 
 interface Props {
   dialog: ReturnType<typeof useAbsenceDialog>;
@@ -36,7 +36,12 @@ export function AbsenceDialog({ dialog, dayWise, leaveReasons }: Props) {
       <View testID="absence-dialog">
         <View style={styles.icons}>
           {stored ? (
-            <IconButton label="Delete absence" onPress={dialog.onDelete} testID="absence-delete">
+            <IconButton
+              style={styles.icon}
+              label="Delete absence"
+              onPress={dialog.onDelete}
+              testID="absence-delete"
+            >
               <MaterialCommunityIcons
                 name="delete"
                 size={scale(22)}
@@ -45,12 +50,17 @@ export function AbsenceDialog({ dialog, dayWise, leaveReasons }: Props) {
             </IconButton>
           ) : null}
           {update && !editable ? (
-            <IconButton label="Edit absence" onPress={dialog.unlock} testID="absence-edit">
+            <IconButton
+              style={styles.icon}
+              label="Edit absence"
+              onPress={dialog.unlock}
+              testID="absence-edit"
+            >
               <MaterialCommunityIcons name="pencil" size={scale(22)} color={Colors.textColor} />
             </IconButton>
           ) : null}
           <View style={styles.spacer} />
-          <IconButton label="Close" onPress={close} testID="absence-close">
+          <IconButton style={styles.icon} label="Close" onPress={close} testID="absence-close">
             <Ionicons name="close" size={scale(24)} color={Colors.textColor} />
           </IconButton>
         </View>
@@ -131,30 +141,6 @@ export function AbsenceDialog({ dialog, dayWise, leaveReasons }: Props) {
         />
       </View>
     </BackdropModal>
-  );
-}
-
-function IconButton({
-  label,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.icon}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
   );
 }
 

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import { AcademicDatePicker } from '../../widgets/AcademicDatePicker';
 import { FilterPanel } from '../../widgets/FilterPanel';
 import { scale } from '../../widgets/Scaling';
-import { SelectMenu } from '../../widgets/SelectMenu';
+import { MenuPair, SelectMenu } from '../../widgets/SelectMenu';
 import { timeRange } from './marking';
 import type { Choice } from './useAttendanceScreen';
+import { IconButton } from '../../widgets/IconButton';
 
 interface Props {
   choice: Choice;
@@ -46,24 +47,22 @@ export function ClassFilter(props: Props) {
       onClear={props.clearFilter}
       testID="attendance-filter"
     >
-      <View style={styles.menus}>
-        <SelectMenu
-          label={choice.filterForCourse}
-          records={props.courses}
-          labelField="course"
-          onSelect={(course) => course && props.onCourseSelected(course)}
-          style={styles.half}
-          testID="attendance-course-menu"
-        />
-        <SelectMenu
-          label={choice.filterForBatch}
-          records={props.batches}
-          labelField="batchName"
-          onSelect={(batch) => batch && props.onBatchSelected(batch)}
-          style={styles.half}
-          testID="attendance-batch-menu"
-        />
-      </View>
+      <MenuPair
+        left={{
+          label: choice.filterForCourse,
+          records: props.courses,
+          labelField: 'course',
+          onSelect: (course) => course && props.onCourseSelected(course),
+          testID: 'attendance-course-menu',
+        }}
+        right={{
+          label: choice.filterForBatch,
+          records: props.batches,
+          labelField: 'batchName',
+          onSelect: (batch) => batch && props.onBatchSelected(batch),
+          testID: 'attendance-batch-menu',
+        }}
+      />
       {props.showPeriods ? (
         <SelectMenu
           label={choice.filterForPeriod}
@@ -101,23 +100,20 @@ export function SearchInput({ value, onChangeText, onSearch, onClear }: SearchPr
         testID="attendance-search"
       />
       {typed ? (
-        <Pressable
+        <IconButton
           onPress={onClear}
           style={styles.searchButton}
-          accessibilityRole="button"
-          accessibilityLabel="Clear the search"
+          label="Clear the search"
           testID="attendance-search-clear"
         >
           <Ionicons name="close" size={scale(18)} color={Colors.iconColor} />
-        </Pressable>
+        </IconButton>
       ) : null}
-      <Pressable
+      <IconButton
         onPress={onSearch}
         disabled={!typed}
         style={styles.searchButton}
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-        accessibilityState={{ disabled: !typed }}
+        label="Search"
         testID="attendance-search-button"
       >
         <Ionicons
@@ -125,14 +121,12 @@ export function SearchInput({ value, onChangeText, onSearch, onClear }: SearchPr
           size={scale(18)}
           color={typed ? Colors.buttonBackground : Colors.disabledButton}
         />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menus: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '48%' },
   period: { marginTop: scale(10) },
   search: {
     flexDirection: 'row',

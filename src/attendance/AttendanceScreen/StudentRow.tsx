@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { asRecord, asText } from '../../core/data';
@@ -8,6 +8,7 @@ import { genderAvatar } from '../../widgets/genderAvatar';
 import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { getFullname, toggleColour } from './marking';
+import { IconButton } from '../../widgets/IconButton';
 
 /** A heading of a group, or one of its students: the list draws them as one run of rows. */
 export type ListItem =
@@ -37,15 +38,14 @@ export function StudentRow({ item, ...row }: RowProps<ListItem> & RowState) {
   return (
     <View style={[styles.row, last && styles.lastRow]} testID="attendance-row">
       {row.pending.has(fkStudent) ? (
-        <Pressable
+        <IconButton
           onPress={() => row.onUndo(fkStudent)}
           style={styles.undo}
-          accessibilityRole="button"
-          accessibilityLabel="Undo the changes"
+          label="Undo the changes"
           testID="attendance-undo"
         >
           <FontAwesome name="check-square" size={scale(20)} color={Colors.buttonBackground} />
-        </Pressable>
+        </IconButton>
       ) : null}
       <Image
         source={genderAvatar(
@@ -62,12 +62,10 @@ export function StudentRow({ item, ...row }: RowProps<ListItem> & RowState) {
         </Text>
         <Text style={styles.roll}>{`Roll No: ${asText(student.rollNo)}`}</Text>
       </View>
-      <Pressable
+      <IconButton
         onPress={() => row.onToggle(student)}
         disabled={!row.editable}
-        accessibilityRole="button"
-        accessibilityLabel={`Absence of ${getFullname(student)}`}
-        accessibilityState={{ disabled: !row.editable }}
+        label={`Absence of ${getFullname(student)}`}
         testID="attendance-toggle"
       >
         <AntDesign
@@ -76,7 +74,7 @@ export function StudentRow({ item, ...row }: RowProps<ListItem> & RowState) {
           color={toggleColour(row.posted, student, row.sameDay)}
           testID="attendance-toggle-icon"
         />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -17,7 +17,7 @@ import { FilterPanel } from '../../widgets/FilterPanel';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { SelectMenu } from '../../widgets/SelectMenu';
+import { MenuPair } from '../../widgets/SelectMenu';
 import { textStyles } from '../../widgets/styles';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { getTimeTable } from './requests';
@@ -143,24 +143,22 @@ export function TimetableScreen({ navigation }: Props) {
         onClear={clearFilter}
         testID="timetable-filter"
       >
-        <View style={styles.menus}>
-          <SelectMenu
-            label={course.label}
-            records={asList(courses.data)}
-            labelField="course"
-            onSelect={onCourseSelected}
-            style={styles.menu}
-            testID="timetable-course"
-          />
-          <SelectMenu
-            label={batch.label}
-            records={batchRows}
-            labelField="batchName"
-            onSelect={onBatchSelected}
-            style={styles.menu}
-            testID="timetable-batch"
-          />
-        </View>
+        <MenuPair
+          left={{
+            label: course.label,
+            records: asList(courses.data),
+            labelField: 'course',
+            onSelect: onCourseSelected,
+            testID: 'timetable-course',
+          }}
+          right={{
+            label: batch.label,
+            records: batchRows,
+            labelField: 'batchName',
+            onSelect: onBatchSelected,
+            testID: 'timetable-batch',
+          }}
+        />
       </FilterPanel>
       {showTimetable ? (
         <WeekPeriods
@@ -228,8 +226,6 @@ function renderTimeTable(period: unknown) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  menus: { flexDirection: 'row', justifyContent: 'space-between' },
-  menu: { flex: 1, marginHorizontal: scale(4) },
   hint: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(30) },
   hintText: {
     marginTop: scale(12),

@@ -24,6 +24,7 @@ import { learningKeys } from '../requests';
 import '../routes';
 import { VideoPlayerView } from '../video/VideoPlayerView';
 import { NoteRow, TestRow, VideoRow } from './rows';
+import { IconButton } from '../../widgets/IconButton';
 
 type Props = StackScreenProps<AppStackParamList, 'ChapterDetailScreen'>;
 
@@ -273,14 +274,9 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
         <View style={styles.sheet}>
           <View style={styles.sheetHeader}>
             <Text style={styles.sheetTitle}>Details</Text>
-            <Pressable
-              onPress={() => setDetails(null)}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="video-details-close"
-            >
+            <IconButton onPress={() => setDetails(null)} label="Close" testID="video-details-close">
               <Ionicons name="close" size={scale(22)} color={Colors.textColor} />
-            </Pressable>
+            </IconButton>
           </View>
           <ScrollView>
             <Text style={styles.sheetLabel}>Title:</Text>

@@ -16,7 +16,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { SelectMenu } from '../../widgets/SelectMenu';
+import { MenuPair } from '../../widgets/SelectMenu';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import {
   getMyLearningChapters,
@@ -136,26 +136,24 @@ export function ChaptersScreen({ navigation }: Props) {
         onClear={clearFilter}
         testID="chapters-filter"
       >
-        <View style={styles.menus}>
-          <SelectMenu
-            label={course}
-            records={courses}
-            labelField="course"
-            onSelect={onCourseSelected}
-            optionsWidth={width * 0.6}
-            style={styles.menu}
-            testID="chapters-course"
-          />
-          <SelectMenu
-            label={subject}
-            records={subjects}
-            labelField="subject"
-            onSelect={onSubjectSelected}
-            optionsWidth={width * 0.6}
-            style={styles.menu}
-            testID="chapters-subject"
-          />
-        </View>
+        <MenuPair
+          left={{
+            label: course,
+            records: courses,
+            labelField: 'course',
+            onSelect: onCourseSelected,
+            optionsWidth: width * 0.6,
+            testID: 'chapters-course',
+          }}
+          right={{
+            label: subject,
+            records: subjects,
+            labelField: 'subject',
+            onSelect: onSubjectSelected,
+            optionsWidth: width * 0.6,
+            testID: 'chapters-subject',
+          }}
+        />
       </FilterPanel>
       {courseId !== '' && subjectId !== '' ? (
         <FlatList
@@ -244,8 +242,6 @@ function Count({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  menus: { flexDirection: 'row', justifyContent: 'space-between' },
-  menu: { flex: 1, marginHorizontal: scale(4) },
   hint: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(30) },
   hintText: {
     marginTop: scale(12),

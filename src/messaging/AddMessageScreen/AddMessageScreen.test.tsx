@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickDocuments } from '../../platform/filePicker';
 import type { PickedFile } from '../../platform/pickedFile';
-import { catchAlerts } from '../../testing/alerts';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderForm, typeInto } from '../../testing/renderScreen';
 import type { FetchStub } from '../../testing/stubFetch';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import { formatDateTime } from '../../widgets/DateHelpers';
@@ -48,23 +47,17 @@ afterEach(() => {
 });
 
 async function openForm(item?: unknown, answers: Parameters<typeof stubFetch>[0] = {}) {
-  fetchStub = stubFetch({
+  const made = await renderForm(AddMessageScreen, item, {
     'GET /teacher-app/get_course/': { body: { data: COURSES } },
     ...answers,
   });
-  const alerts = catchAlerts();
-  const made = await renderScreen(AddMessageScreen, {
-    params: item ? { item } : undefined,
-    overPrevious: true,
-  });
-  return { ...made, alerts };
+  fetchStub = made.fetchStub;
+  return made;
 }
 
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
 const fill = () => {
-  type('add-message-title', 'Chess club trials');
-  type('add-message-description', 'Trials on Friday.');
+  typeInto('add-message-title', 'Chess club trials');
+  typeInto('add-message-description', 'Trials on Friday.');
 };
 const submit = () => fireEvent.press(screen.getByTestId('add-message-submit'));
 const pickFiles = async (...files: PickedFile[]) => {
@@ -111,8 +104,8 @@ describe('the message form', () => {
     },
   ])('stops $name at "$text"', async ({ title, kind, description, text }) => {
     const { alerts } = await openForm();
-    if (title) type('add-message-title', title);
-    if (description) type('add-message-description', description);
+    if (title) typeInto('add-message-title', title);
+    if (description) typeInto('add-message-description', description);
     if (kind) fireEvent.press(screen.getByTestId(`message-audience-kind-option-${kind}`));
     submit();
     expect(alerts.last()).toMatchObject({

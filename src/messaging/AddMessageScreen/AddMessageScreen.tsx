@@ -11,7 +11,6 @@ import { AudienceSelector, MESSAGE_AUDIENCE_TEXTS } from '../../widgets/Audience
 import { formatDateTime, SERVER_DATE_FORMAT } from '../../widgets/DateHelpers';
 import { FormField } from '../../widgets/FormField';
 import { Divider, FormScreen } from '../../widgets/FormScreen';
-import { checkRules } from '../../widgets/validation';
 import { FileErrorBanner } from '../FileErrorBanner';
 import { totalRefusal } from '../files';
 import { postMessages, putMessages } from '../MessageActions';
@@ -88,10 +87,7 @@ export function AddMessageScreen({ navigation, route }: Props) {
   );
 
   const onSubmitPress = () => {
-    // A second tap while the first is on its way sends nothing.
-    if (form.busy()) return;
-    form.clearErrors();
-    if (!checkRules(messageRules({ title, description }, audience.rule()))) return;
+    if (!form.ready(messageRules({ title, description }, audience.rule()))) return;
     // Only the new files count; the kept ones are on the server already.
     const refusal = totalRefusal(images.files);
     if (refusal) {

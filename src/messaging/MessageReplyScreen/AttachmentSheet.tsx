@@ -12,6 +12,7 @@ import type { ListedFile } from '../files';
 import { FileStrip } from '../FileStrip';
 import type { StripItem } from '../FileStrip';
 import { ImageButton } from '../ImageButton';
+import { IconButton } from '../../widgets/IconButton';
 
 interface Props {
   visible: boolean;
@@ -65,15 +66,14 @@ function PicturePicks({ images, onRemoveImage, onCamera, onPhotos, onSend }: Pro
   }));
   return (
     <Picks items={items} onRemove={onRemoveImage} testID="sheet-picked-pictures" onSend={onSend}>
-      <Pressable
+      <IconButton
         onPress={onCamera}
         style={styles.camera}
-        accessibilityRole="button"
-        accessibilityLabel="Take another photo"
+        label="Take another photo"
         testID="sheet-more-camera"
       >
         <Ionicons name="camera" size={scale(24)} color={Colors.textColor} />
-      </Pressable>
+      </IconButton>
       <ImageButton
         picture={Images.add_message_documents}
         label="Add photos"

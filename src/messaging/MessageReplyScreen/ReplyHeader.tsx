@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { asText } from '../../core/data';
@@ -6,6 +6,7 @@ import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { genderAvatar } from '../../widgets/genderAvatar';
 import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { IconButton } from '../../widgets/IconButton';
 
 interface Props {
   api: unknown;
@@ -44,15 +45,14 @@ export function ReplyHeader({
           <Text style={styles.count} testID="reply-selected-count">
             {selected}
           </Text>
-          <Pressable
+          <IconButton
             onPress={onDelete}
             style={styles.trash}
-            accessibilityRole="button"
-            accessibilityLabel="Delete selected replies"
+            label="Delete selected replies"
             testID="reply-delete"
           >
             <MaterialIcons name="delete" size={scale(24)} color={Colors.buttonBackground} />
-          </Pressable>
+          </IconButton>
         </View>
       }
     />
