@@ -128,8 +128,8 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', paletteLiteral] },
   },
   {
-    // Pictures are bundled by require; manifests give their screens by inline requires.
-    files: ['src/constants/images.ts', 'src/**/manifest.ts'],
+    // Pictures are bundled by require; screens are given by inline requires.
+    files: ['src/constants/images.ts', 'src/**/manifest.ts', 'src/*/screens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import * as fonts from '../platform/fonts';
 import * as push from '../platform/push';
@@ -168,7 +168,10 @@ describe('launch routing', () => {
     await screen.findByTestId('more-screen');
     fireEvent.press(screen.getByTestId('tab-Home'));
     await screen.findByTestId('home-screen');
-    expect(screen.queryByTestId('profile-screen', { includeHiddenElements: true })).toBeNull();
+    // The home tab's screen was drawn all along; its stack pops as the tab is left.
+    await waitFor(() =>
+      expect(screen.queryByTestId('profile-screen', { includeHiddenElements: true })).toBeNull(),
+    );
   });
 
   it('goes into the app when the launch notification cannot be read', async () => {

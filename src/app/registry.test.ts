@@ -1,8 +1,9 @@
 import type { AreaManifest } from '../core/area';
 import { MANIFESTS, registry } from './manifests';
 import { SERVICE_ORDER, SLICE_ORDER } from './order';
-import { collect } from './registry';
+import { collect, collectScreens } from './registry';
 import { sliceReducers } from './rootReducer';
+import { SIGNED_IN_SCREENS } from './signedInScreens';
 
 const slice = () => null;
 function* service() {}
@@ -52,11 +53,26 @@ describe('the app registry', () => {
     );
   });
 
-  it('gives the screens without evaluating their modules', async () => {
-    // Only the getters exist until a route is drawn; a getter gives the screen's component,
-    // at once on the first road, later (its code comes separately on the web) after it.
-    expect(typeof registry.screens.Home).toBe('function');
+  it('gives the screens without evaluating their modules', () => {
+    // Only the getters exist until a route is drawn: the first road's at start, the rest with
+    // the signed-in screens.
+    expect(registry.screens.Home).toBeUndefined();
     expect(typeof registry.screens.Loading?.()).toBe('function');
-    expect(typeof (await registry.screens.Home?.())).toBe('function');
+    expect(typeof SIGNED_IN_SCREENS.Home).toBe('function');
+    expect(typeof SIGNED_IN_SCREENS.Home?.()).toBe('function');
+    expect(SIGNED_IN_SCREENS.Loading).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'two areas', first: {}, areas: ['one', 'two'] },
+    { name: 'an area and the first road', first: { Home: () => () => null }, areas: ['one'] },
+  ])('stops on a signed-in route brought by $name', ({ first, areas }) => {
+    const screens = { Home: () => () => null };
+    expect(() =>
+      collectScreens(
+        areas.map((name) => ({ name, screens })),
+        first,
+      ),
+    ).toThrow(/route "Home"/);
   });
 });

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import type { AreaManifest, ScreenGetter, SliceFunction } from '../core/area';
+import type { AreaManifest, AreaScreens, ScreenGetter, SliceFunction } from '../core/area';
 import type { RouteName } from '../core/navigation/routeTable';
 
 export interface Registry {
@@ -21,9 +21,9 @@ const ordered = <V>(entries: Array<[string, V]>, order: readonly string[]): Arra
 };
 
 /** Every entry of every manifest, once; a name brought twice is a mistake worth stopping for. */
-function gather<V>(
-  manifests: readonly AreaManifest[],
-  part: (manifest: AreaManifest) => Readonly<Record<string, V | undefined>>,
+function gather<M extends { name: string }, V>(
+  manifests: readonly M[],
+  part: (manifest: M) => Readonly<Record<string, V | undefined>>,
   what: string,
 ): Array<[string, V]> {
   const owner = new Map<string, string>();
@@ -58,7 +58,20 @@ export function collect(
       order.services,
     ).map(([, service]) => service),
     screens: Object.fromEntries(
-      gather(manifests, (manifest) => manifest.screens, 'The screen of route'),
+      gather(manifests, (manifest) => manifest.screens ?? {}, 'The screen of route'),
     ) as Registry['screens'],
   };
+}
+
+/** The screens the areas list for after sign-in, each route once, none of the first road's. */
+export function collectScreens(
+  areas: readonly AreaScreens[],
+  firstRoad: Registry['screens'],
+): Registry['screens'] {
+  const first: AreaScreens = { name: 'the first road', screens: firstRoad };
+  return Object.fromEntries(
+    gather([first, ...areas], (area) => area.screens, 'The screen of route').filter(
+      ([name]) => firstRoad[name as keyof Registry['screens']] === undefined,
+    ),
+  ) as Registry['screens'];
 }

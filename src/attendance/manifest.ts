@@ -16,14 +16,4 @@ export const attendanceArea = defineArea({
     ClassAttendanceService,
     AttendanceReportService,
   },
-  screens: {
-    AttendanceScreen: () =>
-      import('./AttendanceScreen/AttendanceScreen').then((module) => module.AttendanceScreen),
-    AttendanceReportScreen: () =>
-      import('./report/AttendanceReportScreen').then((module) => module.AttendanceReportScreen),
-    LeaveRequest: () =>
-      import('./leaveRequests/LeaveRequestScreen').then((module) => module.LeaveRequestScreen),
-    LeavesScreen: () => import('./leaves/LeavesScreen').then((module) => module.LeavesScreen),
-    LeaveApply: () => import('./leaves/LeaveApplyScreen').then((module) => module.LeaveApplyScreen),
-  },
 });

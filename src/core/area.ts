@@ -3,8 +3,9 @@ import type { SagaIterator } from 'redux-saga';
 import type { RouteName } from './navigation/routeTable';
 import type { AppAction } from './types';
 
-// What an area (and the core itself) brings to the app: its slices, its request services and the
-// screens of its routes. The app combines the manifests it lists; nothing else names an area.
+// What an area (and the core itself) brings to the app: its slices and request services (the
+// manifest) and the screens of its routes. The app combines the ones it lists; nothing else
+// names an area.
 
 // Screens type their own props from the route they are drawn for.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,12 +13,10 @@ export type ScreenComponent = ComponentType<any>;
 
 /**
  * Gives a route's screen; called when the route is first drawn, so a screen's module is only
- * evaluated once it is opened. Write it with `import()`, which on the web also leaves the
- * screen's code out of the start bundle (it arrives when the route is first drawn):
- *   AlbumScreen: () => import('./AlbumScreen').then((module) => module.AlbumScreen)
- * The screens of the first road (splash and sign-in) use an inline require instead, so that
- * they draw at once:
- *   Loading: () => (require('./LoadingScreen') as typeof import('./LoadingScreen')).LoadingScreen
+ * evaluated once it is opened. Write it with an inline require:
+ *   AlbumScreen: () => (require('./AlbumScreen') as typeof import('./AlbumScreen')).AlbumScreen
+ * A getter may also give a promise of the screen (`import()`): the empty screen shows until it
+ * has come.
  */
 export type ScreenGetter = () => ScreenComponent | Promise<ScreenComponent>;
 
@@ -29,9 +28,24 @@ export interface AreaManifest {
   slices: Readonly<Record<string, SliceFunction>>;
   /** Registration routines of the request services, by service name. */
   services: Readonly<Record<string, () => SagaIterator>>;
-  /** The screen of each route the area builds. */
-  screens: Readonly<Partial<Record<RouteName, ScreenGetter>>>;
+  /** The screens of the first road (splash and sign-in), which the start draws. */
+  screens?: RouteScreens;
+}
+
+export type RouteScreens = Readonly<Partial<Record<RouteName, ScreenGetter>>>;
+
+/**
+ * The screens of an area's routes after sign-in. The app lists them apart from the manifests,
+ * so that on the web their code is one bundle fetched with the signed-in shell, not part of the
+ * start.
+ */
+export interface AreaScreens {
+  name: string;
+  screens: RouteScreens;
 }
 
 /** Checks a manifest's shape where it is written. */
 export const defineArea = (manifest: AreaManifest): AreaManifest => manifest;
+
+/** Checks an area's screens where they are written. */
+export const defineScreens = (screens: AreaScreens): AreaScreens => screens;

@@ -11,8 +11,11 @@ import { prepareSwipeRows } from '../../platform/swipeRow';
 import { TABS } from '../../core/navigation/routeTable';
 import type { TabName } from '../../core/navigation/routeTable';
 import { TabBarIcon } from '../../core/navigation/TabBarIcon';
-import { builtAppRoutes, builtTabRoutes } from '../screens';
+import { addScreens, builtAppRoutes, builtTabRoutes } from '../screens';
+import { SIGNED_IN_SCREENS } from '../signedInScreens';
 import { NO_HEADER, routeGetter } from './routeScreen';
+
+addScreens(SIGNED_IN_SCREENS);
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();

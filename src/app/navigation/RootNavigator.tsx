@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { RootSwitchParamList } from '../../core/navigation/paramLists';
-import { builtAuthRoutes, builtRoutes } from '../screens';
+import { builtAuthRoutes } from '../screens';
 import { NO_HEADER, routeGetter, routeScreen } from './routeScreen';
 
 const Root = createStackNavigator<RootSwitchParamList>();
@@ -11,8 +11,6 @@ const Stack = createStackNavigator();
 
 // The root switch jumps between its branches without a transition.
 const switchOptions: StackNavigationOptions = { headerShown: false, animation: 'none' };
-
-NavigationService.setBuiltRoutes(builtRoutes());
 
 // Everything after sign-in (the tab shell and the full-screen routes) comes with the app stack,
 // whose code the first road does without.
