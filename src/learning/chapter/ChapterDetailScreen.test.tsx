@@ -59,6 +59,38 @@ describe('the chapter detail', () => {
     expect(screen.getByTestId('video-title')).toHaveTextContent('Lesson 12');
   });
 
+  it('draws only some rows of a long video list, under the player', async () => {
+    const many = Array.from({ length: 200 }, (_, n) => video(2000 + n));
+    stubFetch({ 'GET /teacher-app/video_screen/304/1/': videosOf(many) });
+    await renderScreen(ChapterDetailScreen as never, { params: params(1) });
+    expect(await screen.findByTestId('video-surface')).toBeTruthy();
+    expect(screen.getByTestId('video-title')).toHaveTextContent('Lesson 2000');
+    const rows = screen.getAllByTestId(/^video-row-/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
+  });
+
+  it('shows the same player alone in full screen, and the rows again after it', async () => {
+    stubFetch({ 'GET /teacher-app/video_screen/304/1/': videosOf([video(11), video(12)]) });
+    await renderScreen(ChapterDetailScreen as never, { params: params(1) });
+    const pane = await screen.findByTestId('video-pane');
+    fireEvent.press(screen.getByTestId('player-fullscreen'));
+    // The same pane: the video plays on rather than starting again.
+    expect(screen.getByTestId('video-pane')).toBe(pane);
+    for (const gone of ['video-row-11', 'video-title', 'chapter-tabs', 'empty-list'])
+      expect(screen.queryByTestId(gone)).toBeNull();
+    fireEvent.press(screen.getByTestId('player-fullscreen'));
+    expect(screen.getByTestId('video-pane')).toBe(pane);
+    expect(screen.getByTestId('video-row-12')).toBeTruthy();
+  });
+
+  it('shows the empty view for a chapter without videos', async () => {
+    stubFetch({ 'GET /teacher-app/video_screen/304/1/': videosOf([]) });
+    await renderScreen(ChapterDetailScreen as never, { params: params(1) });
+    expect(await screen.findByText('No Data Available')).toBeTruthy();
+    expect(screen.queryByTestId('video-black-box')).toBeNull();
+  });
+
   it('keeps the black box for a video id the chapter does not have', async () => {
     stubFetch({ 'GET /teacher-app/video_screen/304/1/': videosOf([video(11), video(12)]) });
     await renderScreen(ChapterDetailScreen as never, { params: params(1, { videoId: 99 }) });

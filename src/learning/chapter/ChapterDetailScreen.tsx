@@ -14,7 +14,6 @@ import { BottomSheet } from '../../widgets/BottomSheet';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
-import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { scale } from '../../widgets/Scaling';
 import { TabStrip } from '../../widgets/TabStrip';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -35,6 +34,9 @@ const tabData = [
 ] as const;
 
 const NO_VIDEO = null;
+const NO_ROWS: unknown[] = [];
+// The player stays pinned above the rows it plays.
+const STICKY_PLAYER = [0];
 
 /** One chapter's videos, notes and tests, in three tabs. */
 export function ChapterDetailScreen({ navigation, route }: Props) {
@@ -139,6 +141,7 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
     }),
     [api, title, chapterNo, openReader],
   );
+  const videoRowProps = useMemo(() => ({ api, onSelect: onVideoTap }), [api, onVideoTap]);
   const testRowProps = useMemo(
     () => ({ onOpen: (test: unknown) => openReader('TestScreen', test) }),
     [openReader],
@@ -150,7 +153,7 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
       {anyLoading ? null : <EmptyListView />}
     </View>
   );
-  // What the notes and the tests list share: the end threshold, the empty box, the overlay.
+  // What the three tabs' lists share: the end threshold, and the empty box once nothing loads.
   const pagedProps = {
     loading: anyLoading,
     endThreshold: 0.01,
@@ -162,6 +165,36 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
   const shownError = selectedId !== 0 && shownSlice.requested === key ? shownSlice.error : null;
   const videoTitle = asText(member(selectedVideo, 'title'));
   const videoDescription = asText(member(selectedVideo, 'description'));
+  const playerBlock = (
+    <View style={[styles.videoBlock, fullScreen && styles.fullScreen]}>
+      {selectedVideo !== NO_VIDEO ? (
+        <VideoPlayerView
+          key={asText(member(selectedVideo, 'id'))}
+          data={selectedVideo}
+          setFullScreen={setFullScreen}
+        />
+      ) : (
+        <View style={styles.blackBox} testID="video-black-box" />
+      )}
+      {!fullScreen && videoTitle ? (
+        <View style={styles.titleLine}>
+          <Text style={styles.videoTitle} numberOfLines={1} testID="video-title">
+            {videoTitle}
+          </Text>
+          {videoDescription ? (
+            <Pressable
+              onPress={() => setDetails({ title: videoTitle, description: videoDescription })}
+              accessibilityRole="button"
+              accessibilityLabel="Details"
+              testID="video-details-open"
+            >
+              <AntDesign name="caret-down" size={scale(14)} color={Colors.textColor} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
 
   return (
     <View style={[styles.screen, fullScreen && styles.black]} testID="chapter-detail-screen">
@@ -187,58 +220,19 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
         />
       )}
       {selectedId === 1 ? (
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          stickyHeaderIndices={[0]}
-          refreshControl={pullToRefresh(false, callVideosApiFunction)}
+        <PagedList
+          {...pagedProps}
+          // Full screen shows the player alone: no rows and no empty view under it.
+          loading={anyLoading || fullScreen}
+          rows={fullScreen ? NO_ROWS : videoList}
+          Row={VideoRow}
+          rowProps={videoRowProps}
+          onRefresh={callVideosApiFunction}
+          ListHeaderComponent={videoList.length > 0 ? playerBlock : null}
+          stickyHeaderIndices={STICKY_PLAYER}
           contentContainerStyle={fullScreen ? styles.fullScreen : undefined}
           testID="chapter-videos"
-        >
-          {videoList.length > 0 ? (
-            <View style={[styles.videoBlock, fullScreen && styles.fullScreen]}>
-              {selectedVideo !== NO_VIDEO ? (
-                <VideoPlayerView
-                  key={asText(member(selectedVideo, 'id'))}
-                  data={selectedVideo}
-                  setFullScreen={setFullScreen}
-                />
-              ) : (
-                <View style={styles.blackBox} testID="video-black-box" />
-              )}
-              {!fullScreen && videoTitle ? (
-                <View style={styles.titleLine}>
-                  <Text style={styles.videoTitle} numberOfLines={1} testID="video-title">
-                    {videoTitle}
-                  </Text>
-                  {videoDescription ? (
-                    <Pressable
-                      onPress={() =>
-                        setDetails({ title: videoTitle, description: videoDescription })
-                      }
-                      accessibilityRole="button"
-                      accessibilityLabel="Details"
-                      testID="video-details-open"
-                    >
-                      <AntDesign name="caret-down" size={scale(14)} color={Colors.textColor} />
-                    </Pressable>
-                  ) : null}
-                </View>
-              ) : null}
-            </View>
-          ) : (
-            emptyBox
-          )}
-          {fullScreen
-            ? null
-            : videoList.map((video, index) => (
-                <VideoRow
-                  key={asText(member(video, 'id')) || index}
-                  video={video}
-                  api={api}
-                  onSelect={onVideoTap}
-                />
-              ))}
-        </ScrollView>
+        />
       ) : null}
       {selectedId === 2 ? (
         <PagedList

@@ -46,4 +46,23 @@ describe('My Learning', () => {
     ]);
     expect(fetchStub.requests.map((r) => r.path)).toContain('/teacher-app/subject_list/13/');
   });
+
+  it('draws only some cards of a long subject list, under the greeting', async () => {
+    const many = Array.from({ length: 200 }, (_, n) => ({
+      subject_id: 1000 + n,
+      subject: `S${n}`,
+    }));
+    stubFetch({
+      'GET /teacher-app/get_course/': { body: { data: [{ id: 13, course: 'Class 8' }] } },
+      'GET /teacher-app/subject_list/13/': { body: { data: many } },
+    });
+    await renderScreen(MyLearningScreen as never);
+    fireEvent.press(await screen.findByTestId('my-learning-class'));
+    fireEvent.press(await screen.findByTestId('my-learning-class-option-Class 8'));
+    expect(await screen.findByText('Hi, What would you learn today?')).toBeTruthy();
+    const cards = screen.getAllByTestId(/^subject-card-/);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(100);
+    expect(screen.queryByTestId('my-learning-empty')).toBeNull();
+  });
 });

@@ -1,13 +1,5 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
@@ -20,7 +12,8 @@ import type { HomeStackParamList } from '../../core/navigation/paramLists';
 import { DropDownPicker } from '../../widgets/DropDownPicker';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { pullToRefresh } from '../../widgets/pullToRefresh';
+import { PagedList } from '../../widgets/PagedList';
+import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ToastMessage } from '../../widgets/ToastMessage';
@@ -31,6 +24,9 @@ import '../routes';
 type Props = StackScreenProps<HomeStackParamList, 'MyLearningScreen'>;
 
 const colors = ['#f47058', '#3094f7', '#4c48f7', '#f2859c', '#078c8c'];
+
+const subjectKey = (subject: unknown, index: number) =>
+  asText(member(subject, 'subject_id')) || `#${index}`;
 
 /** The subjects of one of the teacher's classes as coloured cards leading to their chapters. */
 export function MyLearningScreen({ navigation }: Props) {
@@ -88,6 +84,7 @@ export function MyLearningScreen({ navigation }: Props) {
       }),
     [navigation, selectedClassId],
   );
+  const cardProps = useMemo(() => ({ api, onPress: openChapters }), [api, openChapters]);
 
   const error =
     (classes.loading ? null : classes.error) ??
@@ -112,48 +109,40 @@ export function MyLearningScreen({ navigation }: Props) {
           testID="my-learning-class"
         />
       </View>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        refreshControl={pullToRefresh(false, callApiFunctions)}
-        contentContainerStyle={styles.page}
-      >
-        {subjects.length > 0 ? (
-          <>
+      <PagedList
+        rows={subjects}
+        Row={SubjectCard}
+        rowProps={cardProps}
+        keyOf={subjectKey}
+        numColumns={2}
+        columnWrapperStyle={styles.grid}
+        loading={false}
+        endThreshold={0.5}
+        onRefresh={callApiFunctions}
+        ListHeaderComponent={
+          subjects.length > 0 ? (
             <Text style={styles.greeting}>Hi, What would you learn today?</Text>
-            <View style={styles.grid}>
-              {subjects.map((subject, index) => (
-                <SubjectCard
-                  key={asText(member(subject, 'subject_id')) || index}
-                  subject={subject}
-                  index={index}
-                  api={api}
-                  onPress={openChapters}
-                />
-              ))}
-            </View>
-          </>
-        ) : (
-          <View style={{ marginTop: height / 6 - scale(50) }} testID="my-learning-empty">
-            {subjectsSlice.loading ? null : <EmptyListView />}
-          </View>
-        )}
-      </ScrollView>
+          ) : null
+        }
+        empty={
+          <View testID="my-learning-empty">{subjectsSlice.loading ? null : <EmptyListView />}</View>
+        }
+        emptyStyle={{ marginTop: height / 6 - scale(50) }}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.page}
+        testID="my-learning-subjects"
+      />
       {error ? <ToastMessage key={String(error)} type="error" message={error} /> : null}
     </View>
   );
 }
 
-const SubjectCard = memo(function SubjectCard({
-  subject,
+function SubjectCard({
+  item: subject,
   index,
   api,
   onPress,
-}: {
-  subject: unknown;
-  index: number;
-  api: unknown;
-  onPress: (subject: unknown) => void;
-}) {
+}: RowProps<unknown> & { api: unknown; onPress: (subject: unknown) => void }) {
   const color = asText(member(subject, 'color')) || colors[index % colors.length];
   const icon = asText(member(subject, 'icon'));
   const picture = icon ? serverFileUrl(api, `/static/image/${icon}`) : null;
@@ -173,7 +162,7 @@ const SubjectCard = memo(function SubjectCard({
       />
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
@@ -185,7 +174,7 @@ const styles = StyleSheet.create({
     color: Colors.textColor,
     marginBottom: scale(10),
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  grid: { justifyContent: 'space-between' },
   card: {
     width: '49%',
     flexDirection: 'row',

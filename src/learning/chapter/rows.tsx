@@ -138,7 +138,7 @@ export interface VideoRowProps {
   onSelect: (video: unknown) => void;
 }
 
-export function VideoRow({ video, api, onSelect }: VideoRowProps & { video: unknown }) {
+export function VideoRow({ item: video, api, onSelect }: RowProps<unknown> & VideoRowProps) {
   const thumbnail = serverFileUrl(api, member(video, 'banner'));
   const author = asText(member(video, 'author'));
   const description = asText(member(video, 'description'));

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { PagedList } from '../../widgets/PagedList';
+import type { RowProps } from '../../widgets/PagedList';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { scale } from '../../widgets/Scaling';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -16,7 +18,10 @@ interface Props {
   onClose: () => void;
   onRefresh: () => void;
   testID: string;
+  /** The page, or its top when it has rows. */
   children: ReactNode;
+  /** Rows under the top, drawn as they come into view: a long test has many questions. */
+  list?: { rows: readonly unknown[]; Row: ComponentType<RowProps<unknown>>; footer?: ReactElement };
 }
 
 /** The note reader's and the test review's page: a closing title bar over a pulled page. */
@@ -29,6 +34,7 @@ export function ReaderFrame({
   onRefresh,
   testID,
   children,
+  list,
 }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
@@ -43,13 +49,30 @@ export function ReaderFrame({
         onBackPress={onClose}
       />
       <LoadingOverlay loading={loading} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        refreshControl={pullToRefresh(false, onRefresh)}
-        contentContainerStyle={styles.page}
-      >
-        {children}
-      </ScrollView>
+      {list ? (
+        <PagedList
+          rows={list.rows}
+          Row={list.Row}
+          loading={loading}
+          endThreshold={0.5}
+          onRefresh={onRefresh}
+          ListHeaderComponent={<>{children}</>}
+          ListFooterComponent={list.footer}
+          // Nothing under the top when there are no rows.
+          empty={<View />}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.page}
+          testID={`${testID}-rows`}
+        />
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          refreshControl={pullToRefresh(false, onRefresh)}
+          contentContainerStyle={styles.page}
+        >
+          {children}
+        </ScrollView>
+      )}
       {error ? <ToastMessage key={String(error)} type="error" message={error} /> : null}
     </View>
   );

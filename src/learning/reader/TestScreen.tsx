@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -7,6 +7,7 @@ import { family } from '../../constants/Fonts';
 import { asList, asText, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
+import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { getMyLearningTestDetails } from '../MyLearningActions';
 import { learningKeys } from '../requests';
@@ -41,27 +42,15 @@ export function TestScreen({ route }: Props) {
       onClose={handleBackPress}
       onRefresh={callApiFunctions}
       testID="test-screen"
+      list={{ rows: questions, Row: Question, footer: <View style={styles.end} /> }}
     >
       <Text style={styles.heading}>{params.title}</Text>
-      {questions.map((question, index) => (
-        <Question
-          key={asText(member(question, 'id')) || index}
-          number={index + 1}
-          question={question}
-        />
-      ))}
-      <View style={styles.end} />
     </ReaderFrame>
   );
 }
 
-const Question = memo(function Question({
-  number,
-  question,
-}: {
-  number: number;
-  question: unknown;
-}) {
+function Question({ item: question, index }: RowProps<unknown>) {
+  const number = index + 1;
   return (
     <View style={styles.question} testID={`test-question-${number}`}>
       <View style={styles.questionRow}>
@@ -81,7 +70,7 @@ const Question = memo(function Question({
       </View>
     </View>
   );
-});
+}
 
 interface OptionsProps {
   a: string;

@@ -54,6 +54,13 @@ describe('the test review', () => {
     );
   });
 
+  it('draws only some questions of a long test, under its title', async () => {
+    await openTest(Array.from({ length: 200 }, () => question('a')));
+    expect(await screen.findByTestId('test-question-1')).toBeTruthy();
+    expect(screen.getByText('Quick check 1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^test-question-/).length).toBeLessThan(100);
+  });
+
   it('goes back to the chapter on its Tests tab', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
     await openTest([question('a')]);
