@@ -36,6 +36,17 @@ async function openFirstChapter(page: Page): Promise<void> {
   await shot(page, 'learning-chapter');
 }
 
+/** The player's full-screen toggle, its controls shown first (they hide while it plays). */
+function fullScreenButton(page: Page) {
+  const button = page.getByTestId('player-fullscreen');
+  return {
+    click: async () => {
+      if (!(await button.isVisible())) await page.getByTestId('file-player-surface').click();
+      await button.click();
+    },
+  };
+}
+
 describe('learning material and online exams', () => {
   const browser = suiteBrowser();
 
@@ -52,6 +63,17 @@ describe('learning material and online exams', () => {
       (time) => time > 0,
     );
     await shot(page, 'learning-file-video');
+
+    // Full screen: the player fills the screen and its way back is within reach.
+    await fullScreenButton(page).click();
+    const viewport = page.viewportSize()?.height ?? 0;
+    await eventually(
+      () => page.getByTestId('file-player').boundingBox(),
+      (box) => (box?.height ?? 0) > viewport * 0.9,
+    );
+    await shot(page, 'learning-full-screen');
+    await fullScreenButton(page).click();
+    await page.getByTestId('video-row-7002').waitFor();
 
     await page.getByTestId('video-row-7002').click();
     const frame = page.getByTestId('youtube-player');

@@ -55,6 +55,9 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
   const [selectedVideo, setSelectedVideo] = useState<unknown>(NO_VIDEO);
   const [fetchingVideo, setFetchingVideo] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
+  // The list's own height: in full screen the player fills it (a height in per cent of a list's
+  // content has nothing to be a share of, and would leave the player no height at all).
+  const [listHeight, setListHeight] = useState(0);
   const [details, setDetails] = useState<{ title: string; description: string } | null>(null);
 
   const notes = usePagedList(
@@ -166,7 +169,10 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
   const videoTitle = asText(member(selectedVideo, 'title'));
   const videoDescription = asText(member(selectedVideo, 'description'));
   const playerBlock = (
-    <View style={[styles.videoBlock, fullScreen && styles.fullScreen]}>
+    <View
+      style={[styles.videoBlock, fullScreen && [styles.fullScreenBlock, { height: listHeight }]]}
+      testID="video-block"
+    >
       {selectedVideo !== NO_VIDEO ? (
         <VideoPlayerView
           key={asText(member(selectedVideo, 'id'))}
@@ -231,6 +237,7 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
           ListHeaderComponent={videoList.length > 0 ? playerBlock : null}
           stickyHeaderIndices={STICKY_PLAYER}
           contentContainerStyle={fullScreen ? styles.fullScreen : undefined}
+          onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
           testID="chapter-videos"
         />
       ) : null}
@@ -289,6 +296,7 @@ const styles = StyleSheet.create({
   black: { backgroundColor: Colors.secondaryColor, justifyContent: 'center' },
   fullScreen: { flexGrow: 1, width: '100%', height: '100%', justifyContent: 'center' },
   videoBlock: { backgroundColor: Colors.backgroundColor, padding: scale(10) },
+  fullScreenBlock: { padding: 0, backgroundColor: Colors.secondaryColor },
   blackBox: {
     width: '100%',
     height: scale(171),

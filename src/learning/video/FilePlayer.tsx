@@ -93,7 +93,7 @@ export function FilePlayer({ uri, autoplay, onFullScreen }: Props) {
         uri={uri}
         paused={paused}
         muted={muted}
-        style={StyleSheet.absoluteFill}
+        style={styles.surface}
         onLoad={({ duration: length }) => {
           setDuration(length);
           setLoading(false);
@@ -158,6 +158,8 @@ export function FilePlayer({ uri, autoplay, onFullScreen }: Props) {
 
 const styles = StyleSheet.create({
   player: { flex: 1, backgroundColor: Colors.secondaryColor, justifyContent: 'center' },
+  // A video element keeps its own size between its four edges: it is told to fill them.
+  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   error: {
