@@ -18,7 +18,8 @@ const paletteLiteral = {
 
 // The app's layers, lowest first: each may import only from the layers below it.
 //   Scaling < constants < platform < core basics (data, media, log) < widgets < core < areas < app
-// Tests and the test harness may import from anywhere.
+// Tests and the test harness may import from anywhere, except that the tests of the shared layers
+// import no area (such a test belongs to the app, where the areas are wired in).
 const AREAS = ['home', 'attendance', 'messaging', 'classwork', 'learning'].map(
   (area) => `./src/${area}`,
 );
@@ -126,6 +127,27 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/constants/**', 'src/testing/**'],
     rules: { 'no-restricted-syntax': ['error', paletteLiteral] },
+  },
+  {
+    files: ['src/{constants,platform,widgets,core,testing}/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            './src/constants',
+            './src/platform',
+            './src/widgets',
+            './src/core',
+            './src/testing',
+          ].map((target) => ({
+            target,
+            from: AREAS,
+            message: 'A test of a shared layer imports no area; test the two together in src/app.',
+          })),
+        },
+      ],
+    },
   },
   {
     // Pictures are bundled by require; screens are given by inline requires.

@@ -34,6 +34,12 @@ describe('layer rules', () => {
       broken: 'import-x/no-restricted-paths',
     },
     {
+      name: 'a test of the core importing an area',
+      file: 'src/core/lintCheck.test.ts',
+      code: "import { getEvents } from '../home/creators';\nexport const x = getEvents;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
       name: 'an area importing the app wiring',
       file: 'src/home/lintCheck.ts',
       code: "import { MANIFESTS } from '../app/manifests';\nexport const x = MANIFESTS;\n",

@@ -6,8 +6,8 @@ import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { StubAnswer } from '../testing/stubFetch';
 import { PagedList } from '../widgets/PagedList';
 import type { RowProps } from '../widgets/PagedList';
-import { useAppDispatch } from './hooks';
-import { usePagedList } from './usePagedList';
+import { useAppDispatch } from '../core/hooks';
+import { usePagedList } from '../core/usePagedList';
 
 const page = (from: number, rows: number, count: number): StubAnswer => ({
   body: {
@@ -25,6 +25,8 @@ const route = (n: number) => `GET /teacher-app/event_list/?page_no=${n}`;
 function Row({ item }: RowProps<unknown>) {
   return <Text testID="row">{(item as { name: string }).name}</Text>;
 }
+
+// The shared paged list and its hook, over a real area's paged request in the app's store.
 
 /** A list screen as the areas write it. */
 function ListScreen() {
