@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
@@ -6,7 +5,7 @@ import { family, size } from '../constants/Fonts';
 import { Entypo } from '../platform/icons/Entypo';
 import { Ionicons } from '../platform/icons/Ionicons';
 import { MaterialCommunityIcons } from '../platform/icons/MaterialCommunityIcons';
-import { enableLayoutAnimation, springNextLayout } from '../platform/layoutAnimation';
+import { springNextLayout } from '../platform/layoutAnimation';
 import { cardShadow } from './styles';
 import { scale } from './Scaling';
 import { IconButton } from './IconButton';
@@ -39,7 +38,6 @@ export function FilterPanel({
   children,
   testID,
 }: Props) {
-  useEffect(enableLayoutAnimation, []);
   const changeLayout = () => {
     springNextLayout();
     onToggle();
