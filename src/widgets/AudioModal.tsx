@@ -3,6 +3,7 @@ import { Colors } from '../constants/Colors';
 import { BackdropModal } from '../platform/BackdropModal';
 import { AudioPlayer } from './AudioPlayer/AudioPlayer';
 import { scale } from './Scaling';
+import { DIALOG_BACKDROP } from './styles';
 
 interface Props {
   visible: boolean;
@@ -31,9 +32,6 @@ export function AudioModal({ visible, audio, onClose }: Props) {
     </BackdropModal>
   );
 }
-
-/** The near-black of the viewers' backdrops. */
-export const DIALOG_BACKDROP = '#050404';
 
 const styles = StyleSheet.create({
   modal: { margin: scale(15), justifyContent: 'center' },

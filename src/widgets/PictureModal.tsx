@@ -2,9 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { BackdropModal } from '../platform/BackdropModal';
 import { AntDesign } from '../platform/icons/AntDesign';
-import { DIALOG_BACKDROP } from './AudioModal';
 import { scale } from './Scaling';
 import { IconButton } from './IconButton';
+import { DIALOG_BACKDROP } from './styles';
 
 interface Props {
   visible: boolean;

@@ -13,6 +13,9 @@ export const cardShadow = {
   shadowOffset: { width: 0, height: 1 },
 } as const;
 
+/** The near-black of the picture and audio viewers' backdrops. */
+export const DIALOG_BACKDROP = '#050404';
+
 /** The thin grey rule below a list row. */
 export const rowDivider = {
   borderBottomWidth: StyleSheet.hairlineWidth,
