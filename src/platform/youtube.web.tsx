@@ -7,7 +7,7 @@ export type { YouTubePlayerProps } from './youtubeTypes';
 const ORIGIN = 'https://www.youtube.com';
 
 /** The embed address for an id the caller has already checked (11 of A-Z a-z 0-9 - _). */
-export function embedUrl({ videoId, play, showClosedCaptions, ccLangPref }: YouTubePlayerProps) {
+function embedUrl({ videoId, play, showClosedCaptions, ccLangPref }: YouTubePlayerProps) {
   const query = new URLSearchParams({
     autoplay: play ? '1' : '0',
     cc_load_policy: showClosedCaptions ? '1' : '0',

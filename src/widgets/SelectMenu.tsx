@@ -7,7 +7,7 @@ import { Entypo } from '../platform/icons/Entypo';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../platform/popupMenu';
 import { scale } from './Scaling';
 
-export interface SelectMenuProps<R> {
+interface SelectMenuProps<R> {
   /** What the trigger shows: the current choice's label, or the menu's placeholder. */
   label: string;
   /** A second, lighter line in the trigger (a period's time range). */

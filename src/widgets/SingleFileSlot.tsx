@@ -73,7 +73,7 @@ export function useSingleFileSlot({ onPickStart, onRefused }: Limits) {
   };
 }
 
-export type SingleFileSlotState = ReturnType<typeof useSingleFileSlot>;
+type SingleFileSlotState = ReturnType<typeof useSingleFileSlot>;
 
 interface Props {
   label: string;

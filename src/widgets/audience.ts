@@ -66,7 +66,7 @@ export const initialAudience: AudienceState = {
 const upperFirst = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The students of a batch: the batch's own course id goes with it. */
-export const studentQuery = (batchId: unknown, courseId: unknown): QueryPairs => [
+const studentQuery = (batchId: unknown, courseId: unknown): QueryPairs => [
   ['fkBatch', asText(batchId)],
   ['fkCourse', asText(courseId)],
 ];

@@ -5,7 +5,7 @@ import type { PickedFile } from '../platform/pickedFile';
 // server, and whether that stored file is to be removed.
 
 /** Decimal bytes; a file whose size the picker did not report (0) is taken. */
-export const MAX_SINGLE_FILE_BYTES = 5_000_000;
+const MAX_SINGLE_FILE_BYTES = 5_000_000;
 
 /** The size toast's message, as an error body the toast bar reads. */
 export const FILE_TOO_LARGE = '{"error":"The file is too large, Please select less than 5MB"}';
@@ -27,15 +27,13 @@ export const storedSlot = (path: unknown): FileSlot => ({
   dropped: false,
 });
 
-export const fitsSlot = (file: PickedFile): boolean => file.size <= MAX_SINGLE_FILE_BYTES;
-
 /**
  * The slot after a pick, or null when the file is too large: a refused file leaves the slot as
  * it was, the stored file included. An accepted one replaces both the earlier pick and the
  * stored file.
  */
 export function pickInto(slot: FileSlot, file: PickedFile): FileSlot | null {
-  if (!fitsSlot(file)) return null;
+  if (file.size > MAX_SINGLE_FILE_BYTES) return null;
   return { picked: file, stored: null, dropped: slot.dropped || slot.stored !== null };
 }
 
