@@ -79,7 +79,7 @@ export function toFieldDate(value: unknown): string | null {
 
 /** A server date or a point in time to "DD-MM-YYYY"; nothing usable gives an empty text. */
 export function formatToDDMMYYYY(value: unknown): string {
-  return toDay(value)?.format(DISPLAY_DATE_FORMAT) ?? '';
+  return formatDateTime(value, DISPLAY_DATE_FORMAT);
 }
 
 /** A day of the month as two digits: 7 gives "07". */
@@ -91,7 +91,7 @@ export function getPaddedDay(day: unknown): string {
 
 /** An event's server date as day, month and year for display. */
 export function formatDDMMYYYYSeperator1(date: unknown): string {
-  return toDay(date)?.format('DD-MM-YYYY') ?? '';
+  return formatDateTime(date, DISPLAY_DATE_FORMAT);
 }
 
 /** A 24-hour server time ("14:05", "14:05:00") as "02:05 PM". */
