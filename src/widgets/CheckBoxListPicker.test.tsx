@@ -120,17 +120,9 @@ describe('CheckBoxListPicker', () => {
 
   it('reports the ticked keys too, keeping those whose rows have not arrived', () => {
     const OnConfirmKeys = jest.fn();
-    const { rerender } = draw({ data: [], checkedData: [3, 1], OnConfirmKeys });
+    const { redraw } = draw({ data: [], checkedData: [3, 1], OnConfirmKeys });
     expect(OnConfirmKeys).toHaveBeenLastCalledWith([3, 1]);
-    rerender(
-      <CheckBoxListPicker
-        data={[A, B]}
-        KeyField="id"
-        DescriptionField="course_name"
-        checkedData={[3, 1]}
-        OnConfirmKeys={OnConfirmKeys}
-      />,
-    );
+    redraw({ data: [A, B] });
     open();
     tick(2);
     confirm();
@@ -141,16 +133,8 @@ describe('CheckBoxListPicker', () => {
   });
 
   it('reads checkedData only at creation', () => {
-    const { OnConfirm, rerender } = draw({ checkedData: [1] });
-    rerender(
-      <CheckBoxListPicker
-        data={[A, B, C]}
-        KeyField="id"
-        DescriptionField="course_name"
-        checkedData={[2, 3]}
-        OnConfirm={OnConfirm}
-      />,
-    );
+    const { OnConfirm, redraw } = draw({ checkedData: [1] });
+    redraw({ checkedData: [2, 3] });
     open();
     confirm();
     expect(OnConfirm).toHaveBeenLastCalledWith([A]);
