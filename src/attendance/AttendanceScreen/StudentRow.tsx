@@ -4,10 +4,11 @@ import { family, size } from '../../constants/Fonts';
 import { asRecord, asText } from '../../core/data';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { FontAwesome } from '../../platform/icons/FontAwesome';
+import { getFullnameOf } from '../../widgets/getFullname';
 import { genderAvatar } from '../../widgets/genderAvatar';
 import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
-import { getFullname, toggleColour } from './marking';
+import { toggleColour } from './marking';
 import { IconButton } from '../../widgets/IconButton';
 
 /** A heading of a group, or one of its students: the list draws them as one run of rows. */
@@ -58,14 +59,14 @@ export function StudentRow({ item, ...row }: RowProps<ListItem> & RowState) {
       />
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={2}>
-          {getFullname(student)}
+          {getFullnameOf(student)}
         </Text>
         <Text style={styles.roll}>{`Roll No: ${asText(student.rollNo)}`}</Text>
       </View>
       <IconButton
         onPress={() => row.onToggle(student)}
         disabled={!row.editable}
-        label={`Absence of ${getFullname(student)}`}
+        label={`Absence of ${getFullnameOf(student)}`}
         testID="attendance-toggle"
       >
         <AntDesign

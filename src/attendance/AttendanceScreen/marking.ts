@@ -1,7 +1,6 @@
 import { asList, asNumber, asRecord, asText, isSet } from '../../core/data';
 import { formatToDBDate, hours_am_pm } from '../../widgets/DateHelpers';
 import type { AbsenceEntry, DeletedAbsence, WholeClassEntry } from '../attendanceEntries';
-import { joinName } from '../names';
 
 // What the marking screen works out from the class record, the pending edits and its choices.
 
@@ -78,11 +77,6 @@ export function toggleColour(posted: boolean, student: unknown, sameDay: boolean
   if (posted) return absentsOf(student).length > 0 ? TOGGLE_COLOURS.absent : TOGGLE_COLOURS.present;
   return sameDay ? TOGGLE_COLOURS.today : TOGGLE_COLOURS.otherDay;
 }
-
-export const getFullname = (student: unknown) => {
-  const s = asRecord(student);
-  return joinName(s.firstName, s.middleName, s.lastName);
-};
 
 export const isHoliday = (holidays: unknown, date: string) => {
   const day = formatToDBDate(date);

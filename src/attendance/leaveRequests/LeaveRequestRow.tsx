@@ -7,11 +7,11 @@ import { Entypo } from '../../platform/icons/Entypo';
 import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
 import { formatToDDMMYYYY } from '../../widgets/DateHelpers';
 import { genderAvatar } from '../../widgets/genderAvatar';
+import { getFullname } from '../../widgets/getFullname';
 import type { RowProps } from '../../widgets/PagedList';
 import { ReadMoreText } from '../../widgets/ReadMoreText';
 import { scale } from '../../widgets/Scaling';
 import { cardShadow } from '../../widgets/styles';
-import { joinName } from '../names';
 
 export interface LeaveRowActions {
   api: unknown;
@@ -20,11 +20,6 @@ export interface LeaveRowActions {
   onApprove: (id: unknown) => void;
   onReject: (id: unknown) => void;
 }
-
-export const getFullname = (request: unknown) => {
-  const r = asRecord(request);
-  return joinName(r.first_name, r.middle_name, r.last_name);
-};
 
 const addedOn = (value: unknown) => {
   const day = dayjs(asText(value));
@@ -53,7 +48,7 @@ export function LeaveRequestRow({
         />
         <View style={styles.details}>
           <Text style={styles.name} numberOfLines={2}>
-            {getFullname(request)}
+            {getFullname(request.first_name, request.middle_name, request.last_name)}
           </Text>
           <View style={styles.added}>
             <MaterialCommunityIcons name="calendar" size={scale(13)} color={Colors.iconColor} />

@@ -19,8 +19,8 @@ import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { cardShadow } from '../../widgets/styles';
 import { ToastMessage } from '../../widgets/ToastMessage';
+import { getFullname } from '../../widgets/getFullname';
 import { checkRules, firstFailure } from '../../widgets/validation';
-import { joinName } from '../names';
 import { getAttendanceReport } from '../requests';
 import type { SelectOption } from '../SearchableSelect';
 import { ReportFilterDialog } from './ReportFilterDialog';
@@ -281,7 +281,7 @@ function ReportRow({ item }: RowProps<unknown>) {
     <View style={styles.row} testID="report-row">
       <View style={styles.rowNames}>
         <Text style={styles.name} numberOfLines={2}>
-          {joinName(student.first_name, student.middle_name, student.last_name)}
+          {getFullname(student.first_name, student.middle_name, student.last_name)}
         </Text>
         <Text style={styles.roll}>{`Roll No ${asText(student.rollNo)}`}</Text>
       </View>
