@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { BackdropModal } from '../../platform/BackdropModal';
@@ -6,6 +6,7 @@ import { Entypo } from '../../platform/icons/Entypo';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
 import { AcademicDatePicker } from '../../widgets/AcademicDatePicker';
+import { IconButton } from '../../widgets/IconButton';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { scale } from '../../widgets/Scaling';
 import { ToastMessage } from '../../widgets/ToastMessage';
@@ -60,14 +61,9 @@ export function ReportFilterDialog({
       <View testID="report-filter-dialog">
         <View style={styles.titleRow}>
           <Text style={styles.title}>Attendance Report</Text>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="report-filter-close"
-          >
+          <IconButton onPress={onClose} label="Close" testID="report-filter-close">
             <Ionicons name="close" size={scale(22)} color={Colors.textColor} />
-          </Pressable>
+          </IconButton>
         </View>
         <Selector
           text={filter.filterForCourse}

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { asText } from '../../core/data';
 import type { UnknownRecord } from '../../core/data';
+import { IconButton } from '../../widgets/IconButton';
 import { ReadMoreText } from '../../widgets/ReadMoreText';
 import { scale } from '../../widgets/Scaling';
 import { textStyles } from '../../widgets/styles';
@@ -53,25 +54,23 @@ export const NoticeRow = memo(function NoticeRow({
         <View style={styles.lastLine}>
           <View style={styles.attachments}>
             {document ? (
-              <Pressable
+              <IconButton
                 onPress={() => openAttachment(document)}
-                accessibilityRole="button"
-                accessibilityLabel="Open document"
+                label="Open document"
                 testID={`notice-document-${position}`}
               >
                 <Image source={Images.download} style={styles.attachment} />
-              </Pressable>
+              </IconButton>
             ) : null}
             {audio ? (
-              <Pressable
+              <IconButton
                 onPress={() => playAudio(audio)}
                 style={document ? styles.second : undefined}
-                accessibilityRole="button"
-                accessibilityLabel="Play audio"
+                label="Play audio"
                 testID={`notice-audio-${position}`}
               >
                 <Image source={Images.recording} style={styles.attachment} />
-              </Pressable>
+              </IconButton>
             ) : null}
           </View>
           <Text style={styles.updated}>{asText(notice.updatedDate)}</Text>
