@@ -130,14 +130,11 @@ export function HomeScreen() {
     (value: string) => {
       shown.current = { ...shown.current, month_no: value };
       setMonth(value);
-      const params: QueryPairs = [
-        ['page_no', 1],
-        ['month_no', value],
-      ];
-      if (shown.current.selectedId === EVENTS) dispatch(getEvents({ params, page: 1 }));
-      else if (shown.current.selectedId === NOTICE) dispatch(getNoticeBoard({ params, page: 1 }));
+      // The gallery has no month filter.
+      if (shown.current.selectedId !== GALLERY)
+        callApiFunctions(shown.current.selectedId, 1, value);
     },
-    [dispatch],
+    [callApiFunctions],
   );
 
   // Each feed asks its next page by the shared rule; the dashboard reloads them itself.
