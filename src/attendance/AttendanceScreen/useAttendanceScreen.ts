@@ -62,6 +62,16 @@ const NO_CLASS = { fkCourse: '', filterForCourse: 'Select Course', ...NO_BATCH }
 
 const chosen = (value: unknown) => value !== '' && value !== null && value !== undefined;
 
+const NO_BATCH_CHOSEN = 'Please select a batch';
+
+/** Why the list cannot be asked for with this choice (the alert's text), or null. */
+const listRefusal = (at: Choice, config: AttendanceConfig): string | null => {
+  if (!chosen(at.fkCourse)) return null;
+  if (!chosen(at.fkBatch)) return NO_BATCH_CHOSEN;
+  if (isPeriodWise(config) && !chosen(at.fkPeriod)) return 'Please select a period';
+  return null;
+};
+
 export const holidayAlert = () =>
   showAlert('Sorry..!', 'Attendance cannot be marked on holidays.', [{ text: 'OK' }]);
 
@@ -196,13 +206,9 @@ export function useAttendanceScreen() {
 
   /** Loads the list unless a guard refuses; gives whether it was sent (or asked about). */
   const callApiFunctions = (mode: LoadMode = 'others'): boolean => {
-    const at = choiceRef.current;
-    if (chosen(at.fkCourse) && !chosen(at.fkBatch)) {
-      showAlert('Please select a batch');
-      return false;
-    }
-    if (chosen(at.fkCourse) && isPeriodWise(configRef.current) && !chosen(at.fkPeriod)) {
-      showAlert('Please select a period');
+    const refusal = listRefusal(choiceRef.current, configRef.current);
+    if (refusal) {
+      showAlert(refusal);
       return false;
     }
     if (hasEdits(editsRef.current) && mode === 'others') {
@@ -318,14 +324,11 @@ export function useAttendanceScreen() {
   };
 
   const handleRefresh = () => {
-    const at = choiceRef.current;
-    if (chosen(at.fkCourse) && !chosen(at.fkBatch)) {
-      setRefreshing(false);
-      showAlert('Please select a batch');
-      return;
-    }
-    if (chosen(at.fkCourse) && isPeriodWise(configRef.current) && !chosen(at.fkPeriod)) {
-      showAlert('Please select a period');
+    const refusal = listRefusal(choiceRef.current, configRef.current);
+    if (refusal) {
+      // Only the missing batch stops the spinner.
+      if (refusal === NO_BATCH_CHOSEN) setRefreshing(false);
+      showAlert(refusal);
       return;
     }
     setRefreshing(true);
