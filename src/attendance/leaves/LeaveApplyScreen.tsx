@@ -21,7 +21,7 @@ import { getStaffLeaveTypes, postStaffLeaves } from '../requests';
 import { leaveApplication, leaveRules } from './leaveForm';
 import type { LeaveForm } from './leaveForm';
 import { LeaveFormToast } from './LeaveFormToast';
-import { LEAVE_SESSIONS } from './sessions';
+import { LEAVE_SESSIONS, leaveSession } from './sessions';
 
 type Props = StackScreenProps<MoreStackParamList, 'LeaveApply'>;
 
@@ -41,7 +41,6 @@ export function LeaveApplyScreen({ navigation }: Props) {
   const posting = useAppSelector((state) => state.staff_leave_request_post);
   const [form, setForm] = useState(FIRST_FORM);
   const [leaveType, setLeaveType] = useState('Leave Type');
-  const [leaveSection, setLeaveSection] = useState('Full Day');
   // Each failure draws a fresh bar, shown for its own ten seconds.
   const [failures, setFailures] = useState(0);
   const [leaveSubmitErr, setLeaveSubmitErr] = useState(false);
@@ -118,13 +117,12 @@ export function LeaveApplyScreen({ navigation }: Props) {
             testID="leave-type-menu"
           />
           <SelectMenu
-            label={leaveSection}
+            label={leaveSession(form.leaveSectionId)}
             records={LEAVE_SESSIONS}
             labelField="title"
             onSelect={(session) => {
               if (!session) return;
               change({ leaveSectionId: session.key });
-              setLeaveSection(session.title);
             }}
             style={styles.field}
             testID="leave-session-menu"
