@@ -30,7 +30,7 @@ import {
   wholeClassEntry,
 } from './marking';
 import type { AttendanceConfig, Marking, PendingEdits } from './marking';
-import { useHeld } from './useHeld';
+import { useHeld } from '../useHeld';
 
 // The state and steps of the marking screen: the class, date and period chosen, the loading of
 // the class record and what follows from it, the pending edits and their save.

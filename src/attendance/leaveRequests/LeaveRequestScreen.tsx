@@ -20,6 +20,7 @@ import { ToastMessage } from '../../widgets/ToastMessage';
 import { checkRules } from '../../widgets/validation';
 import { acceptLeave, getLeaveRequests, rejectLeave } from '../requests';
 import { RoleRefusal } from '../RoleRefusal';
+import { useHeld } from '../useHeld';
 import { isClassTeacher } from '../teacherRole';
 import { LeaveRequestRow } from './LeaveRequestRow';
 
@@ -44,6 +45,11 @@ interface Filter {
   toDate: string | null;
 }
 
+const NO_FILTER: Filter = { filterForId: '', fromDate: null, toDate: null };
+
+const filterLabel = ({ filterForId }: Filter) =>
+  FILTER_OPTIONS.find((option) => option.key === (filterForId || 'all'))?.label ?? 'All';
+
 /** The list query; a date not picked goes as the text "null". */
 export const leaveRequestQuery = (page: number, filter: Filter): QueryPairs => [
   ['page_no', page],
@@ -63,10 +69,8 @@ export function LeaveRequestScreen({ navigation }: Props) {
   const [expanded, setExpanded] = useState(false);
   const [dateExpanded, setDateExpanded] = useState(false);
   const [textShown, setTextShown] = useState(-1);
-  const [filterFor, setFilterFor] = useState('All');
-  const [filter, setFilter] = useState<Filter>({ filterForId: '', fromDate: null, toDate: null });
   // The query reads the filter as it stands when it is sent, also right after a choice.
-  const filterRef = useRef(filter);
+  const [filter, applyFilter, filterRef] = useHeld<Filter>(NO_FILTER);
   const roleRef = useRef(classTeacher);
   roleRef.current = classTeacher;
 
@@ -75,26 +79,19 @@ export function LeaveRequestScreen({ navigation }: Props) {
       if (!roleRef.current) return;
       dispatch(getLeaveRequests({ params: leaveRequestQuery(page, filterRef.current), page }));
     },
-    [dispatch],
+    [dispatch, filterRef],
   );
   const list = usePagedList('leave_request', callApiFunctions);
   const { reload } = list;
 
-  const applyFilter = (next: Filter) => {
-    filterRef.current = next;
-    setFilter(next);
-  };
-
-  const onFilterSelected = (key: string, label: string) => {
+  const onFilterSelected = (key: string) => {
     springNextLayout();
     if (key === 'custom') {
       setDateExpanded(true);
-      setFilterFor(label);
       applyFilter({ ...filterRef.current, filterForId: 'custom' });
       return;
     }
     setDateExpanded(false);
-    setFilterFor(label);
     applyFilter({ ...filterRef.current, filterForId: key === 'all' ? '' : key });
     reload();
   };
@@ -110,8 +107,7 @@ export function LeaveRequestScreen({ navigation }: Props) {
 
   const clearFilter = () => {
     springNextLayout();
-    setFilterFor('All');
-    applyFilter({ filterForId: '', fromDate: null, toDate: null });
+    applyFilter(NO_FILTER);
     setExpanded(false);
     setDateExpanded(false);
     reload();
@@ -156,11 +152,11 @@ export function LeaveRequestScreen({ navigation }: Props) {
           >
             <View style={styles.filterRow}>
               <SelectMenu
-                label={filterFor}
+                label={filterLabel(filter)}
                 records={FILTER_OPTIONS}
                 labelField="label"
                 onSelect={(option) => {
-                  if (option && !active(option.key)) onFilterSelected(option.key, option.label);
+                  if (option && !active(option.key)) onFilterSelected(option.key);
                 }}
                 style={styles.menu}
                 testID="leave-filter-menu"
