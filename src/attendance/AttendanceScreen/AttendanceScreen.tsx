@@ -19,7 +19,7 @@ import { ToastMessage } from '../../widgets/ToastMessage';
 import { RoleRefusal } from '../RoleRefusal';
 import { AbsenceDialog } from './AbsenceDialog';
 import { ClassFilter, SearchInput } from './ClassFilter';
-import { groupsOf, hasPending, isDayWise, isHoliday, isPeriodWise } from './marking';
+import { groupsOf, isDayWise, isHoliday, isPeriodWise, pendingStudents } from './marking';
 import { StudentRow, listItems } from './StudentRow';
 import { holidayAlert, useAttendanceScreen } from './useAttendanceScreen';
 import { useAbsenceDialog } from './useAbsenceDialog';
@@ -69,15 +69,7 @@ export function AttendanceScreen({ navigation }: Props) {
   );
 
   const items = useMemo(() => listItems(groupsOf(screen.studentList)), [screen.studentList]);
-  const pending = useMemo(
-    () =>
-      new Set(
-        items
-          .flatMap((i) => (i.kind === 'student' ? [i.student.fkStudent] : []))
-          .filter((fkStudent) => hasPending(edits, fkStudent)),
-      ),
-    [items, edits],
-  );
+  const pending = useMemo(() => pendingStudents(edits), [edits]);
   const { showModalFunction, onUndoChanges } = dialog;
   const holidays = screen.holidays;
   const date = choice.date;

@@ -5,7 +5,7 @@ import {
   deleteStored,
   deriveMarking,
   dialogFor,
-  hasPending,
+  pendingStudents,
   storeEntry,
   toggleColour,
   undoStudent,
@@ -169,7 +169,7 @@ describe('pending edits', () => {
       deletedAttendance: [{ id: 501, fkStudent: 1 }],
     };
     const undone = undoStudent(edits, 1);
-    expect(hasPending(undone, 1)).toBe(false);
+    expect(pendingStudents(undone).has(1)).toBe(false);
     expect(undone.newOrEditedAttendance).toEqual([entry(2)]);
   });
 

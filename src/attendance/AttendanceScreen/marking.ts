@@ -146,9 +146,9 @@ export const hasEdits = (edits: PendingEdits) =>
 export const entryOf = (edits: PendingEdits, fkStudent: unknown) =>
   edits.newOrEditedAttendance.find((e) => e.fkStudent === fkStudent);
 
-export const hasPending = (edits: PendingEdits, fkStudent: unknown) =>
-  entryOf(edits, fkStudent) !== undefined ||
-  edits.deletedAttendance.some((d) => d.fkStudent === fkStudent);
+/** The students with a pending entry or deletion. */
+export const pendingStudents = (edits: PendingEdits): ReadonlySet<unknown> =>
+  new Set([...edits.newOrEditedAttendance, ...edits.deletedAttendance].map((e) => e.fkStudent));
 
 /** Stores an absence: a change of a stored one drops its deletion; the entry moves to the end. */
 export function storeEntry(edits: PendingEdits, entry: AbsenceEntry): PendingEdits {
