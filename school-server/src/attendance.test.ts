@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { addDays, isSchoolDay, today } from './data/attendanceCalendar';
+import { isSchoolDay } from './data/attendanceCalendar';
+import { addDays, today } from './data/calendar';
 import { SAMPLE, dataOf, getJson, serverPerTest, signIn } from './testSupport';
 
 type Absent = { id: number; leaveType: number; fkLeaveReason: number; description: string };

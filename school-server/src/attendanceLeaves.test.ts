@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { addDays, today, weekStart } from './data/attendanceCalendar';
+import { weekStart } from './data/attendanceCalendar';
+import { addDays, today } from './data/calendar';
 import { SAMPLE, getJson, serverPerTest, signIn } from './testSupport';
 
 type Request = {

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { SAMPLE, getJson, serverPerTest, signIn } from './testSupport';
-import { localStamp, parseLocalStamp } from './data/messagingClock';
+import { localStamp, today } from './data/calendar';
+import { parseLocalStamp } from './data/messagingClock';
 
-const todayText = () => localStamp(new Date()).slice(0, 10);
 /** Now as the app writes it: no leading zeros. */
 const appStamp = (d = new Date()) =>
   `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}T${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
@@ -60,7 +60,7 @@ function messageForm(overrides: Record<string, string> = {}, files: number = 0):
     imageDeleteIds: '[]',
     messageDetails: '[{"fkCourse":13,"fkBatch":205,"fkStudent":""}]',
     messageForId: 'batch',
-    date: todayText(),
+    date: today(),
     ...overrides,
   };
   const order = ['messageTitle', 'messageDescription', 'messageImportant', 'imageDeleteIds'];
@@ -135,7 +135,7 @@ describe('sent messages', () => {
         { fkCourse: 13, fkBatch: 205, fkStudent: '', course_name: 'Class 8', batch_name: '8 A' },
       ],
     });
-    expect(results[0].addOnDate.slice(0, 10)).toBe(todayText());
+    expect(results[0].addOnDate.slice(0, 10)).toBe(today());
     expect(results[0].messageImage.map((a) => a.attachment.split('/').pop())).toEqual([
       'board-0.png',
       'board-1.png',

@@ -1,5 +1,6 @@
 import { defineArea, type ServerState } from '../state';
-import { addDays, daysBetween, hash, isSchoolDay, today } from './attendanceCalendar';
+import { hash, isSchoolDay } from './attendanceCalendar';
+import { addDays, daysBetween, today } from './calendar';
 import { findCourse, periodsOn, studentsOfBatch, type Batch, type Student } from './classes';
 
 /** Marking records of the sample school: what each class day (or period) holds. */

@@ -1,6 +1,7 @@
 import { defineArea } from '../state';
 import { LEAVE_REASONS, namesOf } from './attendance';
-import { addDays, daysBetween, hash, today } from './attendanceCalendar';
+import { hash } from './attendanceCalendar';
+import { addDays, daysBetween, today } from './calendar';
 import { studentsOfBatch } from './classes';
 import { TEACHERS } from './teachers';
 

@@ -1,4 +1,5 @@
 import { courseName, findBatch, findCourse, studentsOfBatch, subjectsOfCourse } from './classes';
+import { addDays } from './calendar';
 import { MONTHS } from './notices';
 import { NOTICE_AUDIO, NOTICE_DOCUMENT, galleryPicture } from './pictures';
 
@@ -53,18 +54,6 @@ export function addedOn(date: string): Pick<DiaryEntry, 'addOnDate' | 'addOnDay'
   const [, month, day] = date.split('-');
   return { addOnDate: date, addOnDay: day, addOnMonth: MONTHS[Number(month) - 1] };
 }
-
-/** Today in the server's local calendar, "YYYY-MM-DD". */
-export function today(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-const daysBefore = (date: string, days: number): string => {
-  const d = new Date(`${date}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() - days);
-  return d.toISOString().slice(0, 10);
-};
 
 export const batchName = (batchId: number): string => findBatch(batchId)?.batchName ?? '';
 
@@ -234,9 +223,9 @@ function makeDiary(
       dairyforId: audience.kind,
       dairyDetails: audienceEntries(audience),
       // Written the school day before the day it is for.
-      ...addedOn(daysBefore(date, 1)),
+      ...addedOn(addDays(date, -1)),
     });
-    date = daysBefore(date, 3 + (n % 2));
+    date = addDays(date, -(3 + (n % 2)));
   }
   return entries;
 }
@@ -324,7 +313,7 @@ function makeHomework(firstId: number, count: number, classes: readonly Class[])
       reference,
       description,
       // Due a few days after it is set.
-      submitionTime: `${daysBefore(added, -(2 + (n % 3)))} 00:00`,
+      submitionTime: `${addDays(added, 2 + (n % 3))} 00:00`,
       document:
         attached?.document === 'pdf'
           ? NOTICE_DOCUMENT
@@ -340,7 +329,7 @@ function makeHomework(firstId: number, count: number, classes: readonly Class[])
       subjectName: subject.subjectName,
       ...addedOn(added),
     });
-    added = daysBefore(added, 2 + (n % 3));
+    added = addDays(added, -(2 + (n % 3)));
   }
   return rows;
 }

@@ -3,6 +3,8 @@
  * "Today at" / "Yesterday at" phrases and the chat's day chips always have something to show.
  */
 
+import { localStamp } from './calendar';
+
 /** When a sample entry happened: some days ago at a clock time, or a share of today so far. */
 export type When = { daysAgo: number; time: string } | { todayShare: number };
 
@@ -13,16 +15,6 @@ export const ago = (daysAgo: number, time: string): When => ({ daysAgo, time });
  * today and never in the future, whenever the server starts.
  */
 export const today = (share: number): When => ({ todayShare: share });
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local date and time as "YYYY-MM-DDTHH:mm:ss", the form the school server answers with. */
-export function localStamp(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
 
 export function dateOf(when: When, now: Date): Date {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -51,12 +43,4 @@ export function parseLocalStamp(text: string): Date | null {
     date.getHours() === hours &&
     date.getMinutes() === minutes;
   return same && seconds < 60 ? date : null;
-}
-
-/** A "YYYY-MM-DD" text that names a real day. */
-export function isServerDate(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1;
 }

@@ -26,7 +26,8 @@ import {
   type DayRecord,
   type LeaveType,
 } from '../data/attendance';
-import { addDays, inAcademicYear, isHoliday, today } from '../data/attendanceCalendar';
+import { inAcademicYear, isHoliday } from '../data/attendanceCalendar';
+import { addDays, today } from '../data/calendar';
 import {
   batchOfIds,
   courseName,

@@ -10,14 +10,8 @@ import {
   type Pairs,
   type Reply,
 } from '../http';
-import {
-  addDays,
-  daysBetween,
-  inAcademicYear,
-  localStamp,
-  today,
-  weekStart,
-} from '../data/attendanceCalendar';
+import { inAcademicYear, weekStart } from '../data/attendanceCalendar';
+import { addDays, daysBetween, localStamp, today } from '../data/calendar';
 import {
   ALLOTTED_LEAVE,
   SESSIONS,

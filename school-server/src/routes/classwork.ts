@@ -21,12 +21,12 @@ import {
   sampleDiaries,
   sampleHomework,
   studentEntry,
-  today,
   type AudienceEntry,
   type AudienceKind,
   type DiaryEntry,
   type Homework,
 } from '../data/classwork';
+import { today } from '../data/calendar';
 import type { Teacher } from '../data/teachers';
 import {
   badRequest,

@@ -1,5 +1,6 @@
 import {
   badRequest,
+  isServerDate,
   json,
   ok,
   pageOf,
@@ -34,7 +35,8 @@ import {
   type AudienceKind,
 } from '../data/messaging';
 import { INBOX_SEEDS } from '../data/messagingInbox';
-import { isServerDate, localStamp, parseLocalStamp, stampOf } from '../data/messagingClock';
+import { localStamp } from '../data/calendar';
+import { parseLocalStamp, stampOf } from '../data/messagingClock';
 
 export const MESSAGES_PER_PAGE = 15;
 export const REPLIERS_PER_PAGE = 10;
@@ -292,7 +294,7 @@ function readMessageForm(body: MultipartBody, teacher: Teacher): Form | string {
 
 /** The message is dated with the day the app sends and the server's time of day. */
 function datedOn(date: string): string {
-  return `${date}${localStamp(new Date()).slice(10)}`;
+  return `${date}${localStamp().slice(10)}`;
 }
 
 function saveFiles(ctx: SignedInContext, files: UploadedFile[]): Attachment[] {
