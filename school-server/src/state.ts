@@ -23,6 +23,19 @@ export function defineArea<T>(name: string, init: () => T): AreaKey<T> {
   return { name, init };
 }
 
+/** Records each teacher keeps for themselves, and the id the next new one gets. */
+export type TeacherBook<T> = { nextId: number; byTeacher: Map<number, T[]> };
+
+/** One teacher's list in a book, created empty on first use so new records have a home. */
+export function teacherRows<T>(book: TeacherBook<T>, teacherId: number): T[] {
+  let rows = book.byTeacher.get(teacherId);
+  if (!rows) {
+    rows = [];
+    book.byTeacher.set(teacherId, rows);
+  }
+  return rows;
+}
+
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 
 /** Everything that changes while the server runs; `reset` brings back the sample. */

@@ -3,6 +3,7 @@ import {
   badRequest,
   isServerDate,
   json,
+  notFound,
   ok,
   pageOf,
   readId,
@@ -24,6 +25,7 @@ import {
   type StudentLeaveRequest,
 } from '../data/attendanceLeaves';
 import { get, post, put, type Route, type SignedInContext } from '../router';
+import { teacherRows } from '../state';
 
 const STUDENT_LEAVES_PER_PAGE = 10;
 const STAFF_LEAVES_PER_PAGE = 6;
@@ -71,7 +73,7 @@ function decide(status: 'accepted' | 'rejected') {
     const requests = classRequests(ctx);
     if (!Array.isArray(requests)) return requests;
     const request = requests.find((r) => String(r.id) === ctx.params.id);
-    if (!request) return json(404, { detail: 'Not found.' });
+    if (!request) return notFound();
     request.status = status;
     return ok({
       id: request.id,
@@ -82,10 +84,7 @@ function decide(status: 'accepted' | 'rejected') {
 }
 
 function historyOf(ctx: SignedInContext): StaffLeave[] {
-  const byTeacher = ctx.state.area(staffLeaveArea).byTeacher;
-  const id = ctx.session.teacher.id;
-  if (!byTeacher.has(id)) byTeacher.set(id, []);
-  return byTeacher.get(id) as StaffLeave[];
+  return teacherRows(ctx.state.area(staffLeaveArea), ctx.session.teacher.id);
 }
 
 const blocksNewLeave = (leave: StaffLeave) =>

@@ -40,36 +40,31 @@ import {
   type Reply,
 } from '../http';
 import { del, get, post, put, type Route, type SignedInContext } from '../router';
-import { defineArea, type AreaKey } from '../state';
+import { defineArea, teacherRows, type AreaKey, type TeacherBook } from '../state';
 import { storeUpload } from '../uploads';
 
 const PER_PAGE = 15;
 const MAX_TITLE = 125;
 const MAX_REFERENCE = 100;
 
-/** Each teacher's own records, newest first. */
-type Book<T> = { nextId: number; byTeacher: Map<number, T[]> };
-
-const diaryBook = defineArea<Book<DiaryEntry>>('classwork-diary', () => ({
+// Each teacher's own records, newest first.
+const diaryBook = defineArea<TeacherBook<DiaryEntry>>('classwork-diary', () => ({
   nextId: 5001,
   byTeacher: sampleDiaries(),
 }));
-const homeworkBook = defineArea<Book<Homework>>('classwork-homework', () => ({
+const homeworkBook = defineArea<TeacherBook<Homework>>('classwork-homework', () => ({
   nextId: 6001,
   byTeacher: sampleHomework(),
 }));
 
-function rowsOf<T>(ctx: SignedInContext, key: AreaKey<Book<T>>): T[] {
-  const book = ctx.state.area(key);
-  const id = ctx.session.teacher.id;
-  if (!book.byTeacher.has(id)) book.byTeacher.set(id, []);
-  return book.byTeacher.get(id) as T[];
+function rowsOf<T>(ctx: SignedInContext, key: AreaKey<TeacherBook<T>>): T[] {
+  return teacherRows(ctx.state.area(key), ctx.session.teacher.id);
 }
 
 /** The record at ":id" if it is this teacher's own; another teacher's is as good as missing. */
 function ownRecord<T extends { id: number }>(
   ctx: SignedInContext,
-  key: AreaKey<Book<T>>,
+  key: AreaKey<TeacherBook<T>>,
 ): T | null {
   const id = readId(ctx.params.id);
   return rowsOf(ctx, key).find((row) => row.id === id) ?? null;
@@ -87,7 +82,7 @@ function readBatchFilter(query: Pairs): Batch | 'all' | 'none' | Reply {
 
 function listReply<T>(
   ctx: SignedInContext,
-  key: AreaKey<Book<T>>,
+  key: AreaKey<TeacherBook<T>>,
   inBatch: (row: T, batch: Batch) => boolean,
 ): Reply {
   const paging = readPaging(ctx.query, PER_PAGE);
@@ -100,7 +95,7 @@ function listReply<T>(
   return ok({ count: rows.length, results: pageOf(rows, paging.page, paging.perPage) as never });
 }
 
-function deleteReply<T extends { id: number }>(ctx: SignedInContext, key: AreaKey<Book<T>>) {
+function deleteReply<T extends { id: number }>(ctx: SignedInContext, key: AreaKey<TeacherBook<T>>) {
   const row = ownRecord(ctx, key);
   if (!row) return notFound();
   const rows = rowsOf(ctx, key);
