@@ -4,6 +4,7 @@ import {
   json,
   ok,
   pageOf,
+  readPaging,
   readPositiveInt,
   type Json,
   type Pairs,
@@ -42,7 +43,6 @@ export const MESSAGES_PER_PAGE = 15;
 export const REPLIERS_PER_PAGE = 10;
 export const REPLIES_PER_PAGE = 10;
 export const INBOX_PER_PAGE = 10;
-const MAX_PER_PAGE = 100;
 const MAX_TITLE = 125;
 
 type Attachment = { id: number; attachment: string };
@@ -337,10 +337,8 @@ function reachedStudent(m: StoredMessage, idText: string | undefined): Student |
 
 export const messagingRoutes: Route[] = [
   get('/teacher-app/message_list/', (ctx) => {
-    const page = readPage(ctx.query);
-    const perPage = readPositiveInt(ctx.query, 'items_per_page', MESSAGES_PER_PAGE, MAX_PER_PAGE);
-    if (page === null) return badRequest('Invalid page.');
-    if (perPage === null) return badRequest('Invalid items_per_page.');
+    const paging = readPaging(ctx.query, MESSAGES_PER_PAGE);
+    if ('status' in paging) return paging;
     const filter = (key: string): number | null | undefined => {
       const text = ctx.query[key] ?? '';
       return text === '' ? null : (readId(text) ?? undefined);
@@ -355,7 +353,10 @@ export const messagingRoutes: Route[] = [
         (m) => m.teacherId === ctx.session.teacher.id && reaches(m, batchId, courseId),
       )
       .sort(byNewest((m) => m.addOnDate));
-    return ok({ count: mine.length, results: pageOf(mine, page, perPage).map(messageRecord) });
+    return ok({
+      count: mine.length,
+      results: pageOf(mine, paging.page, paging.perPage).map(messageRecord),
+    });
   }),
 
   post('/teacher-app/message_list/create/', (ctx) => {
