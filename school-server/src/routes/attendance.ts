@@ -154,6 +154,15 @@ function locate(state: ServerState, id: number): Located | null {
   return record?.absences.some((a) => a.id === id) ? { batch, date, period } : null;
 }
 
+/** The stored absence at ":id", if the teacher marks attendance in its class. */
+function absenceAt(ctx: SignedInContext): { id: number; at: Located } | Reply {
+  const id = readId(ctx.params.id);
+  const at = id === null ? null : locate(ctx.state, id);
+  if (id === null || !at || !mayUse(ctx.session.teacher, at.batch, true))
+    return refuse(404, 'Absence not found.');
+  return { id, at };
+}
+
 /** Records changed by one save, written back only when the whole body is sound. */
 class Draft {
   private readonly changed = new Map<string, { at: Located; record: DayRecord }>();
@@ -417,10 +426,9 @@ export const attendanceRoutes: Route[] = [
 
   // Single-absence edits of older clients.
   put('/teacher-app/attendance_list/create/:id/', (ctx) => {
-    const id = readId(ctx.params.id);
-    const at = id === null ? null : locate(ctx.state, id);
-    if (id === null || !at || !mayUse(ctx.session.teacher, at.batch, true))
-      return refuse(404, 'Absence not found.');
+    const found = absenceAt(ctx);
+    if (isReply(found)) return found;
+    const { id, at } = found;
     const changes = fieldsOf(parseBody(ctx));
     if (changes === null) return badRequest('Send the changed fields as a form or as JSON.');
     const draft = new Draft(ctx.state);
@@ -434,10 +442,9 @@ export const attendanceRoutes: Route[] = [
   }),
 
   del('/teacher-app/attendance_list/delete/:id/', (ctx) => {
-    const id = readId(ctx.params.id);
-    const at = id === null ? null : locate(ctx.state, id);
-    if (id === null || !at || !mayUse(ctx.session.teacher, at.batch, true))
-      return refuse(404, 'Absence not found.');
+    const found = absenceAt(ctx);
+    if (isReply(found)) return found;
+    const { id, at } = found;
     const draft = new Draft(ctx.state);
     const record = draft.record(at);
     record.absences = record.absences.filter((a) => a.id !== id);
