@@ -1,19 +1,14 @@
-import { courseName, findBatch, findCourse, studentsOfBatch, subjectsOfCourse } from './classes';
+import {
+  audienceEntry,
+  batchEntry,
+  batchName,
+  type AudienceEntry,
+  type AudienceKind,
+} from './audience';
+import { findBatch, findCourse, studentsOfBatch, subjectsOfCourse } from './classes';
 import { addDays } from './calendar';
 import { MONTHS } from './notices';
 import { NOTICE_AUDIO, NOTICE_DOCUMENT, galleryPicture } from './pictures';
-
-/** Who a diary entry is for, as the school server spells it ("teacher" is everyone). */
-export type AudienceKind = 'teacher' | 'course' | 'batch' | 'student';
-
-/** One addressee of a diary entry; the fields that do not apply are the empty text. */
-export type AudienceEntry = {
-  fkCourse: number;
-  fkBatch: number | '';
-  fkStudent: number | '';
-  course_name: string;
-  batch_name: string;
-};
 
 export type DiaryEntry = {
   id: number;
@@ -53,33 +48,6 @@ export type Homework = {
 export function addedOn(date: string): Pick<DiaryEntry, 'addOnDate' | 'addOnDay' | 'addOnMonth'> {
   const [, month, day] = date.split('-');
   return { addOnDate: date, addOnDay: day, addOnMonth: MONTHS[Number(month) - 1] };
-}
-
-export const batchName = (batchId: number): string => findBatch(batchId)?.batchName ?? '';
-
-export function courseEntry(fkCourse: number): AudienceEntry {
-  return {
-    fkCourse,
-    fkBatch: '',
-    fkStudent: '',
-    course_name: courseName(fkCourse),
-    batch_name: '',
-  };
-}
-
-export function batchEntry(fkBatch: number): AudienceEntry {
-  const fkCourse = findBatch(fkBatch)?.fkCourse ?? 0;
-  return {
-    fkCourse,
-    fkBatch,
-    fkStudent: '',
-    course_name: courseName(fkCourse),
-    batch_name: batchName(fkBatch),
-  };
-}
-
-export function studentEntry(fkStudent: number, fkBatch: number): AudienceEntry {
-  return { ...batchEntry(fkBatch), fkStudent };
 }
 
 // ---- Diary ---------------------------------------------------------------------------------
@@ -188,11 +156,11 @@ function audienceEntries(audience: DiaryAudience): AudienceEntry[] {
     case 'teacher':
       return [];
     case 'course':
-      return audience.courses.map(courseEntry);
+      return audience.courses.map((id) => audienceEntry(id));
     case 'batch':
-      return audience.batches.map(batchEntry);
+      return audience.batches.map((id) => batchEntry(id));
     case 'student':
-      return audience.picks.map((id) => studentEntry(id, audience.batch));
+      return audience.picks.map((id) => batchEntry(audience.batch, id));
   }
 }
 

@@ -1,32 +1,10 @@
 /** The teachers' sent messages and the students' replies to them, as the sample school has them. */
-import { BATCHES, courseName, findBatch, studentsOfBatch, type Student } from './classes';
+import { audienceEntry, batchEntry, type AudienceEntry, type AudienceKind } from './audience';
+import { BATCHES, studentsOfBatch, type Student } from './classes';
 import { NOTICE_AUDIO, NOTICE_DOCUMENT, galleryPicture } from './pictures';
 import { ago, today, type When } from './messagingClock';
 
-export type AudienceKind = 'teacher' | 'course' | 'batch' | 'student';
-
-/** One entry of a message's audience; the parts that do not apply are empty text. */
-export type AudienceEntry = {
-  fkCourse: number | '';
-  fkBatch: number | '';
-  fkStudent: number | '';
-  course_name: string;
-  batch_name: string;
-};
-
 export type Audience = { kind: AudienceKind; entries: AudienceEntry[] };
-
-export const batchName = (id: number): string => findBatch(id)?.batchName ?? '';
-
-export function audienceEntry(fkCourse: number, fkBatch?: number, fkStudent?: number) {
-  return {
-    fkCourse,
-    fkBatch: fkBatch ?? '',
-    fkStudent: fkStudent ?? '',
-    course_name: courseName(fkCourse),
-    batch_name: fkBatch === undefined ? '' : batchName(fkBatch),
-  } satisfies AudienceEntry;
-}
 
 const everyone = (): Audience => ({ kind: 'teacher', entries: [] });
 const courses = (...ids: number[]): Audience => ({
@@ -39,7 +17,7 @@ const batches = (course: number, ...ids: number[]): Audience => ({
 });
 const pupils = (batch: number, ...ids: number[]): Audience => ({
   kind: 'student',
-  entries: ids.map((id) => audienceEntry(findBatch(batch)?.fkCourse ?? 0, batch, id)),
+  entries: ids.map((id) => batchEntry(batch, id)),
 });
 
 /** The students a message reaches among the given batches (the sender's own). */

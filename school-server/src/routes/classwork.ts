@@ -15,14 +15,16 @@ import {
   type Batch,
 } from '../data/classes';
 import {
-  addedOn,
+  AUDIENCE_KINDS,
+  audienceEntry,
   batchEntry,
-  courseEntry,
-  sampleDiaries,
-  sampleHomework,
-  studentEntry,
   type AudienceEntry,
   type AudienceKind,
+} from '../data/audience';
+import {
+  addedOn,
+  sampleDiaries,
+  sampleHomework,
   type DiaryEntry,
   type Homework,
 } from '../data/classwork';
@@ -180,8 +182,6 @@ function keptFile(
 
 // ---- Diary ---------------------------------------------------------------------------------
 
-const KINDS: readonly AudienceKind[] = ['teacher', 'course', 'batch', 'student'];
-
 /** The addressees as the form sends them, checked against what the teacher teaches. */
 function readAudience(kind: AudienceKind, text: string, teacher: Teacher): AudienceEntry[] {
   let list: unknown;
@@ -199,7 +199,7 @@ function readAudience(kind: AudienceKind, text: string, teacher: Teacher): Audie
     const course = teacherCourse(teacher, idOf(fkCourse, 'fkCourse'));
     if (kind === 'course') {
       if (fkBatch !== '' || fkStudent !== '') return refuse('A course entry names no batch.');
-      return courseEntry(course);
+      return audienceEntry(course);
     }
     const batch = teacherBatch(teacher, idOf(fkBatch, 'fkBatch'), course);
     if (kind === 'batch') {
@@ -209,7 +209,7 @@ function readAudience(kind: AudienceKind, text: string, teacher: Teacher): Audie
     const student = idOf(fkStudent, 'fkStudent');
     if (!studentsOfBatch(batch.id).some((s) => s.id === student))
       return refuse('fkStudent is not in that batch.');
-    return studentEntry(student, batch.id);
+    return batchEntry(batch.id, student);
   });
   // Batches share one course and students one batch: the form picks them below one choice.
   const scope = (e: AudienceEntry) => (kind === 'student' ? `${e.fkBatch}` : `${e.fkCourse}`);
@@ -231,7 +231,8 @@ function readDiaryForm(form: MultipartBody, teacher: Teacher): DiaryForm {
   const date = field(form, 'date') ?? '';
   if (!isServerDate(date)) refuse('date must be a date written YYYY-MM-DD.');
   const kind = field(form, 'dairyforId') as AudienceKind;
-  if (!KINDS.includes(kind)) refuse('dairyforId must be teacher, course, batch or student.');
+  if (!AUDIENCE_KINDS.includes(kind))
+    refuse('dairyforId must be teacher, course, batch or student.');
   return {
     title,
     description,

@@ -28,13 +28,10 @@ import {
   ANSWERS,
   MESSAGE_SEEDS,
   THREAD_SEEDS,
-  audienceEntry,
-  batchName,
   studentsReached,
   type Audience,
-  type AudienceEntry,
-  type AudienceKind,
 } from '../data/messaging';
+import { AUDIENCE_KINDS, audienceEntry, batchName, type AudienceEntry } from '../data/audience';
 import { INBOX_SEEDS } from '../data/messagingInbox';
 import { localStamp } from '../data/calendar';
 import { parseLocalStamp, stampOf } from '../data/messagingClock';
@@ -207,8 +204,6 @@ type Form = {
   files: UploadedFile[];
 };
 
-const KINDS: readonly AudienceKind[] = ['teacher', 'course', 'batch', 'student'];
-
 function parseJson(text: string | undefined): unknown {
   if (text === undefined) return undefined;
   try {
@@ -228,7 +223,8 @@ const jsonId = (value: unknown): number | null =>
 
 /** Checks the audience against what the teacher may address; a text says what is wrong. */
 function readAudience(kind: string, detailsText: string | undefined, teacher: Teacher) {
-  if (!(KINDS as readonly string[]).includes(kind)) return `Unknown messageForId "${kind}".`;
+  if (!(AUDIENCE_KINDS as readonly string[]).includes(kind))
+    return `Unknown messageForId "${kind}".`;
   const details = parseJson(detailsText);
   if (!Array.isArray(details)) return 'messageDetails must be a JSON list.';
   if (kind === 'teacher') return { kind: 'teacher', entries: [] } as Audience;
