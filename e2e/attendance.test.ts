@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { addDays, today } from '../school-server/src/data/calendar';
 import { HOLIDAYS } from '../school-server/src/data/classes';
 import {
   SAMPLE,
@@ -17,11 +18,8 @@ import {
   suiteBrowser,
 } from './harness';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const serverDate = (day: Date) =>
-  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-const TODAY = serverDate(new Date());
-const daysAgo = (n: number) => serverDate(new Date(Date.now() - n * 86_400_000));
+const TODAY = today();
+const daysAgo = (n: number) => addDays(TODAY, -n);
 
 /** Picks an entry of a searchable list by its text. */
 async function select(page: Page, field: string, entry: string): Promise<void> {
