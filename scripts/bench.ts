@@ -508,104 +508,51 @@ function report({
     ),
   );
   const widths = [46, 10, 14];
+  const against = (label: string, value: number, base: number, digits = 0) =>
+    say(row([label, fixed(value, digits), times(value / base)], widths));
   say('Start-up (ms from navigation start)');
   say(row(['', 'median', 'vs blank app'], widths));
   say(row(['blank app: first text painted', fixed(blankText), ''], widths));
-  say(row(['splash painted', fixed(splash), times(splash / blankText)], widths));
-  say(row(['sign-in screen', fixed(login), times(login / blankText)], widths));
-  say(
-    row(
-      [
-        'sign-in screen less the 2 s splash',
-        fixed(login - SPLASH_MS),
-        times((login - SPLASH_MS) / blankText),
-      ],
-      widths,
-    ),
-  );
-  say(row(['restored home: name and first events', fixed(home), times(home / blankText)], widths));
-  say(
-    row(
-      [
-        'restored home less the 2 s splash',
-        fixed(home - SPLASH_MS),
-        times((home - SPLASH_MS) / blankText),
-      ],
-      widths,
-    ),
-  );
+  against('splash painted', splash, blankText);
+  against('sign-in screen', login, blankText);
+  against('sign-in screen less the 2 s splash', login - SPLASH_MS, blankText);
+  against('restored home: name and first events', home, blankText);
+  against('restored home less the 2 s splash', home - SPLASH_MS, blankText);
   say(row(['bundle evaluation (blank app)', fixed(blankScript, 1), ''], widths));
-  say(
-    row(
-      ['bundle evaluation: start scripts run', fixed(script, 1), times(script / blankScript)],
-      widths,
-    ),
-  );
+  against('bundle evaluation: start scripts run', script, blankScript, 1);
   say(`  fonts loaded before the splash painted: ${fixed(fontsBefore)}`);
   say();
 
   if (feeds.size > 0) {
     const [low, high] = [Math.min(...COUNTS), Math.max(...COUNTS)];
-    const figures = (runs: FeedRun[]) => {
-      const first = median(runs.map((runOf) => mean(runOf.pages.slice(0, 10))));
-      const last = median(runs.map((runOf) => mean(runOf.pages.slice(-10))));
-      return {
-        first,
-        last,
-        growth: median(
-          runs.map((runOf) => mean(runOf.pages.slice(-10)) / mean(runOf.pages.slice(0, 10))),
-        ),
-        dom: median(runs.map((runOf) => runOf.domElements)),
-        heap: median(runs.map((runOf) => runOf.heapMb)),
-        open: median(runs.flatMap((runOf) => runOf.openMs)),
-      };
-    };
+    const firstTen = (runOf: FeedRun) => mean(runOf.pages.slice(0, 10));
+    const lastTen = (runOf: FeedRun) => mean(runOf.pages.slice(-10));
+    const figures = (runs: FeedRun[]) => ({
+      first: median(runs.map(firstTen)),
+      last: median(runs.map(lastTen)),
+      growth: median(runs.map((runOf) => lastTen(runOf) / firstTen(runOf))),
+      dom: median(runs.map((runOf) => runOf.domElements)),
+      heap: median(runs.map((runOf) => runOf.heapMb)),
+      open: median(runs.flatMap((runOf) => runOf.openMs)),
+    });
     const a = figures(feeds.get(low) ?? []);
     const b = figures(feeds.get(high) ?? []);
     const feedWidths = [40, 10, 10, 16];
+    const compared = (label: string, key: keyof typeof a, digits = 1) =>
+      say(
+        row(
+          [label, fixed(a[key], digits), fixed(b[key], digits), times(b[key] / a[key])],
+          feedWidths,
+        ),
+      );
     say('Home events feed (10 events a page)');
     say(row(['', `${low}`, `${high}`, `${high} vs ${low}`], feedWidths));
-    say(
-      row(
-        [
-          'ms a page, first ten pages',
-          fixed(a.first, 1),
-          fixed(b.first, 1),
-          times(b.first / a.first),
-        ],
-        feedWidths,
-      ),
-    );
-    say(
-      row(
-        ['ms a page, last ten pages', fixed(a.last, 1), fixed(b.last, 1), times(b.last / a.last)],
-        feedWidths,
-      ),
-    );
+    compared('ms a page, first ten pages', 'first');
+    compared('ms a page, last ten pages', 'last');
     say(row(['last ten against first ten', times(a.growth), times(b.growth), ''], feedWidths));
-    say(
-      row(
-        ['DOM elements after the last page', fixed(a.dom), fixed(b.dom), times(b.dom / a.dom)],
-        feedWidths,
-      ),
-    );
-    say(
-      row(
-        [
-          'JS heap after the last page (MB)',
-          fixed(a.heap, 1),
-          fixed(b.heap, 1),
-          times(b.heap / a.heap),
-        ],
-        feedWidths,
-      ),
-    );
-    say(
-      row(
-        ['ms to open one event', fixed(a.open, 1), fixed(b.open, 1), times(b.open / a.open)],
-        feedWidths,
-      ),
-    );
+    compared('DOM elements after the last page', 'dom', 0);
+    compared('JS heap after the last page (MB)', 'heap');
+    compared('ms to open one event', 'open');
   }
   process.stdout.write(`${out.join('\n')}\n`);
 }
