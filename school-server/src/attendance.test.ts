@@ -31,18 +31,13 @@ const sheetOf = (date: string, query = 'fkCourse=&fkBatch=', name = '', period =
 const rows = (sheet: Sheet) => sheet.student_list.flatMap((g) => g.student_data);
 const posted = (sheet: Sheet) => sheet.isAllPresent || rows(sheet).some((r) => r.absents.length);
 
-async function save(path: string, body: unknown, contentType = 'application/json') {
-  const response = await fetch(`${server.base}/teacher-app/${path}`, {
-    method: 'PUT',
-    headers: {
-      'Content-Type': contentType,
-      Accept: 'application/json',
-      Authorization: `token ${server.token}`,
-    },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-}
+const save = (path: string, body: unknown, contentType = 'application/json') =>
+  server.send(
+    'PUT',
+    `/teacher-app/${path}`,
+    typeof body === 'string' ? body : JSON.stringify(body),
+    { 'Content-Type': contentType },
+  );
 
 /** The latest school day before today: the sample has marked most of those. */
 function lastSchoolDay(before = today()): string {
@@ -316,23 +311,19 @@ describe('saving attendance', () => {
     while (rows(await sheetOf(day)).flatMap((r) => r.absents).length === 0)
       day = lastSchoolDay(day);
     const [first] = rows(await sheetOf(day)).flatMap((r) => r.absents);
-    const headers = { Accept: 'application/json', Authorization: `token ${server.token}` };
     const form = new FormData();
     form.append('description', 'Came back after the second period');
-    const changed = await fetch(`${server.base}/teacher-app/attendance_list/create/${first.id}/`, {
-      method: 'PUT',
-      headers,
-      body: form,
-    });
+    const changed = await server.send(
+      'PUT',
+      `/teacher-app/attendance_list/create/${first.id}/`,
+      form,
+    );
     expect(changed.status).toBe(200);
     const absentsOf = async () => rows(await sheetOf(day)).flatMap((r) => r.absents);
     expect((await absentsOf()).find((a) => a.id === first.id)?.description).toBe(
       'Came back after the second period',
     );
-    const deleted = await fetch(`${server.base}/teacher-app/attendance_list/delete/${first.id}/`, {
-      method: 'DELETE',
-      headers,
-    });
+    const deleted = await server.send('DELETE', `/teacher-app/attendance_list/delete/${first.id}/`);
     expect(deleted.status).toBe(200);
     expect((await absentsOf()).map((a) => a.id)).not.toContain(first.id);
   });

@@ -45,12 +45,7 @@ const send = (
   method: string,
   body?: FormData | string,
   headers: Record<string, string> = {},
-) =>
-  fetch(`${server.base}/teacher-app/${path}`, {
-    method,
-    headers: { Accept: 'application/json', Authorization: `token ${server.token}`, ...headers },
-    body,
-  });
+) => server.send(method, `/teacher-app/${path}`, body, headers);
 
 describe("students' leave requests", () => {
   it('pages newest first, with every status on more than one page', async () => {
@@ -225,7 +220,7 @@ describe("the teacher's own leave", () => {
   ])('refuses %s', async (_case, fields, body) => {
     const answer = await send('staff_leave_request/create/', 'POST', application(fields));
     expect(answer.status).toBe(400);
-    expect(await answer.json()).toEqual(body);
+    expect(answer.body).toEqual(body);
     expect((await history(1)).count).toBe(14);
   });
 
@@ -234,6 +229,6 @@ describe("the teacher's own leave", () => {
       'Content-Type': 'application/x-www-form-urlencoded',
     });
     expect(answer.status).toBe(400);
-    expect(await answer.json()).toEqual({ error: expect.any(String) });
+    expect(answer.body).toEqual({ error: expect.any(String) });
   });
 });

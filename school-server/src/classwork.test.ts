@@ -41,18 +41,14 @@ function formOf(parts: Array<[string, Part]>): FormData {
   return form;
 }
 
-const send = async (method: string, path: string, body: FormData | string, as = session.token) => {
-  const response = await fetch(`${session.base}/teacher-app${path}`, {
+const send = (method: string, path: string, body: FormData | string, as = session.token) =>
+  session.send(
     method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `token ${as}`,
-      ...(typeof body === 'string' ? { 'Content-Type': 'application/json' } : {}),
-    },
+    `/teacher-app${path}`,
     body,
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-};
+    typeof body === 'string' ? { 'Content-Type': 'application/json' } : {},
+    as,
+  );
 
 const diaryParts = (overrides: Record<string, Part> = {}): Array<[string, Part]> => {
   const parts: Record<string, Part> = {

@@ -37,15 +37,16 @@ type Paged<T> = { count: number; results: T[] };
 
 const session = serverPerTest();
 
-const auth = () => ({ Accept: 'application/json', Authorization: `token ${session.token}` });
-
 const { read } = session;
 
 async function send(method: string, path: string, body?: FormData | string, json = false) {
-  const headers: Record<string, string> = auth();
-  if (json) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${session.base}${path}`, { method, headers, body });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  const answer = await session.send(
+    method,
+    path,
+    body,
+    json ? { 'Content-Type': 'application/json' } : {},
+  );
+  return { status: answer.status, body: answer.body as Record<string, unknown> };
 }
 
 const file = (name: string, type: string, size = 64) =>

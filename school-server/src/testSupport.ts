@@ -98,5 +98,20 @@ export function serverPerTest() {
     if (status !== 200) throw new Error(`${path} answered ${status}: ${JSON.stringify(body)}`);
     return dataOf<T>(body);
   };
-  return Object.assign(session, { read });
+  /** A request with a body as the signed-in teacher (or `as`); resolves to status and parsed body. */
+  const send = async (
+    method: string,
+    path: string,
+    body?: FormData | string,
+    headers: Record<string, string> = {},
+    as = session.token,
+  ): Promise<{ status: number; body: unknown }> => {
+    const response = await fetch(`${session.base}${path}`, {
+      method,
+      headers: { Accept: 'application/json', Authorization: `token ${as}`, ...headers },
+      body,
+    });
+    return { status: response.status, body: await response.json() };
+  };
+  return Object.assign(session, { read, send });
 }
