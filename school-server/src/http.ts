@@ -139,9 +139,12 @@ export const MAX_PER_PAGE = 100;
 
 export type Paging = { page: number; perPage: number };
 
+/** The `page_no` of a list query, counted from 1; null for a bad value. */
+export const readPage = (query: Pairs): number | null => readPositiveInt(query, 'page_no', 1);
+
 /** `page_no` and `items_per_page` of a list query, or the 400 for a bad value. */
 export function readPaging(query: Pairs, defaultPerPage: number): Paging | Reply {
-  const page = readPositiveInt(query, 'page_no', 1);
+  const page = readPage(query);
   const perPage = readPositiveInt(query, 'items_per_page', defaultPerPage, MAX_PER_PAGE);
   if (page === null) return badRequest('Invalid page.');
   if (perPage === null) return badRequest('Invalid items_per_page.');

@@ -3,7 +3,7 @@ import {
   notFound,
   ok,
   pageOf,
-  readPositiveInt,
+  readPage,
   type Json,
   type Pairs,
   type Reply,
@@ -43,7 +43,7 @@ function paged<T>(
 ): Reply {
   const chapter = chapterOf(ctx.params);
   if ('status' in chapter) return chapter;
-  const page = readPositiveInt(ctx.query, 'page_no', 1);
+  const page = readPage(ctx.query);
   if (page === null) return badRequest('Invalid page.');
   const all = rows(chapter);
   return ok({ count: all.length, results: pageOf(all, page, perPage).map(map) });

@@ -4,10 +4,9 @@ import {
   json,
   ok,
   pageOf,
+  readPage,
   readPaging,
-  readPositiveInt,
   type Json,
-  type Pairs,
   type Reply,
 } from '../http';
 import {
@@ -186,10 +185,6 @@ function ownMessage(ctx: SignedInContext, idText: string | undefined): StoredMes
   const id = readId(idText);
   const store = ctx.state.area(messaging);
   return store.messages.find((m) => m.id === id && m.teacherId === ctx.session.teacher.id) ?? null;
-}
-
-function readPage(query: Pairs): number | null {
-  return readPositiveInt(query, 'page_no', 1);
 }
 
 // ---- The message form ----------------------------------------------------------------------
