@@ -4,8 +4,17 @@ import { path } from '../core/data';
 import { pagedSlice, requestSlice } from '../core/slices';
 import type { SliceStates } from '../core/state';
 import type { AppAction } from '../core/types';
-import type { ChapterMaterial, ChaptersRequest, ExamResultRequest } from './requests';
-import { learningKeys } from './requests';
+import type { WorkerSpec } from '../core/worker';
+import {
+  chaptersRequest,
+  noteDetailsRequest,
+  notesRequest,
+  onlineExamResultRequest,
+  subjectsRequest,
+  testDetailsRequest,
+  testsRequest,
+  videosRequest,
+} from './requests';
 
 // The ten learning slices. Those whose request names something (a class, a chapter, a test...)
 // also keep `key`, what their stored answer was for, and `requested`, what was asked last: an
@@ -24,23 +33,30 @@ export interface Keyed {
 
 type Fields = { loading: string; success: string; error: string };
 
+/** A request whose results carry the key of what its trigger asked for. */
+interface KeyedRequest {
+  family: RegularFamily;
+  spec: WorkerSpec;
+}
+
 /**
  * Wraps a slice so that it keeps only the answer to the latest request, and stays loading
  * while any request of the family runs (an earlier one ending first must not look like the end).
  */
 function keyed<S extends object>(
-  family: RegularFamily,
+  { family, spec }: KeyedRequest,
   fields: Fields,
-  keyOf: (trigger: AppAction) => string,
   reducer: Reducer<S>,
 ): Reducer<S & Keyed> {
+  const { keyOf } = spec;
+  if (!keyOf) throw new Error(`${family} gives its results no key`);
   const types = familyTypes(family);
   return (state, action) => {
     const held = state ?? { ...reducer(undefined, action), key: null, requested: null, running: 0 };
     const record = held as unknown as Record<string, unknown>;
     switch (action.type) {
       case family:
-        return { ...held, requested: keyOf(action) };
+        return { ...held, requested: String(keyOf(action)) };
       case types.loading: {
         const running = Math.max(0, held.running + (action.state ? 1 : -1));
         return { ...held, running, [fields.loading]: running > 0 };
@@ -68,29 +84,18 @@ const PLAIN = { loading: 'loading', success: 'success', error: 'error' };
 
 const wholeBody = (family: RegularFamily) => requestSlice({ family });
 
+/** The whole answer body of the latest request. */
+const keyedBody = (request: KeyedRequest) => keyed(request, PLAIN, wholeBody(request.family));
+
 export const mylearning_classes = wholeBody('FETCH_MYLEARNING_CLASSES');
 
-export const mylearning_subjects = keyed(
-  'FETCH_MYLEARNING_SUBJECTS',
-  PLAIN,
-  (trigger) => learningKeys.subjects(trigger.class_id),
-  wholeBody('FETCH_MYLEARNING_SUBJECTS'),
-);
+export const mylearning_subjects = keyedBody(subjectsRequest);
 
-export const mylearning_chapters = keyed(
-  'FETCH_MYLEARNING_CHAPTERS',
-  PLAIN,
-  (trigger) => learningKeys.chapters(trigger.payload as ChaptersRequest),
-  wholeBody('FETCH_MYLEARNING_CHAPTERS'),
-);
-
-const materialKey = (trigger: AppAction) =>
-  learningKeys.material(trigger.payload as ChapterMaterial);
+export const mylearning_chapters = keyedBody(chaptersRequest);
 
 export const mylearning_videos = keyed(
-  'FETCH_MYLEARNING_VIDEOS',
+  videosRequest,
   { ...PLAIN, loading: 'videosLoading' },
-  materialKey,
   requestSlice({
     family: 'FETCH_MYLEARNING_VIDEOS',
     fields: { data: 'videosData', loading: 'videosLoading' },
@@ -102,16 +107,15 @@ export const mylearning_videos = keyed(
  * family's name (`testLoading`, `notesLoading`) and as `loading`, which the paged-list hook reads.
  */
 function chapterPages<const D extends string, const L extends string>(
-  family: 'FETCH_MYLEARNING_TESTS' | 'FETCH_MYLEARNING_NOTES',
+  request: typeof testsRequest | typeof notesRequest,
   dataField: D,
   loadingField: L,
 ) {
   const pages = keyed(
-    family,
+    request,
     PLAIN,
-    materialKey,
     pagedSlice({
-      family,
+      family: request.family,
       dataField,
       rows: (body) => path(body, 'data', 'results'),
       count: (body) => path(body, 'data', 'count'),
@@ -124,32 +128,17 @@ function chapterPages<const D extends string, const L extends string>(
   };
 }
 
-export const mylearning_tests = chapterPages('FETCH_MYLEARNING_TESTS', 'testData', 'testLoading');
+export const mylearning_tests = chapterPages(testsRequest, 'testData', 'testLoading');
 
-export const mylearning_notes = chapterPages('FETCH_MYLEARNING_NOTES', 'notesData', 'notesLoading');
+export const mylearning_notes = chapterPages(notesRequest, 'notesData', 'notesLoading');
 
-export const mylearning_testdetails = keyed(
-  'FETCH_MYLEARNING_TESTDETAILS',
-  PLAIN,
-  (trigger) => learningKeys.detail(trigger.test_id),
-  wholeBody('FETCH_MYLEARNING_TESTDETAILS'),
-);
+export const mylearning_testdetails = keyedBody(testDetailsRequest);
 
-export const mylearning_notesdetails = keyed(
-  'FETCH_MYLEARNING_NOTEDETAILS',
-  PLAIN,
-  (trigger) => learningKeys.detail(trigger.note_id),
-  wholeBody('FETCH_MYLEARNING_NOTEDETAILS'),
-);
+export const mylearning_notesdetails = keyedBody(noteDetailsRequest);
 
 export const online_exams = wholeBody('FETCH_ONLINE_EXAMS');
 
-export const online_exam_result = keyed(
-  'FETCH_ONLINE_EXAM_RESULT',
-  PLAIN,
-  (trigger) => learningKeys.examResult(trigger.payload as ExamResultRequest),
-  wholeBody('FETCH_ONLINE_EXAM_RESULT'),
-);
+export const online_exam_result = keyedBody(onlineExamResultRequest);
 
 export const MyLearningSlices = {
   mylearning_classes,

@@ -7,7 +7,7 @@ import type { AppAction } from '../core/types';
 import { MissingDataError } from '../core/worker';
 
 // The learning material and online exam requests: ten GETs under the server's address, each
-// path spelling "/teacher-app" itself. Every answer goes along with the key of what was asked,
+// path spelling "/teacher-app" itself. Every result carries the key of what was asked (`keyOf`),
 // so a slice can tell an answer to the latest request from a superseded one.
 
 export interface ChaptersRequest {
@@ -40,14 +40,6 @@ export const learningKeys = {
   examResult: ({ params }: ExamResultRequest) => queryText(params),
 };
 
-const whole =
-  <P>(family: Parameters<typeof familyTypes>[0], keyOf: (payload: P) => string) =>
-  (result: { data: unknown }, payload: P): AppAction => ({
-    type: familyTypes(family).success,
-    data: result.data,
-    key: keyOf(payload),
-  });
-
 /** Paged answers need `data`, and a later page its `data.results` list. */
 const pageOf =
   (family: 'FETCH_MYLEARNING_TESTS' | 'FETCH_MYLEARNING_NOTES') =>
@@ -57,11 +49,7 @@ const pageOf =
     if (payload.page !== 1 && !Array.isArray(path(data, 'data', 'results'))) {
       throw new MissingDataError();
     }
-    return {
-      type: familyTypes(family).success,
-      payload: { data, page: payload.page },
-      key: learningKeys.material(payload),
-    };
+    return { type: familyTypes(family).success, payload: { data, page: payload.page } };
   };
 
 const common = { base: 'server', withResponseCode: true } as const;
@@ -77,7 +65,7 @@ export const subjectsRequest = defineRequest<unknown>({
   family: 'FETCH_MYLEARNING_SUBJECTS',
   field: 'class_id',
   path: (class_id) => `/teacher-app/subject_list/${segment(class_id)}/`,
-  succeed: whole('FETCH_MYLEARNING_SUBJECTS', learningKeys.subjects),
+  keyOf: learningKeys.subjects,
 });
 
 // The course comes before the subject in this path.
@@ -85,14 +73,14 @@ export const chaptersRequest = defineRequest<ChaptersRequest>({
   ...common,
   family: 'FETCH_MYLEARNING_CHAPTERS',
   path: (payload) => `/teacher-app/chapter_list/${learningKeys.chapters(payload)}/`,
-  succeed: whole('FETCH_MYLEARNING_CHAPTERS', learningKeys.chapters),
+  keyOf: learningKeys.chapters,
 });
 
 export const videosRequest = defineRequest<ChapterMaterial>({
   ...common,
   family: 'FETCH_MYLEARNING_VIDEOS',
   path: (payload) => `/teacher-app/video_screen/${learningKeys.material(payload)}/`,
-  succeed: whole('FETCH_MYLEARNING_VIDEOS', learningKeys.material),
+  keyOf: learningKeys.material,
 });
 
 export const testsRequest = defineRequest<ChapterPage>({
@@ -100,6 +88,7 @@ export const testsRequest = defineRequest<ChapterPage>({
   family: 'FETCH_MYLEARNING_TESTS',
   path: (payload) => `/teacher-app/test_screen/${learningKeys.material(payload)}/`,
   query: ({ page }) => [['page_no', page]],
+  keyOf: learningKeys.material,
   succeed: pageOf('FETCH_MYLEARNING_TESTS'),
 });
 
@@ -108,7 +97,7 @@ export const testDetailsRequest = defineRequest<unknown>({
   family: 'FETCH_MYLEARNING_TESTDETAILS',
   field: 'test_id',
   path: (test_id) => `/teacher-app/test_detail_screen/${segment(test_id)}/`,
-  succeed: whole('FETCH_MYLEARNING_TESTDETAILS', learningKeys.detail),
+  keyOf: learningKeys.detail,
 });
 
 export const notesRequest = defineRequest<ChapterPage>({
@@ -116,6 +105,7 @@ export const notesRequest = defineRequest<ChapterPage>({
   family: 'FETCH_MYLEARNING_NOTES',
   path: (payload) => `/teacher-app/notes_screen/${learningKeys.material(payload)}/`,
   query: ({ page }) => [['page_no', page]],
+  keyOf: learningKeys.material,
   succeed: pageOf('FETCH_MYLEARNING_NOTES'),
 });
 
@@ -124,7 +114,7 @@ export const noteDetailsRequest = defineRequest<unknown>({
   family: 'FETCH_MYLEARNING_NOTEDETAILS',
   field: 'note_id',
   path: (note_id) => `/teacher-app/notes_detail_screen/${segment(note_id)}/`,
-  succeed: whole('FETCH_MYLEARNING_NOTEDETAILS', learningKeys.detail),
+  keyOf: learningKeys.detail,
 });
 
 export const onlineExamsRequest = defineRequest({
@@ -138,7 +128,7 @@ export const onlineExamResultRequest = defineRequest<ExamResultRequest>({
   ...common,
   family: 'FETCH_ONLINE_EXAM_RESULT',
   path: (payload) => `/teacher-app/online_exam_detail/?${learningKeys.examResult(payload)}`,
-  succeed: whole('FETCH_ONLINE_EXAM_RESULT', learningKeys.examResult),
+  keyOf: learningKeys.examResult,
 });
 
 /** The ten requests in the order the service registers them. */
