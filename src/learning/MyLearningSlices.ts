@@ -1,6 +1,6 @@
 import { familyTypes } from '../core/actionTypes';
 import type { RegularFamily } from '../core/actionTypes';
-import { path } from '../core/data';
+import { member, path } from '../core/data';
 import { pagedSlice, requestSlice } from '../core/slices';
 import type { SliceStates } from '../core/state';
 import type { AppAction } from '../core/types';
@@ -30,6 +30,22 @@ export interface Keyed {
   /** Requests of the family still running. */
   running: number;
 }
+
+const NO_ROWS: unknown[] = [];
+
+/**
+ * The `data` list of the answer a slice holds (in `field`), only when it answers `key`. The
+ * same array while the answer stays, so a screen needs no memo of its own.
+ */
+export function rowsFor(slice: Keyed, key: string, field = 'data'): unknown[] {
+  if (slice.key !== key) return NO_ROWS;
+  const rows = member((slice as unknown as Record<string, unknown>)[field], 'data');
+  return Array.isArray(rows) ? rows : NO_ROWS;
+}
+
+/** The failure of the latest request, only when that request asked for `key`. */
+export const errorFor = (slice: Keyed & { error: unknown }, key: string): unknown =>
+  slice.requested === key ? slice.error : null;
 
 type Fields = { loading: string; success: string; error: string };
 

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asNumber, asText, member } from '../../core/data';
+import { asNumber, asText, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import { usePagedList } from '../../core/usePagedList';
@@ -19,6 +19,7 @@ import { TabStrip } from '../../widgets/TabStrip';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { getMyLearningNotes, getMyLearningTests, getMyLearningVideos } from '../MyLearningActions';
+import { errorFor, rowsFor } from '../MyLearningSlices';
 import { learningKeys } from '../requests';
 import '../routes';
 import { VideoPlayerView } from '../video/VideoPlayerView';
@@ -93,10 +94,7 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
   useFocusEffect(useCallback(() => onTabChanged(tab), [onTabChanged, tab]));
 
   // What the slices hold for another chapter is never drawn here.
-  const videoList = useMemo(
-    () => (videos.key === key ? asList(member(videos.videosData, 'data')) : []),
-    [videos.key, videos.videosData, key],
-  );
+  const videoList = rowsFor(videos, key, 'videosData');
   const noteRows = notes.slice.key === key ? notes.rows : [];
   const testRows = tests.slice.key === key ? tests.rows : [];
 
@@ -165,7 +163,7 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
     showsVerticalScrollIndicator: false,
   };
   const shownSlice = selectedId === 1 ? videos : selectedId === 2 ? notes.slice : tests.slice;
-  const shownError = selectedId !== 0 && shownSlice.requested === key ? shownSlice.error : null;
+  const shownError = selectedId !== 0 ? errorFor(shownSlice, key) : null;
   const videoTitle = asText(member(selectedVideo, 'title'));
   const videoDescription = asText(member(selectedVideo, 'description'));
   const playerBlock = (

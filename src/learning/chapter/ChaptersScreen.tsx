@@ -23,6 +23,7 @@ import {
   getMyLearningClasses,
   getMyLearningSubjects,
 } from '../MyLearningActions';
+import { errorFor, rowsFor } from '../MyLearningSlices';
 import { learningKeys } from '../requests';
 import '../routes';
 import { learningStyles } from '../styles';
@@ -54,14 +55,8 @@ export function ChaptersScreen({ navigation }: Props) {
   const courseKey = learningKeys.subjects(courseId);
   const chaptersKey = learningKeys.chapters({ CourseId: courseId, SubjectId: subjectId });
   // Only the answers for the current choice are drawn.
-  const subjects =
-    courseId !== '' && subjectsSlice.key === courseKey
-      ? asList(member(subjectsSlice.data, 'data'))
-      : [];
-  const chapters =
-    subjectId !== '' && chaptersSlice.key === chaptersKey
-      ? asList(member(chaptersSlice.data, 'data'))
-      : [];
+  const subjects = courseId !== '' ? rowsFor(subjectsSlice, courseKey) : [];
+  const chapters = subjectId !== '' ? rowsFor(chaptersSlice, chaptersKey) : [];
 
   const callApiFunctions = useCallback(
     (course_id = courseId, subject_id = subjectId) => {
@@ -118,12 +113,8 @@ export function ChaptersScreen({ navigation }: Props) {
 
   const errors = [
     classes.loading ? null : classes.error,
-    courseId !== '' && subjectsSlice.requested === courseKey && !subjectsSlice.loading
-      ? subjectsSlice.error
-      : null,
-    subjectId !== '' && chaptersSlice.requested === chaptersKey && !chaptersSlice.loading
-      ? chaptersSlice.error
-      : null,
+    courseId !== '' && !subjectsSlice.loading ? errorFor(subjectsSlice, courseKey) : null,
+    subjectId !== '' && !chaptersSlice.loading ? errorFor(chaptersSlice, chaptersKey) : null,
   ];
 
   return (

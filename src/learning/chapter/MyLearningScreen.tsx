@@ -18,6 +18,7 @@ import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { getMyLearningClasses, getMyLearningSubjects } from '../MyLearningActions';
+import { errorFor, rowsFor } from '../MyLearningSlices';
 import { learningKeys } from '../requests';
 import '../routes';
 
@@ -40,9 +41,7 @@ export function MyLearningScreen({ navigation }: Props) {
 
   const classList = asList(member(classes.data, 'data'));
   const subjects =
-    selectedClassId !== null && subjectsSlice.key === learningKeys.subjects(selectedClassId)
-      ? asList(member(subjectsSlice.data, 'data'))
-      : [];
+    selectedClassId !== null ? rowsFor(subjectsSlice, learningKeys.subjects(selectedClassId)) : [];
 
   const callApiFunctions = useCallback(() => {
     setFetchingClasses(true);
@@ -88,10 +87,8 @@ export function MyLearningScreen({ navigation }: Props) {
 
   const error =
     (classes.loading ? null : classes.error) ??
-    (selectedClassId !== null &&
-    subjectsSlice.requested === learningKeys.subjects(selectedClassId) &&
-    !subjectsSlice.loading
-      ? subjectsSlice.error
+    (selectedClassId !== null && !subjectsSlice.loading
+      ? errorFor(subjectsSlice, learningKeys.subjects(selectedClassId))
       : null);
 
   return (

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asText, member } from '../../core/data';
+import { asText, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import type { QueryPairs } from '../../core/request';
@@ -15,6 +15,7 @@ import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { getOnlineExamResult } from '../MyLearningActions';
+import { rowsFor } from '../MyLearningSlices';
 import { learningKeys } from '../requests';
 import '../routes';
 import { learningStyles } from '../styles';
@@ -39,8 +40,7 @@ export function ExamResultScreen({ navigation, route }: Props) {
   const params = useMemo(() => scorecardQuery(exam), [exam]);
   const result = useAppSelector((state) => state.online_exam_result);
   // Rows of another exam are never shown under this one.
-  const own = result.key === learningKeys.examResult({ params });
-  const rows = own ? asList(member(result.data, 'data')) : [];
+  const rows = rowsFor(result, learningKeys.examResult({ params }));
 
   const callApiFunctions = useCallback(() => {
     dispatch(getOnlineExamResult({ params }));

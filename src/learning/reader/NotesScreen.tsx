@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asText, member } from '../../core/data';
+import { asText, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { openAddress, serverFileUrl, webLinkUrl } from '../../core/media';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
@@ -13,6 +13,7 @@ import { HtmlView } from '../../platform/html';
 import { SHORT_CALENDAR_FORMATS, calendarPhrase } from '../../widgets/DateHelpers';
 import { scale } from '../../widgets/Scaling';
 import { getMyLearningNoteDetails } from '../MyLearningActions';
+import { errorFor, rowsFor } from '../MyLearningSlices';
 import { learningKeys } from '../requests';
 import '../routes';
 import { AttachmentLink } from '../chapter/rows';
@@ -62,7 +63,7 @@ export function NotesScreen({ route }: Props) {
   const { width } = useWindowDimensions();
   const key = learningKeys.detail(params.id);
   // The body of another note is never shown under this one.
-  const entries = details.key === key ? asList(member(details.data, 'data')) : [];
+  const entries = rowsFor(details, key);
   const html = entries.length > 0 ? asText(member(entries[0], 'data')) : null;
   const createdAt = member(params.note, 'created_at');
   const banner = asText(member(params.note, 'banner'));
@@ -80,7 +81,7 @@ export function NotesScreen({ route }: Props) {
     <ReaderFrame
       title={params.title}
       loading={details.loading}
-      error={details.requested === key ? details.error : null}
+      error={errorFor(details, key)}
       onClose={handleBackPress}
       onRefresh={callApiFunctions}
       testID="notes-screen"

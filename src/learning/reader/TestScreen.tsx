@@ -4,12 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asText, member } from '../../core/data';
+import { asText, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { getMyLearningTestDetails } from '../MyLearningActions';
+import { errorFor, rowsFor } from '../MyLearningSlices';
 import { learningKeys } from '../requests';
 import '../routes';
 import { ReaderFrame } from './ReaderFrame';
@@ -25,7 +26,7 @@ export function TestScreen({ route }: Props) {
   const details = useAppSelector((state) => state.mylearning_testdetails);
   const key = learningKeys.detail(params.id);
   // Questions of another test are never shown under this one.
-  const questions = details.key === key ? asList(member(details.data, 'data')) : [];
+  const questions = rowsFor(details, key);
 
   const callApiFunctions = useCallback(() => {
     dispatch(getMyLearningTestDetails(params.id));
@@ -38,7 +39,7 @@ export function TestScreen({ route }: Props) {
       title="Tests"
       textSize={16}
       loading={details.loading}
-      error={details.requested === key ? details.error : null}
+      error={errorFor(details, key)}
       onClose={handleBackPress}
       onRefresh={callApiFunctions}
       testID="test-screen"
