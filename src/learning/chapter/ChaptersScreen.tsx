@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
@@ -10,10 +10,10 @@ import type { HomeStackParamList } from '../../core/navigation/paramLists';
 import { showAlert } from '../../platform/alert';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { Feather } from '../../platform/icons/Feather';
-import { EmptyListView } from '../../widgets/EmptyListView';
 import { FilterPanel } from '../../widgets/FilterPanel';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { pullToRefresh } from '../../widgets/pullToRefresh';
+import { PagedList } from '../../widgets/PagedList';
+import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { MenuPair } from '../../widgets/SelectMenu';
@@ -110,6 +110,7 @@ export function ChaptersScreen({ navigation }: Props) {
       }),
     [subjectId],
   );
+  const chapterRowProps = useMemo(() => ({ onPress: onClickChapter }), [onClickChapter]);
 
   const errors = [
     classes.loading ? null : classes.error,
@@ -147,17 +148,15 @@ export function ChaptersScreen({ navigation }: Props) {
         />
       </FilterPanel>
       {courseId !== '' && subjectId !== '' ? (
-        <FlatList
-          data={chapters}
-          keyExtractor={(chapter, index) => asText(member(chapter, 'id')) || String(index)}
-          renderItem={({ item }) => <ChapterRow chapter={item} onPress={onClickChapter} />}
+        <PagedList
+          rows={chapters}
+          Row={ChapterRow}
+          rowProps={chapterRowProps}
+          loading={chaptersSlice.loading}
+          endThreshold={0.5}
+          onRefresh={() => callApiFunctions()}
+          emptyStyle={{ marginTop: height / 6 }}
           showsVerticalScrollIndicator={false}
-          refreshControl={pullToRefresh(false, () => callApiFunctions())}
-          ListEmptyComponent={
-            <View style={{ marginTop: height / 6 }}>
-              {chaptersSlice.loading ? null : <EmptyListView />}
-            </View>
-          }
           testID="chapters-list"
         />
       ) : (
@@ -177,13 +176,10 @@ export function ChaptersScreen({ navigation }: Props) {
   );
 }
 
-const ChapterRow = memo(function ChapterRow({
-  chapter,
+function ChapterRow({
+  item: chapter,
   onPress,
-}: {
-  chapter: unknown;
-  onPress: (chapter: unknown) => void;
-}) {
+}: RowProps<unknown> & { onPress: (chapter: unknown) => void }) {
   const count = (field: string) => asText(member(chapter, field));
   return (
     <Pressable
@@ -207,7 +203,7 @@ const ChapterRow = memo(function ChapterRow({
       </View>
     </Pressable>
   );
-});
+}
 
 function Count({
   icon,

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../../constants/Colors';
@@ -8,9 +8,10 @@ import { asText, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import type { QueryPairs } from '../../core/request';
-import { EmptyListView } from '../../widgets/EmptyListView';
 import { getFullname } from '../../widgets/getFullname';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { PagedList } from '../../widgets/PagedList';
+import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ToastMessage } from '../../widgets/ToastMessage';
@@ -76,12 +77,14 @@ export function ExamResultScreen({ navigation, route }: Props) {
           </View>
         ))}
       </View>
-      <FlatList
-        data={rows}
-        keyExtractor={(row, index) => `${asText(member(row, 'rollNo'))}-${index}`}
-        renderItem={({ item }) => <ResultRow row={item} />}
+      <PagedList
+        rows={rows}
+        Row={ResultRow}
+        keyOf={rollKey}
+        loading={result.loading}
+        endThreshold={0.5}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={result.loading ? null : <EmptyListView />}
+        emptyStyle={styles.noMargin}
         contentContainerStyle={styles.list}
         testID="exam-result-list"
       />
@@ -96,7 +99,9 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const ResultRow = memo(function ResultRow({ row }: { row: unknown }) {
+const rollKey = (row: unknown, index: number) => `${asText(member(row, 'rollNo'))}-${index}`;
+
+function ResultRow({ item: row }: RowProps<unknown>) {
   const mark = member(row, 'mark');
   const rollNo = asText(member(row, 'rollNo'));
   return (
@@ -125,7 +130,7 @@ const ResultRow = memo(function ResultRow({ row }: { row: unknown }) {
       </View>
     </View>
   );
-});
+}
 
 // A grade in blue; "Not Appeared" in red.
 const GRADE_BLUE = '#4784e6';
@@ -148,6 +153,7 @@ const styles = StyleSheet.create({
     color: Colors.textColor,
   },
   value: { flex: 1, fontFamily: family.bold, fontSize: scale(13), color: Colors.textColor },
+  noMargin: { marginTop: 0 },
   list: { flexGrow: 1, marginHorizontal: scale(12), backgroundColor: Colors.primaryColor },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Shades.fieldBorder },
   row: { flexDirection: 'row', alignItems: 'center', padding: scale(12) },

@@ -1,5 +1,5 @@
-import { useCallback, memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../../constants/Colors';
@@ -9,9 +9,9 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { Ionicons } from '../../platform/icons/Ionicons';
-import { EmptyListView } from '../../widgets/EmptyListView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { pullToRefresh } from '../../widgets/pullToRefresh';
+import { PagedList } from '../../widgets/PagedList';
+import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ToastMessage } from '../../widgets/ToastMessage';
@@ -37,19 +37,22 @@ export function ExamScreen({ navigation }: Props) {
     (exam: unknown) => navigation.navigate('ExamResultScreen', { data: exam }),
     [navigation],
   );
+  const cardProps = useMemo(() => ({ onScorecard: openScorecard }), [openScorecard]);
 
   return (
     <View style={styles.screen} testID="exam-screen">
       <ScreenHeader title="Online Exams" onBackPress={() => navigation.goBack()} />
       <LoadingOverlay loading={exams.loading} />
-      <FlatList
-        data={rows}
-        keyExtractor={(exam, index) => asText(member(exam, 'id')) || `row-${index}`}
-        renderItem={({ item }) => <ExamCard exam={item} onScorecard={openScorecard} />}
+      <PagedList
+        rows={rows}
+        Row={ExamCard}
+        rowProps={cardProps}
+        loading={exams.loading}
+        endThreshold={0.5}
+        onRefresh={callApiFunctions}
+        emptyStyle={styles.noMargin}
         showsVerticalScrollIndicator={false}
-        refreshControl={pullToRefresh(false, callApiFunctions)}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={exams.loading ? null : <EmptyListView />}
         testID="exam-list"
       />
       {exams.error ? (
@@ -59,13 +62,10 @@ export function ExamScreen({ navigation }: Props) {
   );
 }
 
-const ExamCard = memo(function ExamCard({
-  exam,
+function ExamCard({
+  item: exam,
   onScorecard,
-}: {
-  exam: unknown;
-  onScorecard: (exam: unknown) => void;
-}) {
+}: RowProps<unknown> & { onScorecard: (exam: unknown) => void }) {
   const id = asText(member(exam, 'id'));
   return (
     <View style={styles.card} testID={`exam-${id}`}>
@@ -101,11 +101,12 @@ const ExamCard = memo(function ExamCard({
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   list: { padding: scale(12), flexGrow: 1 },
+  noMargin: { marginTop: 0 },
   card: { ...learningStyles.card, marginBottom: scale(12) },
   subject: { fontFamily: family.bold, fontSize: scale(15), color: Colors.textColor },
   rule: {
