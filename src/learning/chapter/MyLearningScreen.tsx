@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -9,6 +9,7 @@ import { asList, asText, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { serverFileUrl } from '../../core/media';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
+import { useRequestEnd } from '../../core/useRequestEnd';
 import { DropDownPicker } from '../../widgets/DropDownPicker';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -37,17 +38,10 @@ export function MyLearningScreen({ navigation }: Props) {
   const api = useAppSelector((state) => state.api);
   const { height } = useWindowDimensions();
   const [selectedClassId, setSelectedClassId] = useState<string | null>(null);
-  const [fetchingClasses, setFetchingClasses] = useState(false);
 
   const classList = asList(member(classes.data, 'data'));
   const subjects =
     selectedClassId !== null ? rowsFor(subjectsSlice, learningKeys.subjects(selectedClassId)) : [];
-
-  const callApiFunctions = useCallback(() => {
-    setFetchingClasses(true);
-    dispatch(getMyLearningClasses());
-  }, [dispatch]);
-  useFocusEffect(callApiFunctions);
 
   const getSubjects = useCallback(
     (classId: string | null) => {
@@ -57,17 +51,24 @@ export function MyLearningScreen({ navigation }: Props) {
   );
 
   // Once the classes are in, the choice is kept only if the class is still listed.
-  useEffect(() => {
-    if (!fetchingClasses || classes.loading || classes.error || !classes.success) return;
-    setFetchingClasses(false);
-    const kept =
-      selectedClassId !== null &&
-      classList.some((entry) => asText(member(entry, 'id')) === selectedClassId)
-        ? selectedClassId
-        : null;
-    setSelectedClassId(kept);
-    getSubjects(kept);
-  }, [fetchingClasses, classes, classList, selectedClassId, getSubjects]);
+  const { watch: watchClasses } = useRequestEnd((state) => state.mylearning_classes, {
+    onSuccess: (slice) => {
+      const listed = asList(member(slice.data, 'data'));
+      const kept =
+        selectedClassId !== null &&
+        listed.some((entry) => asText(member(entry, 'id')) === selectedClassId)
+          ? selectedClassId
+          : null;
+      setSelectedClassId(kept);
+      getSubjects(kept);
+    },
+  });
+
+  const callApiFunctions = useCallback(() => {
+    watchClasses();
+    dispatch(getMyLearningClasses());
+  }, [dispatch, watchClasses]);
+  useFocusEffect(callApiFunctions);
 
   const onPick = (value: string) => {
     setSelectedClassId(value);
