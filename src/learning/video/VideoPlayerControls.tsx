@@ -54,10 +54,8 @@ export function PlayButton({ onPress, paused }: { onPress: () => void; paused: b
   );
 }
 
-const pad = (part: number): string => (part < 10 ? `0${part}` : String(part));
-
 /** A part of the time below 10 with a leading "0". */
-export const addZeros = pad;
+export const addZeros = (part: number): string => (part < 10 ? `0${part}` : String(part));
 
 /** Whole seconds as "mm:ss", or "h:mm:ss" from an hour on; an unknown time reads 00:00. */
 export function getTime(time: number): string {
