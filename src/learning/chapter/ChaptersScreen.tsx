@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
 import { showAlert } from '../../platform/alert';
-import { AntDesign } from '../../platform/icons/AntDesign';
 import { Feather } from '../../platform/icons/Feather';
 import { FilterPanel } from '../../widgets/FilterPanel';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -27,6 +26,7 @@ import { errorFor, rowsFor } from '../MyLearningSlices';
 import { learningKeys } from '../requests';
 import '../routes';
 import { learningStyles } from '../styles';
+import { Fact } from './rows';
 
 type Props = StackScreenProps<HomeStackParamList, 'ChaptersScreen'>;
 
@@ -197,33 +197,11 @@ function ChapterRow({
       </View>
       <View style={styles.divider} />
       <View>
-        <Count icon="play-circle" text={`Videos(${count('video_count')})`} />
-        <Count icon="file" text={`Test(${count('test_count')})`} />
-        <Count icon="file-text" turned text={`Notes(${count('notes_count')})`} />
+        <Fact icon="play-circle" spacing={1} text={`Videos(${count('video_count')})`} />
+        <Fact icon="file" spacing={1} text={`Test(${count('test_count')})`} />
+        <Fact icon="file-text" spacing={1} turned text={`Notes(${count('notes_count')})`} />
       </View>
     </Pressable>
-  );
-}
-
-function Count({
-  icon,
-  text,
-  turned = false,
-}: {
-  icon: 'play-circle' | 'file' | 'file-text';
-  text: string;
-  turned?: boolean;
-}) {
-  return (
-    <View style={styles.count}>
-      <AntDesign
-        name={icon}
-        size={scale(11)}
-        color={Colors.textColor}
-        style={turned ? styles.turned : undefined}
-      />
-      <Text style={styles.countText}>{text}</Text>
-    </View>
   );
 }
 
@@ -253,12 +231,4 @@ const styles = StyleSheet.create({
     marginTop: scale(2),
   },
   divider: learningStyles.divider,
-  count: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(1) },
-  countText: {
-    fontFamily: family.regular,
-    fontSize: scale(11),
-    color: Colors.textColor,
-    marginLeft: scale(4),
-  },
-  turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
@@ -118,16 +119,28 @@ export function TestRow({ item, onOpen }: RowProps<unknown> & { onOpen: (test: u
   );
 }
 
-function Fact({
+/** A count or a length with its glyph, one of the lines beside a row's rule. */
+export function Fact({
   icon,
   text,
+  turned = false,
+  spacing = 2,
 }: {
-  icon: 'file-unknown' | 'file-markdown' | 'clock-circle';
+  icon: ComponentProps<typeof AntDesign>['name'];
   text: string;
+  /** The glyph upside down. */
+  turned?: boolean;
+  /** The space above and below the line. */
+  spacing?: number;
 }) {
   return (
-    <View style={styles.fact}>
-      <AntDesign name={icon} size={scale(11)} color={Colors.textColor} />
+    <View style={[styles.fact, { marginVertical: scale(spacing) }]}>
+      <AntDesign
+        name={icon}
+        size={scale(11)}
+        color={Colors.textColor}
+        style={turned ? styles.turned : undefined}
+      />
       <Text style={styles.factText}>{text}</Text>
     </View>
   );
@@ -210,6 +223,7 @@ const styles = StyleSheet.create({
     color: Colors.textColor,
     marginLeft: scale(4),
   },
+  turned: { transform: [{ rotate: '180deg' }] },
   thumbnail: { width: scale(45), height: scale(50), borderRadius: scale(5), overflow: 'hidden' },
   thumbnailPicture: { width: '100%', height: '100%' },
   veil: {
