@@ -14,7 +14,7 @@ import { learningStyles } from '../styles';
 
 // The rows of the chapter's three tabs.
 
-export interface NoteRowProps {
+interface NoteRowProps {
   api: unknown;
   chapterTitle: string;
   chapterNo: string;
@@ -146,7 +146,7 @@ export function Fact({
   );
 }
 
-export interface VideoRowProps {
+interface VideoRowProps {
   api: unknown;
   onSelect: (video: unknown) => void;
 }

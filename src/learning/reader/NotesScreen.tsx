@@ -38,7 +38,7 @@ const SIDE_BY_SIDE: ViewStyle = { ...CELL, flexDirection: 'row', alignItems: 'st
 const TD: ViewStyle = { ...CELL, flexShrink: 1, flexBasis: 0, padding: 2 };
 
 /** Tables draw as bordered grids whose cells share their row's width. */
-export const TABLE_TAGS: Readonly<Record<string, ViewStyle>> = {
+const TABLE_TAGS: Readonly<Record<string, ViewStyle>> = {
   table: STACKED,
   tbody: STACKED,
   col: STACKED,

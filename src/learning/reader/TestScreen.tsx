@@ -82,7 +82,7 @@ interface OptionsProps {
   answer: unknown;
 }
 
-export function TestQuestionOptions({ a, b, c, d, answer }: OptionsProps) {
+function TestQuestionOptions({ a, b, c, d, answer }: OptionsProps) {
   const options = [
     { key: 'a', text: a },
     { key: 'b', text: b },

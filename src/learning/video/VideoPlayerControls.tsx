@@ -55,7 +55,7 @@ export function PlayButton({ onPress, paused }: { onPress: () => void; paused: b
 }
 
 /** A part of the time below 10 with a leading "0". */
-export const addZeros = (part: number): string => (part < 10 ? `0${part}` : String(part));
+const addZeros = (part: number): string => (part < 10 ? `0${part}` : String(part));
 
 /** Whole seconds as "mm:ss", or "h:mm:ss" from an hour on; an unknown time reads 00:00. */
 export function getTime(time: number): string {
@@ -68,7 +68,7 @@ export function getTime(time: number): string {
   return hours > 0 ? `${addZeros(hours)}:${text}` : text;
 }
 
-export function Time({ time, theme, testID }: { time: number; theme: string; testID?: string }) {
+function Time({ time, theme, testID }: { time: number; theme: string; testID?: string }) {
   return (
     <View style={styles.timeBox}>
       <Text style={[styles.time, { color: theme }]} testID={testID}>
@@ -85,7 +85,7 @@ interface ScrubberProps {
   onSeekRelease: (value: number) => void;
 }
 
-export function Scrubber({ progress, theme, onSeek, onSeekRelease }: ScrubberProps) {
+function Scrubber({ progress, theme, onSeek, onSeekRelease }: ScrubberProps) {
   return (
     <View style={styles.scrubber}>
       <Slider
@@ -120,7 +120,7 @@ interface ToggleIconProps {
   testID?: string;
 }
 
-export function ToggleIcon({
+function ToggleIcon({
   iconOn,
   iconOff,
   theme,
