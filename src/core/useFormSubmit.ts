@@ -19,11 +19,32 @@ export interface WatchedRequest<S, F> {
 /** The forms' wait: the outcome is read no sooner than this after sending. */
 const WATCH_DELAY_MS = 300;
 
+/** One of a form's requests, followed to its end: its loading, and its error while its bar shows. */
+function useFollowedRequest<S extends object, F>(
+  request: WatchedRequest<S, F>,
+  onDone: () => void,
+) {
+  const [failed, setFailed] = useState(false);
+  const member = (state: RootState, name: string) =>
+    (request.selector(state) as Record<string, unknown>)[name];
+  const error = useAppSelector((state) => member(state, request.fields.error));
+  const loading = useAppSelector((state) => member(state, request.fields.loading) === true);
+  const { watch, isPending } = useRequestEnd(request.selector, {
+    fields: request.fields,
+    needsAnswer: request.needsAnswer,
+    delayMs: WATCH_DELAY_MS,
+    onSuccess: onDone,
+    onError: () => setFailed(true),
+  });
+  const clear = useCallback(() => setFailed(false), []);
+  return { loading, error: failed ? error : null, watch, isPending, clear };
+}
+
 /**
  * A create-or-edit form's two requests: `submit` sends the edit for a record id above 0, else
  * the create, and follows it until its slice reports; a success runs `onDone`, a failure raises
- * that request's error flag, whose text is the slice's error. While one is in flight `busy()`
- * is true and a second submit should be ignored.
+ * that request's error flag, whose text is the slice's error. While one is in flight a second
+ * submit is ignored.
  */
 export function useFormSubmit<C extends object, E extends object, F>(
   create: WatchedRequest<C, F>,
@@ -31,43 +52,10 @@ export function useFormSubmit<C extends object, E extends object, F>(
   onDone: () => void,
 ) {
   const dispatch = useAppDispatch();
-  const [createFailed, setCreateFailed] = useState(false);
-  const [editFailed, setEditFailed] = useState(false);
-  const createError = useAppSelector(
-    (state) => (create.selector(state) as Record<string, unknown>)[create.fields.error],
-  );
-  const editError = useAppSelector(
-    (state) => (edit.selector(state) as Record<string, unknown>)[edit.fields.error],
-  );
-  const sending = useAppSelector(
-    (state) =>
-      (create.selector(state) as Record<string, unknown>)[create.fields.loading] === true ||
-      (edit.selector(state) as Record<string, unknown>)[edit.fields.loading] === true,
-  );
-  const created = useRequestEnd(create.selector, {
-    fields: create.fields,
-    needsAnswer: create.needsAnswer,
-    delayMs: WATCH_DELAY_MS,
-    onSuccess: onDone,
-    onError: () => setCreateFailed(true),
-  });
-  const edited = useRequestEnd(edit.selector, {
-    fields: edit.fields,
-    needsAnswer: edit.needsAnswer,
-    delayMs: WATCH_DELAY_MS,
-    onSuccess: onDone,
-    onError: () => setEditFailed(true),
-  });
-  const { isPending: createPending, watch: watchCreate } = created;
-  const { isPending: editPending, watch: watchEdit } = edited;
-
-  const busy = useCallback(() => createPending() || editPending(), [createPending, editPending]);
-
-  /** Hides the error bars of an earlier attempt. */
-  const clearErrors = useCallback(() => {
-    setCreateFailed(false);
-    setEditFailed(false);
-  }, []);
+  const created = useFollowedRequest(create, onDone);
+  const edited = useFollowedRequest(edit, onDone);
+  const { isPending: createPending, watch: watchCreate, clear: clearCreate } = created;
+  const { isPending: editPending, watch: watchEdit, clear: clearEdit } = edited;
 
   /**
    * The start of a submit: false while one is on its way (a second tap sends nothing) or when a
@@ -75,11 +63,12 @@ export function useFormSubmit<C extends object, E extends object, F>(
    */
   const ready = useCallback(
     (rules: readonly Rule[]) => {
-      if (busy()) return false;
-      clearErrors();
+      if (createPending() || editPending()) return false;
+      clearCreate();
+      clearEdit();
       return checkRules(rules);
     },
-    [busy, clearErrors],
+    [createPending, editPending, clearCreate, clearEdit],
   );
 
   const { send: sendCreate } = create;
@@ -95,13 +84,11 @@ export function useFormSubmit<C extends object, E extends object, F>(
 
   return {
     /** Either request is loading (the form's veil). */
-    sending,
-    busy,
-    clearErrors,
+    sending: created.loading || edited.loading,
     ready,
     submit,
     /** The error text of a failed create, while its bar shows. */
-    createError: createFailed ? createError : null,
-    editError: editFailed ? editError : null,
+    createError: created.error,
+    editError: edited.error,
   };
 }
