@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { asList } from './data';
@@ -34,7 +34,6 @@ export function usePagedList<K extends PagedKey>(
 ) {
   const store = useStore<RootState>();
   const slice = useAppSelector((state) => state[key]);
-  const [refreshing, setRefreshing] = useState(false);
   // The page asked for and not answered yet: a second end of the list in the same moment, before
   // the slice reports loading, must not ask again.
   const asked = useRef<number | null>(null);
@@ -67,13 +66,15 @@ export function usePagedList<K extends PagedKey>(
     request(held.page + 1);
   }, [field, key, request, store]);
 
-  // The pull spinner lasts only as long as the pull: the loading veil shows the reload.
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    reload();
-    setRefreshing(false);
-  }, [reload]);
-
   const rows = asList((slice as Record<string, unknown>)[field]);
-  return { slice, rows, loading: slice.loading, refreshing, refresh, reload, loadMore };
+  // A pull asks page 1; its spinner closes at once, as the loading veil shows the reload.
+  return {
+    slice,
+    rows,
+    loading: slice.loading,
+    refreshing: false,
+    refresh: reload,
+    reload,
+    loadMore,
+  };
 }
