@@ -59,7 +59,6 @@ export function heldAnswer() {
 
 export interface FetchStub {
   requests: RecordedRequest[];
-  unmatched: RecordedRequest[];
   /** Adds or replaces the answer for "METHOD /path?query". */
   on(route: string, responder: Responder): void;
   restore(): void;
@@ -93,7 +92,6 @@ export function stubFetch(routes: Record<string, Responder> = {}): FetchStub {
   const original = global.fetch;
   const stub: FetchStub = {
     requests: [],
-    unmatched: [],
     on: (route, responder) => void table.set(route, responder),
     restore: () => {
       global.fetch = original;
@@ -103,18 +101,18 @@ export function stubFetch(routes: Record<string, Responder> = {}): FetchStub {
   global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
     const parsed = new URL(url);
+    const parts = partsOf(init.body);
     const request: RecordedRequest = {
       method: (init.method ?? 'GET').toUpperCase(),
       url,
       path: `${parsed.pathname}${parsed.search}`,
       headers: { ...(init.headers as Record<string, string>) },
       body: init.body,
-      ...(partsOf(init.body) ? { parts: partsOf(init.body) } : {}),
+      ...(parts ? { parts } : {}),
     };
     stub.requests.push(request);
     const responder = table.get(keyOf(request.method, request.path));
     if (!responder) {
-      stub.unmatched.push(request);
       unanswered.push(`${request.method} ${url}`);
       throw new Error(`Unexpected request ${request.method} ${url}`);
     }
