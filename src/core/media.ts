@@ -21,6 +21,10 @@ export function openAttachment(api: unknown, path: unknown): void {
 const WEB_ADDRESS = /^(https?):\/\/([^/?#]*)/i;
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
+/** An address as written, or a path on the school server's address. */
+const addressOf = (api: unknown, text: string): string =>
+  HAS_SCHEME.test(text) ? text : mediaUrl(api, text);
+
 /** The scheme and host of a web address, lower-cased; null for any other address. */
 const originOf = (address: string): string | null => {
   const match = WEB_ADDRESS.exec(address);
@@ -34,7 +38,7 @@ const originOf = (address: string): string | null => {
 export function serverFileUrl(api: unknown, path: unknown): string | null {
   const text = asText(path).trim();
   if (text === '') return null;
-  const address = HAS_SCHEME.test(text) ? text : mediaUrl(api, text);
+  const address = addressOf(api, text);
   const own = originOf(asText(api));
   return own !== null && originOf(address) === own ? address : null;
 }
@@ -42,7 +46,7 @@ export function serverFileUrl(api: unknown, path: unknown): string | null {
 /** A link's address when it is a web address ("http" or "https"); relative links are the server's. */
 export function webLinkUrl(api: unknown, href: unknown): string | null {
   const text = asText(href).trim();
-  const address = HAS_SCHEME.test(text) ? text : mediaUrl(api, text);
+  const address = addressOf(api, text);
   return originOf(address) === null ? null : address;
 }
 
