@@ -15,18 +15,11 @@ const FORM = 'school_code=PEL100&mobile_number=9876543210&fcm_key=&platform=andr
 
 const types = (actions: AppAction[]) => actions.map((action) => action.type);
 
-async function run(
-  trigger: AppAction,
-  routes: Record<string, StubAnswer>,
-  signedIn: boolean,
-  loadingType: string,
-) {
+/** A sign-in request from a signed-out store against scripted answers. */
+async function run(trigger: AppAction, routes: Record<string, StubAnswer>) {
   const fetchStub = stubFetch(routes);
-  const made = signedIn ? await makeSignedInStore() : await makeTestStore();
-  made.store.dispatch(trigger);
-  await waitFor(() =>
-    expect(made.recorded().some((a) => a.type === loadingType && a.state === false)).toBe(true),
-  );
+  const made = await makeTestStore();
+  await settle(made, trigger);
   fetchStub.restore();
   return { ...made, fetchStub, records: made.recorded() };
 }
@@ -83,11 +76,7 @@ describe('LoginService', () => {
       error: '{"error":"Unknown"}',
     },
   ])('$name', async ({ routes, records, api, error }) => {
-    const {
-      store,
-      fetchStub,
-      records: recorded,
-    } = await run(loginUser(FORM), routes, false, T.LOGIN_LOADING);
+    const { store, fetchStub, records: recorded } = await run(loginUser(FORM), routes);
     expect(types(recorded)).toEqual(records);
     expect(store.getState().api).toBe(api);
     expect(store.getState().login.error).toBe(error);
@@ -107,12 +96,7 @@ describe('LoginService', () => {
   });
 
   it('records a body that is not JSON as a failure', async () => {
-    const { store } = await run(
-      loginUser(FORM),
-      { [DIRECTORY]: { raw: '<html>' } },
-      false,
-      T.LOGIN_LOADING,
-    );
+    const { store } = await run(loginUser(FORM), { [DIRECTORY]: { raw: '<html>' } });
     expect(store.getState().login.error).toBeInstanceOf(BodyNotJsonError);
     expect(store.getState().api).toBeNull();
   });
@@ -125,10 +109,7 @@ describe('OtpService', () => {
     const made = await makeTestStore();
     made.store.dispatch({ type: T.API_SUCCESS, data: SCHOOL });
     made.actions.length = 0;
-    made.store.dispatch(verifyOtp('otp=12345'));
-    await waitFor(() =>
-      expect(made.recorded().some((a) => a.type === T.OTP_LOADING && a.state === false)).toBe(true),
-    );
+    await settle(made, verifyOtp('otp=12345'));
     fetchStub.restore();
     return { ...made, fetchStub };
   };
