@@ -33,8 +33,6 @@ export const tokenHeaders = (token: unknown, extra: Headers = {}): Headers => ({
 export interface SendOptions {
   /** Also hand back the HTTP status code. */
   withResponseCode?: boolean;
-  /** Hand back one member of the body instead of the whole body. */
-  pick?: (body: unknown) => unknown;
 }
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -58,10 +56,7 @@ export async function sendRequest(
   } catch {
     throw new BodyNotJsonError(response.status);
   }
-  const result: ApiResult = {
-    data: options.pick ? options.pick(body) : body,
-    status: response.ok,
-  };
+  const result: ApiResult = { data: body, status: response.ok };
   if (options.withResponseCode) result.responseCode = response.status;
   return result;
 }
