@@ -10,7 +10,7 @@ const Root = createStackNavigator<RootSwitchParamList>();
 const Stack = createStackNavigator();
 
 // The root switch jumps between its branches without a transition.
-const switchOptions: StackNavigationOptions = { headerShown: false, animation: 'none' };
+const switchOptions: StackNavigationOptions = { ...NO_HEADER, animation: 'none' };
 
 // Everything after sign-in (the tab shell and the full-screen routes) comes with the app stack,
 // whose code the first road does without.
