@@ -58,9 +58,9 @@ export function useBatchFilter(labels: BatchFilterLabels) {
 
   /** The list's query for a page: its number and size, then the chosen batch and course. */
   const pageQuery = useCallback(
-    (page: number, itemsPerPage = ITEMS_PER_PAGE): QueryPairs => [
+    (page: number): QueryPairs => [
       ['page_no', page],
-      ['items_per_page', itemsPerPage],
+      ['items_per_page', ITEMS_PER_PAGE],
       ['fkBatch', asText(chosen.current.fkBatch)],
       ['fkCourse', asText(chosen.current.fkCourse)],
     ],
