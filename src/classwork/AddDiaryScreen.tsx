@@ -40,7 +40,6 @@ const EDIT: WatchedRequest<RootState['update_diary'], DiaryForm> = {
 /** Writes a new diary entry, or edits the one it was opened with. */
 export function AddDiaryScreen({ navigation, route }: Props) {
   const academicYear = useAcademicYear();
-  const [request_id, setRequestId] = useState(-1);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [date, setDate] = useState<string | null>(null);
@@ -49,12 +48,13 @@ export function AddDiaryScreen({ navigation, route }: Props) {
   const attachment = useSingleFileSlot(limits);
   const form = useFormSubmit(CREATE, EDIT, navigation.goBack);
 
-  const item: unknown = route.params?.item ?? '';
+  const item: unknown = route.params?.item;
+  // The record's id, above 0 only when editing one.
+  const request_id = asNumber(member(item, 'id'), -1);
   const { restore: restoreAudience } = audience;
   const { restore: restoreAttachment } = attachment;
   useEffect(() => {
     if (!isRecord(item)) return;
-    setRequestId(asNumber(item.id, -1));
     setTitle(asText(item.title));
     setDescription(asText(item.description));
     setDate(toFieldDate(item.date));
@@ -94,7 +94,7 @@ export function AddDiaryScreen({ navigation, route }: Props) {
   return (
     <FormScreen
       noun="Diary"
-      editing={asNumber(member(item, 'id'), -1) > 0}
+      editing={request_id > 0}
       loading={audience.loading || form.sending}
       onBack={navigation.goBack}
       onSubmit={onSubmitPress}

@@ -45,12 +45,11 @@ const EDIT: WatchedRequest<RootState['update_home_work'], HomeworkForm> = {
 export function AddHomeWorkScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const academicYear = useAcademicYear();
-  const [request_id, setRequestId] = useState(-1);
   const [title, setTitle] = useState('');
   const [reference, setReference] = useState('');
   const [description, setDescription] = useState('');
   const [date, setDate] = useState<string | null>(null);
-  const { isFileLarge, setFileLarge, limits } = useFileRefusal();
+  const { isFileLarge, limits } = useFileRefusal();
   const documentSlot = useSingleFileSlot(limits);
   const audioSlot = useSingleFileSlot(limits);
   const classChoice = useClassChoice();
@@ -62,12 +61,13 @@ export function AddHomeWorkScreen({ navigation, route }: Props) {
   useFocusEffect(callApiFunctions);
 
   const item: unknown = route.params?.item;
+  // The record's id, above 0 only when editing one.
+  const request_id = asNumber(member(item, 'id'), -1);
   const { restore: restoreClass } = classChoice;
   const { restore: restoreDocument } = documentSlot;
   const { restore: restoreAudio } = audioSlot;
   useEffect(() => {
     if (!isRecord(item)) return;
-    setRequestId(asNumber(item.id, -1));
     setTitle(asText(item.title));
     setReference(asText(item.reference));
     setDescription(asText(item.description));
@@ -76,7 +76,6 @@ export function AddHomeWorkScreen({ navigation, route }: Props) {
     setDate(toFieldDate(item.submitionTime));
     restoreDocument(item.document);
     restoreAudio(item.audio);
-    setFileLarge(false);
     restoreClass(item);
     // The record is read once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -115,7 +114,7 @@ export function AddHomeWorkScreen({ navigation, route }: Props) {
   return (
     <FormScreen
       noun="Homework"
-      editing={asNumber(member(item, 'id'), -1) > 0}
+      editing={request_id > 0}
       loading={classChoice.loading || form.sending}
       onBack={navigation.goBack}
       onSubmit={onSubmitPress}
