@@ -33,19 +33,12 @@ const HOMEWORK: ListKind = {
 /** The homework the teacher has set, with its documents and audio. */
 export function HomeWorkScreen({ navigation }: Props) {
   const api = useAppSelector((state) => state.api);
-  const [audioUrl, setAudioUrl] = useState('');
-  const [ModalAudioVisibleStatus, setModalAudioVisibleStatus] = useState(false);
+  // The address of the audio playing; null while the player is closed.
+  const [audioUrl, setAudioUrl] = useState<string | null>(null);
 
-  const showAudioModalFunction = useCallback(
-    (visible: boolean) => setModalAudioVisibleStatus(visible),
-    [],
-  );
   const playAudio = useCallback(
-    (item: unknown) => {
-      setAudioUrl(mediaUrl(api, member(item, 'audio')));
-      showAudioModalFunction(true);
-    },
-    [api, showAudioModalFunction],
+    (item: unknown) => setAudioUrl(mediaUrl(api, member(item, 'audio'))),
+    [api],
   );
   const extra = useMemo(() => ({ playAudio }), [playAudio]);
 
@@ -70,9 +63,9 @@ export function HomeWorkScreen({ navigation }: Props) {
       }}
     >
       <AudioModal
-        visible={ModalAudioVisibleStatus}
-        audio={audioUrl}
-        onClose={() => showAudioModalFunction(false)}
+        visible={audioUrl !== null}
+        audio={audioUrl ?? ''}
+        onClose={() => setAudioUrl(null)}
       />
     </ClassworkList>
   );
