@@ -22,7 +22,7 @@ export interface ClassChoiceState {
 const NO_BATCH = { batchId: '', batchLabel: 'Batch' };
 const NO_SUBJECT = { subjectId: '', subjectLabel: 'Subject' };
 
-export const initialClassChoice: ClassChoiceState = {
+const initialClassChoice: ClassChoiceState = {
   courseId: '',
   courseLabel: 'Course',
   ...NO_BATCH,

@@ -109,13 +109,13 @@ function recordRequests<F>(
   };
 }
 
-export const diaryRequests = recordRequests<DiaryForm>(
+const diaryRequests = recordRequests<DiaryForm>(
   'diary_list',
   { list: 'FETCH_DIARY', post: 'POST_DIARY', put: 'PUT_DIARY', remove: 'DELETE_DIARY' },
   diaryParts,
 );
 
-export const homeworkRequests = recordRequests<HomeworkForm>(
+const homeworkRequests = recordRequests<HomeworkForm>(
   'homework_list',
   {
     list: 'FETCH_HOME_WORK',
@@ -127,7 +127,7 @@ export const homeworkRequests = recordRequests<HomeworkForm>(
 );
 
 /** One homework by its id; nothing records the answer. */
-export const singleHomeworkRequest = defineRequest<unknown>({
+const singleHomeworkRequest = defineRequest<unknown>({
   family: 'FETCH_SINGLE_HOME_WORK',
   field: 'request_id',
   path: (request_id) => `/homework_list/${segment(request_id)}/`,

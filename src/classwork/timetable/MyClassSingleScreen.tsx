@@ -27,7 +27,7 @@ const tabData = [
 const STUDENTS = 1;
 
 /** Hands the number to the phone's dialler; a link it cannot open is not reported. */
-export const dialCall = (phone: string) => void openURL(telephoneUrl(phone)).catch(() => undefined);
+const dialCall = (phone: string) => void openURL(telephoneUrl(phone)).catch(() => undefined);
 
 /**
  * One class's students (to call) and subjects. Both load when the page opens and on a pull,

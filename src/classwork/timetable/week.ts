@@ -3,7 +3,7 @@ import { getFullnameOf } from '../../widgets/getFullname';
 
 // Reading a week of day entries ({week, periods}) as the timetable and the schedule send it.
 
-export const WEEKDAYS = [
+const WEEKDAYS = [
   { key: 'Monday', label: 'MON' },
   { key: 'Tuesday', label: 'TUE' },
   { key: 'Wednesday', label: 'WED' },
@@ -43,7 +43,7 @@ export type PeriodText =
   | { kind: 'electives'; electives: ElectiveLine[] }
   | { kind: 'class'; subject: string | null; teacher: string };
 
-export const NOT_ASSIGNED = 'Not Assigned';
+const NOT_ASSIGNED = 'Not Assigned';
 
 export function periodText(period: unknown): PeriodText {
   if (isSet(member(period, 'isBreak'))) return { kind: 'break' };
