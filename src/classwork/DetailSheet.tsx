@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { asText, member } from '../core/data';
 import { AntDesign } from '../platform/icons/AntDesign';
 import { BottomSheet } from '../widgets/BottomSheet';
+import { IconButton } from '../widgets/IconButton';
 import { scale } from '../widgets/Scaling';
 
 interface Props {
@@ -37,14 +38,9 @@ export function DetailSheet({ item, title, dateLine, extra, onClose, testID }: P
     >
       <View style={styles.header}>
         <Text style={styles.heading}>{title}</Text>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={`${testID}-close`}
-        >
+        <IconButton onPress={onClose} label="Close" testID={`${testID}-close`}>
           <AntDesign name="close" size={scale(20)} color={Colors.textColor} />
-        </Pressable>
+        </IconButton>
       </View>
       <ScrollView style={styles.body}>
         <Text style={styles.title}>{asText(member(item, 'title'))}</Text>

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
@@ -7,6 +7,7 @@ import { mediaUrl } from '../../core/media';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import type { RowProps } from '../../widgets/PagedList';
 import { getFullnameOf } from '../../widgets/getFullname';
+import { IconButton } from '../../widgets/IconButton';
 import { scale } from '../../widgets/Scaling';
 import { rowDivider, textStyles } from '../../widgets/styles';
 
@@ -62,15 +63,14 @@ export function StudentListRow({ item, api, onCall }: RowProps<StudentListItem> 
           style={[textStyles.body, styles.below]}
         >{`Roll No: ${asText(member(student, 'rollNo'))}`}</Text>
       </View>
-      <Pressable
+      <IconButton
         onPress={() => onCall(asText(member(student, 'phone')))}
         style={styles.call}
-        accessibilityRole="button"
-        accessibilityLabel={`Call ${name}`}
+        label={`Call ${name}`}
         testID="student-call"
       >
         <Ionicons name="call" size={scale(18)} color={Colors.primaryColor} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
