@@ -1,6 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
@@ -9,9 +8,9 @@ import { asList, asText, isSet, member } from '../../core/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { MyClassStackParamList } from '../../core/navigation/paramLists';
 import { ChevronDisc } from '../../widgets/ChevronDisc';
-import { EmptyListView } from '../../widgets/EmptyListView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { pullToRefresh } from '../../widgets/pullToRefresh';
+import { PagedList } from '../../widgets/PagedList';
+import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { rowDivider, textStyles } from '../../widgets/styles';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -42,10 +41,7 @@ export function MyClassScreen({ navigation }: Props) {
       }),
     [navigation],
   );
-  const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item }) => <ClassRow row={item} onOpen={openClass} />,
-    [openClass],
-  );
+  const rowProps = useMemo(() => ({ onOpen: openClass }), [openClass]);
 
   return (
     <View style={styles.screen} testID="my-class-screen">
@@ -54,13 +50,17 @@ export function MyClassScreen({ navigation }: Props) {
         backgroundColor={Colors.buttonBackground}
         textColor={Colors.primaryColor}
       />
-      <FlatList
-        data={asList(myClass.data)}
-        keyExtractor={classKey}
-        renderItem={renderItem}
+      <PagedList
+        rows={asList(myClass.data)}
+        Row={ClassRow}
+        rowProps={rowProps}
+        keyOf={classKey}
+        loading={myClass.loading}
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+        endThreshold={0.5}
         contentContainerStyle={styles.card}
-        refreshControl={pullToRefresh(refreshing, handleRefresh)}
-        ListEmptyComponent={myClass.loading ? null : <EmptyListView />}
+        emptyStyle={styles.empty}
         testID="my-class-list"
       />
       <LoadingOverlay loading={myClass.loading} />
@@ -71,12 +71,11 @@ export function MyClassScreen({ navigation }: Props) {
 const classKey = (row: unknown, index: number) =>
   `${asText(member(row, 'fkCourse'))}-${asText(member(row, 'fkBatch'))}-${index}`;
 
-interface RowProps {
-  row: unknown;
+interface Extra {
   onOpen: (row: unknown) => void;
 }
 
-const ClassRow = memo(function ClassRow({ row, onOpen }: RowProps) {
+function ClassRow({ item: row, onOpen }: RowProps<unknown> & Extra) {
   const course = asText(member(row, 'course'));
   return (
     <Pressable
@@ -99,7 +98,7 @@ const ClassRow = memo(function ClassRow({ row, onOpen }: RowProps) {
       <ChevronDisc />
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
@@ -109,6 +108,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaryBackground,
     overflow: 'hidden',
   },
+  // The empty view sits at the top of the card.
+  empty: { marginTop: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
 import { asText, member } from '../../core/data';
-import { EmptyListView } from '../../widgets/EmptyListView';
-import { pullToRefresh } from '../../widgets/pullToRefresh';
+import { PagedList } from '../../widgets/PagedList';
+import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { rowDivider, textStyles } from '../../widgets/styles';
 import { WeekdayChips } from './WeekdayChips';
@@ -37,20 +36,21 @@ export function WeekPeriods({
   renderPeriod,
   testID,
 }: Props) {
-  const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item }) => <PeriodRow period={item} renderPeriod={renderPeriod} />,
-    [renderPeriod],
-  );
+  const rowProps = useMemo(() => ({ renderPeriod }), [renderPeriod]);
   return (
     <View style={styles.week}>
       <WeekdayChips days={days} selected={selectedDay} onSelect={onSelectDay} />
-      <FlatList
-        data={periodsOf(days, selectedDay)}
-        keyExtractor={periodKey}
-        renderItem={renderItem}
+      <PagedList
+        rows={periodsOf(days, selectedDay)}
+        Row={PeriodRow}
+        rowProps={rowProps}
+        keyOf={periodKey}
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        endThreshold={0.5}
         style={styles.list}
-        refreshControl={pullToRefresh(refreshing, onRefresh)}
-        ListEmptyComponent={loading ? null : <EmptyListView />}
+        emptyStyle={styles.empty}
         testID={testID}
       />
     </View>
@@ -60,12 +60,11 @@ export function WeekPeriods({
 const periodKey = (period: unknown, index: number) =>
   `${asText(member(period, 'id')) || 'period'}-${index}`;
 
-interface RowProps {
-  period: unknown;
+interface Extra {
   renderPeriod: (period: unknown) => ReactNode;
 }
 
-const PeriodRow = memo(function PeriodRow({ period, renderPeriod }: RowProps) {
+function PeriodRow({ item: period, renderPeriod }: RowProps<unknown> & Extra) {
   return (
     <View style={styles.row} testID="period-row">
       <View style={styles.left}>{renderPeriod(period)}</View>
@@ -76,7 +75,7 @@ const PeriodRow = memo(function PeriodRow({ period, renderPeriod }: RowProps) {
       </View>
     </View>
   );
-});
+}
 
 export const periodStyles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
@@ -86,6 +85,8 @@ export const periodStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   week: { flex: 1 },
   list: { flex: 1, backgroundColor: Colors.primaryBackground },
+  // The empty view sits right under the chips.
+  empty: { marginTop: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
