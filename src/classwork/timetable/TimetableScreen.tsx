@@ -21,6 +21,7 @@ import { MenuPair } from '../../widgets/SelectMenu';
 import { textStyles } from '../../widgets/styles';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { getTimeTable } from './requests';
+import { useReload } from './useReload';
 import { FIRST_WEEKDAY, periodText } from './week';
 import { WeekPeriods, periodStyles } from './WeekPeriods';
 
@@ -54,7 +55,6 @@ export function TimetableScreen({ navigation }: Props) {
   const [batchRows, setBatchRows] = useState<unknown[]>([]);
   const [expanded, setExpanded] = useState(false);
   const [selectedDay, setSelectedDay] = useState<string>(FIRST_WEEKDAY);
-  const [refreshing, setRefreshing] = useState(false);
   // The choice as it stands now, for the loading step run on focus.
   const chosen = useRef({ course: '', batch: '' });
   chosen.current = { course: course.id, batch: batch.id };
@@ -84,17 +84,18 @@ export function TimetableScreen({ navigation }: Props) {
   });
   const { watch: watchTimetable } = timetableEnd;
 
-  const callApiFunctions = useCallback(
-    (courseId: string, batchId: string) => {
-      if (isClassTeacher(store.getState()) || (courseId !== '' && batchId !== '')) {
-        watchTimetable();
-        dispatch(getTimeTable({ fkCourse: courseId, fkBatch: batchId }));
-      }
-      dispatch(getCourse());
-      setSelectedDay(FIRST_WEEKDAY);
-      setRefreshing(false);
-    },
-    [dispatch, store, watchTimetable],
+  const { refreshing, callApiFunctions, handleRefresh } = useReload(
+    useCallback(
+      (courseId: string, batchId: string) => {
+        if (isClassTeacher(store.getState()) || (courseId !== '' && batchId !== '')) {
+          watchTimetable();
+          dispatch(getTimeTable({ fkCourse: courseId, fkBatch: batchId }));
+        }
+        dispatch(getCourse());
+        setSelectedDay(FIRST_WEEKDAY);
+      },
+      [dispatch, store, watchTimetable],
+    ),
   );
 
   useFocusEffect(
@@ -103,11 +104,6 @@ export function TimetableScreen({ navigation }: Props) {
       [callApiFunctions],
     ),
   );
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    callApiFunctions(course.id, batch.id);
-  };
 
   const onCourseSelected = (row: unknown) => {
     const id = asText(member(row, 'id'));
@@ -167,7 +163,7 @@ export function TimetableScreen({ navigation }: Props) {
           onSelectDay={setSelectedDay}
           loading={timeTable.timeTableLoading}
           refreshing={refreshing}
-          onRefresh={handleRefresh}
+          onRefresh={() => handleRefresh(course.id, batch.id)}
           renderPeriod={renderTimeTable}
           testID="timetable-periods"
         />
