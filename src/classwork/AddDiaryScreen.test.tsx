@@ -4,11 +4,11 @@ import type { PickedFile } from '../platform/pickedFile';
 import { renderForm, typeInto } from '../testing/renderScreen';
 import type { FetchStub } from '../testing/stubFetch';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
-import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
 import { AddDiaryScreen } from './AddDiaryScreen';
 import { diaryEntry } from './testing';
 
 jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/openPopupMenus'));
+jest.mock('../platform/DateField', () => jest.requireActual('../testing/pickableDateField'));
 jest.mock('../platform/filePicker', () => ({ pickDocuments: jest.fn() }));
 
 const picker = pickDocuments as jest.Mock;
@@ -31,7 +31,6 @@ const file = (size: number, name = 'map.pdf'): PickedFile => ({
 
 let fetchStub: FetchStub;
 afterEach(() => {
-  fetchStub.restore();
   jest.restoreAllMocks();
   picker.mockReset();
 });
@@ -48,8 +47,7 @@ async function openForm(item?: unknown, answers: Answers = {}) {
   return made;
 }
 
-const pickDate = (date: string) =>
-  act(() => screen.UNSAFE_getByType(AcademicDatePicker).props.onPickerSelect(date));
+const pickDate = (date: string) => typeInto('academic-date-field-pick', date);
 const chooseKind = (index: number) =>
   fireEvent.press(screen.getByTestId(`diary-audience-kind-option-${index}`));
 const submit = () => fireEvent.press(screen.getByTestId('add-diary-submit'));

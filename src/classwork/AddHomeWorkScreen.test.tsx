@@ -4,12 +4,12 @@ import type { PickedFile } from '../platform/pickedFile';
 import { renderForm, typeInto } from '../testing/renderScreen';
 import type { FetchStub } from '../testing/stubFetch';
 import { stubFetch } from '../testing/stubFetch';
-import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
 import { formatToDDMMYYYY } from '../widgets/DateHelpers';
 import { AddHomeWorkScreen } from './AddHomeWorkScreen';
 import { homework } from './testing';
 
 jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/openPopupMenus'));
+jest.mock('../platform/DateField', () => jest.requireActual('../testing/pickableDateField'));
 jest.mock('../platform/filePicker', () => ({ pickDocuments: jest.fn() }));
 
 const picker = pickDocuments as jest.Mock;
@@ -26,7 +26,6 @@ const file = (name: string, type: string, size = 10): PickedFile => ({
 
 let fetchStub: FetchStub;
 afterEach(() => {
-  fetchStub.restore();
   jest.restoreAllMocks();
   picker.mockReset();
 });
@@ -55,8 +54,7 @@ async function openForm(item?: unknown, answers: Parameters<typeof stubFetch>[0]
   return made;
 }
 
-const pickDate = (date: string) =>
-  act(() => screen.UNSAFE_getByType(AcademicDatePicker).props.onPickerSelect(date));
+const pickDate = (date: string) => typeInto('academic-date-field-pick', date);
 const choose = async (menu: 'course' | 'batch' | 'subject', index = 0) =>
   fireEvent.press(await screen.findByTestId(`homework-${menu}-option-${index}`));
 const chooseClass = async () => {
@@ -128,8 +126,8 @@ describe('the homework form', () => {
 
   it('offers no day before today', async () => {
     await openForm();
-    expect(screen.UNSAFE_getByType(AcademicDatePicker).props.minDate).toBe(
-      formatToDDMMYYYY(new Date()),
+    expect(screen.getByTestId('academic-date-field-bounds')).toHaveTextContent(
+      new RegExp(`^${formatToDDMMYYYY(new Date())}\\.\\.`),
     );
   });
 

@@ -15,10 +15,7 @@ const LIST = '/teacher-app/diary_list/';
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => diaryEntry(from + i));
 
 let fetchStub: FetchStub;
-afterEach(() => {
-  fetchStub.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openDiary(pages: Record<string, StubAnswer | StubAnswer[]>) {
   fetchStub = stubFetch({

@@ -13,7 +13,6 @@ jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/openPopu
 const LIST = '/teacher-app/homework_list/';
 
 let fetchStub: FetchStub;
-afterEach(() => fetchStub.restore());
 
 async function openHomework(pages: Record<string, StubAnswer>) {
   fetchStub = stubFetch({

@@ -1,7 +1,7 @@
 import { actionTypes as T, familyTypes } from '../core/actionTypes';
 import type { AppAction } from '../core/types';
 import type { PickedFile } from '../platform/pickedFile';
-import type { FetchStub, StubAnswer } from '../testing/stubFetch';
+import type { StubAnswer } from '../testing/stubFetch';
 import { stubFetch } from '../testing/stubFetch';
 import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
 import type { DiaryForm, HomeworkForm } from './requests';
@@ -49,13 +49,10 @@ const FIRST_PAGE = [
 ] as const;
 const FIRST_PAGE_TEXT = 'page_no=1&items_per_page=15&fkBatch=&fkCourse=';
 
-let fetchStub: FetchStub | undefined;
-afterEach(() => fetchStub?.restore());
-
 /** Dispatches one trigger to a signed-in store whose server answers `route` with `answer`. */
 async function send(action: AppAction, route: string, answer: StubAnswer = { body: {} }) {
   const made = await makeSignedInStore();
-  fetchStub = stubFetch({ [route]: answer });
+  const fetchStub = stubFetch({ [route]: answer });
   await settle(made, action);
   return { ...made, requests: fetchStub.requests };
 }
