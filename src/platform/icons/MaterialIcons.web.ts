@@ -1,11 +1,9 @@
 import type { ComponentProps } from 'react';
 import type Family from '@expo/vector-icons/MaterialIcons';
-import { arriving } from '../arriving';
-import { iconSpace } from './iconSpace';
+import { arrivingFamily } from './iconSpace';
 
 // The family's glyph map alone is larger than many screens: on the web it comes when an icon of
 // it is first drawn, as the icon font itself does.
-export const MaterialIcons = arriving<ComponentProps<typeof Family>>(
-  () => import('@expo/vector-icons/MaterialIcons').then((module) => module.default),
-  iconSpace,
+export const MaterialIcons = arrivingFamily<ComponentProps<typeof Family>>(
+  () => import('@expo/vector-icons/MaterialIcons'),
 );
