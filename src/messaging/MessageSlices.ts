@@ -21,35 +21,38 @@ export const message_list = list('FETCH_MESSAGE');
 
 export const single_message_list = requestSlice({ family: 'FETCH_SINGLE_MESSAGE' });
 
+export const MESSAGE_SEND_FIELDS = {
+  data: 'addMessageData',
+  error: 'addMessageError',
+  loading: 'addMessageLoading',
+  success: 'success',
+} as const;
+
 export const message_send = requestSlice({
   family: 'POST_MESSAGE',
-  fields: {
-    data: 'addMessageData',
-    error: 'addMessageError',
-    loading: 'addMessageLoading',
-    success: 'success',
-  },
+  fields: MESSAGE_SEND_FIELDS,
   initialSuccess: false,
 });
 
-export const message_edit = requestSlice({
-  family: 'PUT_MESSAGE',
-  fields: {
-    data: 'editMessageData',
-    error: 'editMessageError',
-    loading: 'editMessageLoading',
-    success: 'success',
-  },
-});
+export const MESSAGE_EDIT_FIELDS = {
+  data: 'editMessageData',
+  error: 'editMessageError',
+  loading: 'editMessageLoading',
+  success: 'success',
+} as const;
+
+export const message_edit = requestSlice({ family: 'PUT_MESSAGE', fields: MESSAGE_EDIT_FIELDS });
+
+export const MESSAGE_DELETE_FIELDS = {
+  data: 'deleteMessageData',
+  error: 'deleteMessageError',
+  loading: 'deleteMessageLoading',
+  success: 'deleteSuccess',
+} as const;
 
 export const message_delete = requestSlice({
   family: 'DELETE_MESSAGE',
-  fields: {
-    data: 'deleteMessageData',
-    error: 'deleteMessageError',
-    loading: 'deleteMessageLoading',
-    success: 'deleteSuccess',
-  },
+  fields: MESSAGE_DELETE_FIELDS,
 });
 
 /** The conversation a page of replies belongs to. */

@@ -14,6 +14,7 @@ import { Divider, FormScreen } from '../../widgets/FormScreen';
 import { FileErrorBanner } from '../FileErrorBanner';
 import { totalRefusal } from '../files';
 import { postMessages, putMessages } from '../MessageActions';
+import { MESSAGE_EDIT_FIELDS, MESSAGE_SEND_FIELDS } from '../MessageSlices';
 import { MultiFileList } from '../MultiFileList';
 import { useFileBanner, useMultiFileList } from '../useMultiFileList';
 import { ImportantSwitch } from './ImportantSwitch';
@@ -25,24 +26,14 @@ type Props = StackScreenProps<HomeStackParamList, 'AddMessage'>;
 const CREATE: WatchedRequest<RootState['message_send'], MultipartFields> = {
   send: (formBody) => postMessages(formBody),
   selector: (state) => state.message_send,
-  fields: {
-    data: 'addMessageData',
-    error: 'addMessageError',
-    loading: 'addMessageLoading',
-    success: 'success',
-  },
+  fields: MESSAGE_SEND_FIELDS,
   needsAnswer: false,
 };
 
 const EDIT: WatchedRequest<RootState['message_edit'], MultipartFields> = {
   send: (formBody, request_id) => putMessages({ formBody, request_id }),
   selector: (state) => state.message_edit,
-  fields: {
-    data: 'editMessageData',
-    error: 'editMessageError',
-    loading: 'editMessageLoading',
-    success: 'success',
-  },
+  fields: MESSAGE_EDIT_FIELDS,
   needsAnswer: true,
 };
 

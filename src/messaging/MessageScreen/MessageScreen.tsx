@@ -20,16 +20,12 @@ import { ActionColours, AddButton, SwipeRowActions } from '../../widgets/SwipeRo
 import type { RowSide } from '../../widgets/SwipeRowActions';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { deleteMessages, getMessages } from '../MessageActions';
+import { MESSAGE_DELETE_FIELDS } from '../MessageSlices';
 import { MessageRow } from './MessageRow';
 
 type Props = StackScreenProps<HomeStackParamList, 'MessageScreen'>;
 
 const LABELS = { initial: 'All Time', reset: 'All Time', all: 'All Time' };
-const DELETE_FIELDS = {
-  loading: 'deleteMessageLoading',
-  error: 'deleteMessageError',
-  success: 'deleteSuccess',
-};
 
 type Act = (item: unknown, row: SwipeRowHandle) => void;
 
@@ -90,7 +86,7 @@ export function MessageScreen({ navigation }: Props) {
   useEffect(enableLayoutAnimation, []);
 
   const askDelete = useDeleteFlow((state) => state.message_delete, {
-    fields: DELETE_FIELDS,
+    fields: MESSAGE_DELETE_FIELDS,
     remove: (id) => {
       // A new delete takes down the bar of the one before.
       setPostDeleteError(false);
