@@ -66,7 +66,8 @@ const threadOf = (payload: unknown): ThreadKey => ({
   student_id: asText(member(payload, 'student_id')),
 });
 
-const sameThread = (a: ThreadKey | undefined, b: ThreadKey) =>
+/** Whether the rows held (`a`) are of the conversation `b`. */
+export const sameThread = (a: ThreadKey | undefined, b: ThreadKey) =>
   a !== undefined && a.message_id === b.message_id && a.student_id === b.student_id;
 
 const replyPages = pagedSlice({

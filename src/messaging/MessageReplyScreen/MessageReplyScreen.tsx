@@ -24,6 +24,7 @@ import { FileErrorBanner } from '../FileErrorBanner';
 import type { ListedFile } from '../files';
 import { MAX_FILE_MB, sizeInMb, totalRefusal } from '../files';
 import { deleteMessageReply, getMessageReply, sendMessageReply } from '../MessageActions';
+import { sameThread } from '../MessageSlices';
 import { useFileBanner, useMultiFileList } from '../useMultiFileList';
 import { AttachmentSheet } from './AttachmentSheet';
 import { ReplyHeader } from './ReplyHeader';
@@ -60,10 +61,7 @@ export function MessageReplyScreen({ route }: Props) {
   const documents = useMultiFileList(banner);
 
   // Only what was loaded for this message and this student is drawn or answered.
-  const ours =
-    thread !== null &&
-    reply.thread?.message_id === thread.message_id &&
-    reply.thread.student_id === thread.student_id;
+  const ours = thread !== null && sameThread(reply.thread, thread);
   const message = ours ? member(reply.messageData, 'data') : undefined;
   const messages = useMemo((): ThreadEntry[] => {
     if (!ours) return [];
