@@ -3,7 +3,7 @@ import { pickDocuments } from '../platform/filePicker';
 import type { PickedFile } from '../platform/pickedFile';
 import { PickerErrorAlert } from '../widgets/PickerErrorAlert';
 import type { ListedFile } from './files';
-import { bannerMessage, takeFiles } from './files';
+import { bannerMessage, takeFiles, totalRefusal } from './files';
 
 /** What each choice of the picker offers. */
 export const PICK_TYPES = {
@@ -35,6 +35,13 @@ export function useFileBanner(): FileBanner {
     () => ({ message: lines.length > 0 ? bannerMessage(lines) : null, showing, show, hide }),
     [lines, showing, show, hide],
   );
+}
+
+/** Puts the banner up anew when the new files pass the total; whether they did. */
+export function refusedForTotal(banner: FileBanner, files: readonly ListedFile[]): boolean {
+  const refusal = totalRefusal(files);
+  if (refusal !== null) banner.show([refusal]);
+  return refusal !== null;
 }
 
 export type PickOutcome = 'picked' | 'cancelled' | 'failed';

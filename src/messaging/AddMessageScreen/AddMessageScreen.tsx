@@ -12,11 +12,10 @@ import { formatDateTime, SERVER_DATE_FORMAT } from '../../widgets/DateHelpers';
 import { FormField } from '../../widgets/FormField';
 import { Divider, FormScreen } from '../../widgets/FormScreen';
 import { FileErrorBanner } from '../FileErrorBanner';
-import { totalRefusal } from '../files';
 import { postMessages, putMessages } from '../MessageActions';
 import { MESSAGE_EDIT_FIELDS, MESSAGE_SEND_FIELDS } from '../MessageSlices';
 import { MultiFileList } from '../MultiFileList';
-import { useFileBanner, useMultiFileList } from '../useMultiFileList';
+import { refusedForTotal, useFileBanner, useMultiFileList } from '../useMultiFileList';
 import { ImportantSwitch } from './ImportantSwitch';
 import { messageFormParts, messageRules } from './messageForm';
 
@@ -80,12 +79,7 @@ export function AddMessageScreen({ navigation, route }: Props) {
   const onSubmitPress = () => {
     if (!form.ready(messageRules({ title, description }, audience.rule()))) return;
     // Only the new files count; the kept ones are on the server already.
-    const refusal = totalRefusal(images.files);
-    if (refusal) {
-      banner.hide();
-      banner.show([refusal]);
-      return;
-    }
+    if (refusedForTotal(banner, images.files)) return;
     const formBody = messageFormParts({
       title,
       description,

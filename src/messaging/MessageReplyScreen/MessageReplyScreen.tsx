@@ -22,10 +22,10 @@ import { messageEntry } from '../chat/threadRules';
 import { replyTimeStamp } from '../dates';
 import { FileErrorBanner } from '../FileErrorBanner';
 import type { ListedFile } from '../files';
-import { MAX_FILE_MB, sizeInMb, totalRefusal } from '../files';
+import { MAX_FILE_MB, sizeInMb } from '../files';
 import { deleteMessageReply, getMessageReply, sendMessageReply } from '../MessageActions';
 import { sameThread } from '../MessageSlices';
-import { useFileBanner, useMultiFileList } from '../useMultiFileList';
+import { refusedForTotal, useFileBanner, useMultiFileList } from '../useMultiFileList';
 import { AttachmentSheet } from './AttachmentSheet';
 import { ReplyHeader } from './ReplyHeader';
 
@@ -157,12 +157,7 @@ export function MessageReplyScreen({ route }: Props) {
     ({ text }: { text: string }) => {
       // A second send while one is on its way sends nothing.
       if (!thread || !isRecord(message) || send.pending) return;
-      const refusal = totalRefusal([...images.files, ...documents.files]);
-      if (refusal) {
-        banner.hide();
-        banner.show([refusal]);
-        return;
-      }
+      if (refusedForTotal(banner, [...images.files, ...documents.files])) return;
       const form: MultipartFields = [
         ...fileParts(images.files),
         ...fileParts(documents.files),
