@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { IconButton } from '../widgets/IconButton';
 import { scale } from '../widgets/Scaling';
 
 interface Props {
@@ -12,18 +13,17 @@ interface Props {
 }
 
 /** A button that is only a picture. */
-export function ImageButton({ picture, label, onPress, disabled = false, testID }: Props) {
+export function ImageButton({ picture, label, onPress, disabled, testID }: Props) {
   return (
-    <Pressable
+    <IconButton
       onPress={onPress}
+      label={label}
       disabled={disabled}
       style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
     >
       <Image source={picture} style={styles.picture} />
-    </Pressable>
+    </IconButton>
   );
 }
 
