@@ -79,28 +79,34 @@ export function MessageReplyScreen({ route }: Props) {
   const list = usePagedList('message_reply', callApiFunctions);
   const { reload } = list;
 
-  const resetPicks = useCallback(() => {
-    banner.hide();
-    setSelectedMessages([]);
-    images.clear();
-    documents.clear();
-  }, [banner, images, documents]);
+  // Built from the lists' and the banner's own functions, which never change.
+  const { hide: hideBanner } = banner;
+  const { clear: clearImages } = images;
+  const { clear: clearDocuments } = documents;
+  const clearFiles = useCallback(() => {
+    clearImages();
+    clearDocuments();
+  }, [clearImages, clearDocuments]);
 
+  const resetPicks = useCallback(() => {
+    hideBanner();
+    setSelectedMessages([]);
+    clearFiles();
+  }, [hideBanner, clearFiles]);
+
+  const afterChange = () => {
+    resetPicks();
+    reload();
+  };
   const send = useRequestEnd((state) => state.send_reply, {
-    onSuccess: () => {
-      resetPicks();
-      reload();
-    },
+    onSuccess: afterChange,
     onError: () => {
       resetPicks();
       setSendMessageError(true);
     },
   });
   const remove = useRequestEnd((state) => state.delete_reply, {
-    onSuccess: () => {
-      resetPicks();
-      reload();
-    },
+    onSuccess: afterChange,
     onError: () => {
       resetPicks();
       setDeleteMessageError(true);
@@ -114,9 +120,7 @@ export function MessageReplyScreen({ route }: Props) {
       setSendMessageError(false);
       setDeleteMessageError(false);
       return () => setInView(false);
-      // Each arrival starts afresh; the pick lists' own functions do not change.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
+    }, [resetPicks]),
   );
 
   const handleBackPress = useCallback(
@@ -127,17 +131,15 @@ export function MessageReplyScreen({ route }: Props) {
 
   const closeSheet = useCallback(() => {
     setSheetOpen(false);
-    images.clear();
-    documents.clear();
-  }, [images, documents]);
+    clearFiles();
+  }, [clearFiles]);
 
   const onClickDocumentPicker = useCallback(() => {
-    images.clear();
-    documents.clear();
-    banner.hide();
+    clearFiles();
+    hideBanner();
     setDeleteMessageError(false);
     setSheetOpen(true);
-  }, [banner, images, documents]);
+  }, [clearFiles, hideBanner]);
 
   const onPressMessage = useCallback((id: unknown) => {
     setSelectedMessages((held) =>
