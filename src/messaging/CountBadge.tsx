@@ -5,7 +5,7 @@ import { family } from '../constants/Fonts';
 import { scale } from '../widgets/Scaling';
 
 /** A count as the badges write it: "99+" above 99 when the most is 99. */
-export const badgeText = (count: number, most: number): string =>
+const badgeText = (count: number, most: number): string =>
   count > most ? `${most}+` : String(count);
 
 interface Props {

@@ -3,7 +3,7 @@ import { TODAY_AT_CALENDAR_FORMATS, calendarPhrase, formatDateTime } from '../wi
 
 // How the messaging screens write dates. `now` is only given by tests.
 
-export const LAST_REPLY_CALENDAR_FORMATS: CalendarFormats = {
+const LAST_REPLY_CALENDAR_FORMATS: CalendarFormats = {
   sameDay: 'hh:mm a',
   nextDay: '[Tomorrow]',
   nextWeek: 'DD/MM/YYYY',
@@ -12,7 +12,7 @@ export const LAST_REPLY_CALENDAR_FORMATS: CalendarFormats = {
   sameElse: 'DD/MM/YYYY',
 };
 
-export const DAY_SEPARATOR_CALENDAR_FORMATS: CalendarFormats = {
+const DAY_SEPARATOR_CALENDAR_FORMATS: CalendarFormats = {
   sameDay: '[TODAY]',
   nextDay: '[TOMORROW]',
   lastDay: '[YESTERDAY]',
@@ -22,7 +22,7 @@ export const DAY_SEPARATOR_CALENDAR_FORMATS: CalendarFormats = {
 };
 
 // The inbox's buckets are the calendar's: a week either side of today shows day and month.
-export const INBOX_CALENDAR_FORMATS: CalendarFormats = {
+const INBOX_CALENDAR_FORMATS: CalendarFormats = {
   sameDay: 'hh:mm a',
   nextDay: 'DD MMM',
   nextWeek: 'DD MMM',

@@ -5,7 +5,7 @@ import type { PickedFile } from '../platform/pickedFile';
 // rounded values.
 
 export const MAX_FILE_MB = 5;
-export const MAX_TOTAL_MB = 10;
+const MAX_TOTAL_MB = 10;
 
 const BYTES_PER_MB = 1024 * 1024;
 
@@ -36,7 +36,7 @@ export function takeFiles(files: readonly PickedFile[]): {
 }
 
 /** The new files' total in MB, two decimals. */
-export const totalMb = (files: readonly ListedFile[]): number =>
+const totalMb = (files: readonly ListedFile[]): number =>
   roundMb(files.reduce((sum, file) => sum + file.mb, 0));
 
 /** The banner line of a refused send, or null when the files may go. */

@@ -6,7 +6,7 @@ import type { ListedFile } from './files';
 import { bannerMessage, takeFiles, totalRefusal } from './files';
 
 /** What each choice of the picker offers. */
-export const PICK_TYPES = {
+const PICK_TYPES = {
   image: ['image/*'],
   document: ['*/*', 'application/pdf', 'text/csv'],
 } as const;

@@ -4,7 +4,7 @@ import type { ListedFile } from '../files';
 
 // What the message form checks and sends.
 
-export const MAX_TITLE_LENGTH = 125;
+const MAX_TITLE_LENGTH = 125;
 
 export interface MessageDraft {
   title: string;
