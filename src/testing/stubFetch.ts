@@ -45,6 +45,12 @@ function partsOf(body: unknown): RecordedPart[] | undefined {
   });
 }
 
+/** A multipart request's parts as pairs: the name, then the text or the file's name. */
+export const partPairs = (request: RecordedRequest | undefined): Array<[string, string]> =>
+  (request?.parts ?? []).map((part) =>
+    'value' in part ? [part.name, part.value] : [part.name, part.file.name],
+  );
+
 export type Responder =
   StubAnswer | StubAnswer[] | ((request: RecordedRequest) => StubAnswer | Promise<StubAnswer>);
 

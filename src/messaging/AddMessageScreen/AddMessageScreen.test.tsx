@@ -3,7 +3,7 @@ import { pickDocuments } from '../../platform/filePicker';
 import type { PickedFile } from '../../platform/pickedFile';
 import { renderForm, typeInto } from '../../testing/renderScreen';
 import type { FetchStub } from '../../testing/stubFetch';
-import { heldAnswer, stubFetch } from '../../testing/stubFetch';
+import { heldAnswer, partPairs, stubFetch } from '../../testing/stubFetch';
 import { formatDateTime } from '../../widgets/DateHelpers';
 import { AddMessageScreen } from './AddMessageScreen';
 
@@ -65,10 +65,7 @@ const pickFiles = async (...files: PickedFile[]) => {
   await act(async () => fireEvent.press(screen.getByTestId('add-message-attachment-document')));
 };
 const sent = () => fetchStub.requests.filter((r) => r.method !== 'GET');
-const partsOf = (index = 0) =>
-  (sent()[index]?.parts ?? []).map((part) =>
-    'value' in part ? [part.name, part.value] : [part.name, part.file.name],
-  );
+const partsOf = () => partPairs(sent()[0]);
 const closed = () => screen.queryByTestId('previous-screen') !== null;
 
 describe('the message form', () => {

@@ -4,8 +4,8 @@ import * as alerts from '../../platform/alert';
 import * as picker from '../../platform/filePicker';
 import type { PickedFile } from '../../platform/pickedFile';
 import { renderScreen } from '../../testing/renderScreen';
-import { stubFetch } from '../../testing/stubFetch';
-import type { FetchStub, RecordedRequest, StubAnswer } from '../../testing/stubFetch';
+import { partPairs, stubFetch } from '../../testing/stubFetch';
+import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { addBackHandler } from '../../platform/backButton';
 import { MessageReplyScreen } from './MessageReplyScreen';
 
@@ -76,10 +76,6 @@ const threadAsked = () =>
     .filter((r) => r.path.startsWith(THREAD))
     .map((r) => r.path.slice(THREAD.length));
 const sent = () => fetchStub.requests.filter((r) => r.method === 'POST');
-const partsOf = (request: RecordedRequest) =>
-  (request.parts ?? []).map((part) =>
-    'value' in part ? [part.name, part.value] : [part.name, part.file.name],
-  );
 
 const photo = (name: string, size: number): PickedFile => ({
   name,
@@ -127,7 +123,7 @@ describe('the reply conversation', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     await screen.findByText('Reply 3');
     jest.useRealTimers();
-    expect(partsOf(sent()[0])).toEqual([
+    expect(partPairs(sent()[0])).toEqual([
       ['fkMessage', '7'],
       ['fkStudent', '31'],
       ['replyText', 'See you in class'],
@@ -177,7 +173,7 @@ describe('the reply conversation', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     await act(async () => release());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    expect(partsOf(sent()[0])).toContainEqual(['replyText', 'First']);
+    expect(partPairs(sent()[0])).toContainEqual(['replyText', 'First']);
   });
 
   it.each([
@@ -285,12 +281,12 @@ describe('reply attachments', () => {
     fireEvent.press(screen.getByTestId('sheet-picked-pictures-remove-2'));
     fireEvent.press(screen.getByTestId('sheet-send'));
     await waitFor(() => expect(sent()).toHaveLength(1));
-    expect(partsOf(sent()[0]).slice(0, 3)).toEqual([
+    expect(partPairs(sent()[0]).slice(0, 3)).toEqual([
       ['msgReplyAttachments[0]', 'a.jpg'],
       ['msgReplyAttachments[1]', 'b.jpg'],
       ['fkMessage', '7'],
     ]);
-    expect(partsOf(sent()[0])).toContainEqual(['replyText', '']);
+    expect(partPairs(sent()[0])).toContainEqual(['replyText', '']);
   });
 
   it('closes the sheet when the teacher cancels the first pick', async () => {
