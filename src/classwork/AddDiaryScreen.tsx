@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { asNumber, asText, isRecord, member } from '../core/data';
+import { asText } from '../core/data';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { useAcademicYear } from '../core/profile/useAcademicYear';
 import type { RootState } from '../core/state';
 import { useAudienceSelector } from '../core/useAudienceSelector';
+import { useEditedRecord } from '../core/useEditedRecord';
 import { useFormSubmit } from '../core/useFormSubmit';
 import type { WatchedRequest } from '../core/useFormSubmit';
 import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
@@ -48,21 +49,13 @@ export function AddDiaryScreen({ navigation, route }: Props) {
   const attachment = useSingleFileSlot(limits);
   const form = useFormSubmit(CREATE, EDIT, navigation.goBack);
 
-  const item: unknown = route.params?.item;
-  // The record's id, above 0 only when editing one.
-  const request_id = asNumber(member(item, 'id'), -1);
-  const { restore: restoreAudience } = audience;
-  const { restore: restoreAttachment } = attachment;
-  useEffect(() => {
-    if (!isRecord(item)) return;
+  const request_id = useEditedRecord(route.params?.item, (item) => {
     setTitle(asText(item.title));
     setDescription(asText(item.description));
     setDate(toFieldDate(item.date));
-    restoreAttachment(item.attachment);
-    restoreAudience(item.dairyforId, item.dairyDetails);
-    // The record is read once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    attachment.restore(item.attachment);
+    audience.restore(item.dairyforId, item.dairyDetails);
+  });
 
   const checkValidation = (): Rule[] => {
     const audienceRule = audience.rule();

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { asNumber, asText, isRecord, member } from '../core/data';
+import { asText } from '../core/data';
 import { useAppDispatch } from '../core/hooks';
 import { getCourse } from '../core/lookups/getCourse';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { useAcademicYear } from '../core/profile/useAcademicYear';
 import type { RootState } from '../core/state';
+import { useEditedRecord } from '../core/useEditedRecord';
 import { useFormSubmit } from '../core/useFormSubmit';
 import type { WatchedRequest } from '../core/useFormSubmit';
 import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
@@ -60,26 +61,17 @@ export function AddHomeWorkScreen({ navigation, route }: Props) {
   }, [dispatch]);
   useFocusEffect(callApiFunctions);
 
-  const item: unknown = route.params?.item;
-  // The record's id, above 0 only when editing one.
-  const request_id = asNumber(member(item, 'id'), -1);
-  const { restore: restoreClass } = classChoice;
-  const { restore: restoreDocument } = documentSlot;
-  const { restore: restoreAudio } = audioSlot;
-  useEffect(() => {
-    if (!isRecord(item)) return;
+  const request_id = useEditedRecord(route.params?.item, (item) => {
     setTitle(asText(item.title));
     setReference(asText(item.reference));
     setDescription(asText(item.description));
     // Whatever form the list carries the date in, the field holds "DD-MM-YYYY", so an
     // untouched date goes back as it came.
     setDate(toFieldDate(item.submitionTime));
-    restoreDocument(item.document);
-    restoreAudio(item.audio);
-    restoreClass(item);
-    // The record is read once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    documentSlot.restore(item.document);
+    audioSlot.restore(item.audio);
+    classChoice.restore(item);
+  });
 
   const { choice } = classChoice;
   const checkValidation = (): Rule[] => [
