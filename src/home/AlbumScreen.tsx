@@ -27,7 +27,8 @@ const COLUMNS = 3;
 export function AlbumScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const api = useAppSelector((state) => state.api);
-  const albumId = useRef<unknown>(null);
+  // The album is the one the screen was opened with.
+  const albumId = useRef<unknown>(route.params?.album_id);
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
   const [imageuri, setImageuri] = useState('');
 
@@ -50,12 +51,7 @@ export function AlbumScreen({ navigation, route }: Props) {
   const list = usePagedList('album', callApiFunction, { field: 'albumData', onFocus: false });
   const { reload } = list;
 
-  useEffect(() => {
-    albumId.current = route.params?.album_id;
-    reload();
-    // At the opening only: the album is the one the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(reload, [reload]);
 
   const showModalFunction = useCallback((visible: boolean, uri: string) => {
     setImageuri(visible ? uri : '');
@@ -74,7 +70,7 @@ export function AlbumScreen({ navigation, route }: Props) {
         rows={list.rows}
         Row={AlbumPicture}
         rowProps={rowProps}
-        keyOf={(item, index) => `${asText(asRecord(item).id)}-${index}`}
+        keyOf={pictureKey}
         numColumns={COLUMNS}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
@@ -95,6 +91,8 @@ export function AlbumScreen({ navigation, route }: Props) {
     </View>
   );
 }
+
+const pictureKey = (item: unknown, index: number) => `${asText(asRecord(item).id)}-${index}`;
 
 interface PictureProps extends RowProps<unknown> {
   api: unknown;
