@@ -8,8 +8,6 @@ import {
   recentImagesRequest,
 } from './requests';
 
-export type { AlbumPageRequest, PageRequest } from './requests';
-
 export const getEvents = eventsRequest.create;
 
 export const NoticeBoardActions = {
