@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { asRecord, asText } from '../../core/data';
@@ -20,11 +19,6 @@ export interface LeaveRowActions {
   onApprove: (id: unknown) => void;
   onReject: (id: unknown) => void;
 }
-
-const addedOn = (value: unknown) => {
-  const day = dayjs(asText(value));
-  return day.isValid() ? day.format('DD-MM-YYYY') : '';
-};
 
 /** One student's leave request with its decision buttons. */
 export function LeaveRequestRow({
@@ -53,7 +47,7 @@ export function LeaveRequestRow({
           <View style={styles.added}>
             <MaterialCommunityIcons name="calendar" size={scale(13)} color={Colors.iconColor} />
             <Text style={styles.addedText}>
-              {`${addedOn(request.addOnDate)} (Leave Added Date)`}
+              {`${formatToDDMMYYYY(request.addOnDate)} (Leave Added Date)`}
             </Text>
           </View>
         </View>
