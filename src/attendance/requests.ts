@@ -1,19 +1,12 @@
 import { familyTypes } from '../core/actionTypes';
 import { unquotedError } from '../core/lookups/requests';
-import type { MultipartFields, QueryPairs } from '../core/request';
+import type { MultipartFields, PageRequest, QueryPairs } from '../core/request';
 import { queryText } from '../core/request';
 import { defineRequest, segment } from '../core/requestDefinition';
 import type { AppAction } from '../core/types';
 import type { AttendanceEntry } from './attendanceEntries';
 
 // The requests of attendance and leave, one definition each.
-
-export interface PageRequest {
-  /** The query pairs, in order. */
-  params: QueryPairs;
-  /** The page asked for, from 1. */
-  page: number;
-}
 
 /** The save body: the entries to store and the ids of the stored absences to delete. */
 export interface AttendanceSave {

@@ -73,6 +73,12 @@ export const encodeForm = (pairs: ReadonlyArray<readonly [string, string]>): str
 export type QueryValue = string | number | boolean;
 export type QueryPairs = ReadonlyArray<readonly [string, QueryValue]>;
 
+/** One page of a paged list: its query pairs, in order, and the page asked for, from 1. */
+export interface PageRequest {
+  params: QueryPairs;
+  page: number;
+}
+
 /** "key=value" pairs joined by "&": keys and order as given, every value percent-encoded. */
 export const queryText = (pairs: QueryPairs): string =>
   pairs.map(([key, value]) => `${key}=${encodeFormValue(String(value))}`).join('&');

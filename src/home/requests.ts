@@ -1,19 +1,12 @@
 import { familyTypes } from '../core/actionTypes';
 import { hasMember, member } from '../core/data';
-import type { QueryPairs } from '../core/request';
+import type { PageRequest } from '../core/request';
 import { jsonText } from '../core/request';
 import { defineRequest, segment } from '../core/requestDefinition';
 import type { AppAction } from '../core/types';
 import { MissingDataError } from '../core/worker';
 
 // The home feeds', gallery's and school page's requests.
-
-export interface PageRequest {
-  /** The query pairs, in order. */
-  params: QueryPairs;
-  /** The page asked for, from 1. */
-  page: number;
-}
 
 export interface AlbumPageRequest extends PageRequest {
   album_id: unknown;
