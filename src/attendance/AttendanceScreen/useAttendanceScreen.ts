@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { actionTypes as T } from '../../core/actionTypes';
 import { asList, asRecord, asText, isSet, path } from '../../core/data';
@@ -117,7 +117,8 @@ export function useAttendanceScreen() {
   const [batchListError, setBatchListError] = useState(false);
   const [submitData, setSubmitData] = useState<AttendanceSave | null>(null);
   const [SubmitModal, setSubmitModal] = useState(false);
-  const [postingAttendance, setPostingAttendance, postingRef] = useHeld(false);
+  // Only a save this screen sent empties the edits and reloads; nothing is drawn from it.
+  const postingAttendance = useRef(false);
 
   const change = (part: Partial<Choice>) => setChoice((held) => ({ ...held, ...part }));
 
@@ -346,8 +347,8 @@ export function useAttendanceScreen() {
       success: 'addAttandanceSuccess',
     },
     onSuccess: () => {
-      if (!postingRef.current) return;
-      setPostingAttendance(false);
+      if (!postingAttendance.current) return;
+      postingAttendance.current = false;
       setSubmitData(null);
       setEdits(NO_EDITS);
       // The save left the list marked as loading for this reload; a refused reload ends it.
@@ -393,7 +394,7 @@ export function useAttendanceScreen() {
   const continueSave = () => {
     setSubmitModal(false);
     if (!submitData) return;
-    setPostingAttendance(true);
+    postingAttendance.current = true;
     dispatch(postClassStudentAbsent({ data: submitData, config: configRef.current }));
     saveRequest.watch();
   };
@@ -413,7 +414,6 @@ export function useAttendanceScreen() {
     choice,
     edits,
     config,
-    record,
     studentList,
     leaveReasons,
     batches,
@@ -427,7 +427,6 @@ export function useAttendanceScreen() {
     batchListError,
     submitData,
     SubmitModal,
-    postingAttendance,
     editsRef,
     afterUnsaved,
     changeEdits,
