@@ -1,7 +1,7 @@
 // Speed benchmark of the web build (`npm run bench`): start-up against a blank Expo app of the
 // same versions, and the home events feed at two lengths. Runs are interleaved and repeated;
 // the output gives medians and ratios, since absolute times on a shared machine say little.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -378,27 +378,16 @@ async function main() {
   const commit = commitOf();
   harness = await import('../e2e/harness');
   const { serveDist } = await import('./serve-dist.mjs');
+  const { startSchoolServer } = await import('./school-server.mjs');
   if (!SKIP_EXPORT) exportBuilds();
   const bundle = bundleFacts();
   const appScripts = startScripts(OUTPUT);
   const blankScripts = startScripts(BLANK_OUTPUT);
 
-  const server = spawn('node', ['--import', 'tsx', 'school-server/src/index.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(SERVER_PORT) },
-  });
+  const server = await startSchoolServer(SERVER_PORT);
   const web = await serveDist(OUTPUT, APP_PORT, { [BLANK_PREFIX]: BLANK_OUTPUT });
   const browser = await harness.launchBrowser();
   try {
-    await harness.eventually(
-      () =>
-        fetch(`${SERVER_URL}/__test__/requests`).then(
-          (response) => response.ok,
-          () => false,
-        ),
-      (up) => up,
-      20000,
-    );
     await harness.resetServer();
 
     // One sign-in whose stored values every restored run starts from.

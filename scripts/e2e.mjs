@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { serveDist } from './serve-dist.mjs';
+import { startSchoolServer } from './school-server.mjs';
 
 // Ports can be moved so that two runs on one machine do not meet.
 const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8199);
@@ -28,28 +29,10 @@ if (!process.env.E2E_SKIP_EXPORT) {
   });
 }
 
-const server = spawn('node', ['--import', 'tsx', 'school-server/src/index.ts'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: String(SERVER_PORT) },
-});
-server.stdout.on('data', () => undefined);
-
-const waitForServer = async () => {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      await fetch(`${serverUrl}/__test__/requests`);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error('The school server did not start');
-};
-
 let code = 1;
+const server = await startSchoolServer(SERVER_PORT);
 const web = await serveDist(OUTPUT, APP_PORT);
 try {
-  await waitForServer();
   const named = process.argv.slice(2);
   const files = named.length
     ? named

@@ -1,0 +1,3 @@
+import type { ChildProcess } from 'node:child_process';
+
+export function startSchoolServer(port: number): Promise<ChildProcess>;
