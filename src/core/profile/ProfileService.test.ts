@@ -147,6 +147,25 @@ describe('ProfileService', () => {
     expect(store.getState().profile.profileData).toEqual([]);
   });
 
+  it.each([
+    { name: 'a number', id: 7, path: '/teacher-app/profile/7' },
+    {
+      name: 'an id that would leave its path',
+      id: '7/../x?y',
+      path: '/teacher-app/profile/7%2F..%2Fx%3Fy',
+    },
+  ])('asks for the profile of $name as one path segment', async ({ id, path }) => {
+    const fetchStub = stubFetch({
+      [`GET ${path}`]: { body: { data: {} } },
+      [ACADEMIC]: { body: { data: YEAR } },
+    });
+    const made = await makeSignedInStore();
+    made.store.dispatch(getProfile(id));
+    await waitFor(() => expect(made.store.getState().get_academic.academicLoading).toBe(false));
+    fetchStub.restore();
+    expect(new URL(fetchStub.requests[0].url).pathname).toBe(path);
+  });
+
   it('asks for the academic year with the token it started with', async () => {
     const fetchStub = stubFetch({
       [PROFILE]: () => {

@@ -4,7 +4,7 @@ import { actionTypes as T } from '../actionTypes';
 import { member } from '../data';
 import { log } from '../log';
 import type { ApiResult } from '../request';
-import { getWithToken, jsonText } from '../request';
+import { encodeFormValue, getWithToken, jsonText } from '../request';
 import { base_url, getToken } from '../selectors';
 import { requestSteps } from '../steps';
 import type { AppAction } from '../types';
@@ -23,7 +23,8 @@ export function* profileWorker(action: AppAction): SagaIterator {
     const base: string = yield select(base_url);
     const result: ApiResult = yield call(
       getWithToken,
-      `${base}/profile/${String(action.teacher_id)}`,
+      // The id is the server's, but it is outside text in a path all the same.
+      `${base}/profile/${encodeFormValue(String(action.teacher_id))}`,
       token,
     );
     if (result.status) yield put<AppAction>({ type: T.FETCH_PROFILE_SUCCESS, data: result.data });
