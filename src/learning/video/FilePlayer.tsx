@@ -55,7 +55,7 @@ export function FilePlayer({ uri, autoplay, onFullScreen }: Props) {
     if (paused || seeking !== null || !controlsShown) return undefined;
     const timer = setTimeout(() => setControlsShown(false), CONTROLS_SHOWN_MS);
     return () => clearTimeout(timer);
-  }, [paused, seeking, controlsShown, currentTime]);
+  }, [paused, seeking, controlsShown]);
 
   const progress =
     seeking ?? (duration > 0 && Number.isFinite(duration) ? currentTime / duration : 0);

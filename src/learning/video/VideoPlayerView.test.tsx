@@ -72,6 +72,23 @@ describe('VideoPlayerView', () => {
     expect(setFullScreen.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('hides the controls a few seconds into playing, while the progress keeps coming', () => {
+    jest.useFakeTimers();
+    try {
+      pane('http://school.test/media/lesson.mp4');
+      act(() => last(surfaces).onLoad?.({ duration: 12 }));
+      for (let tick = 1; tick <= 16; tick++) {
+        act(() => {
+          last(surfaces).onProgress?.({ currentTime: tick / 4, playableDuration: 12 });
+          jest.advanceTimersByTime(250);
+        });
+      }
+      expect(screen.queryByTestId('player-control-bar')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a local file', 'file:///sdcard/lesson.mp4'],
     ['a script address', 'javascript:alert(1)'],
