@@ -1,9 +1,8 @@
-import { waitFor } from '@testing-library/react-native';
 import { familyTypes } from '../core/actionTypes';
 import type { AppAction } from '../core/types';
 import { stubFetch } from '../testing/stubFetch';
 import type { StubAnswer } from '../testing/stubFetch';
-import { makeSignedInStore, SCHOOL } from '../testing/testStore';
+import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
 import { MyLearningActions as A } from './MyLearningActions';
 import { LEARNING_REQUESTS } from './requests';
 import { mylearning_notes, mylearning_subjects } from './MyLearningSlices';
@@ -13,15 +12,6 @@ const CONTEXT = { token: 'tok123', baseUrl: `${SCHOOL}/teacher-app`, baseUrlBase
 type Store = Awaited<ReturnType<typeof makeSignedInStore>>;
 
 afterEach(() => jest.restoreAllMocks());
-
-/** Dispatches and waits until that one request has ended. */
-async function send(made: Store, trigger: AppAction) {
-  const loading = `${trigger.type}_LOADING`;
-  const ended = () => made.recorded().filter((a) => a.type === loading && a.state === false).length;
-  const before = ended();
-  made.store.dispatch(trigger);
-  await waitFor(() => expect(ended()).toBe(before + 1));
-}
 
 async function signedIn(routes: Record<string, StubAnswer | StubAnswer[]>) {
   const fetchStub = stubFetch(routes);
@@ -92,7 +82,7 @@ describe('learning requests', () => {
     const made = await signedIn({
       'GET /teacher-app/online_exam_list/': { status: 401, body: { detail: 'Invalid token.' } },
     });
-    await send(made, A.getOnlineExams());
+    await settle(made, A.getOnlineExams());
     const state = made.store.getState();
     expect(state.online_exams.error).toBe('{"detail":"Invalid token."}');
     expect(state.token).toBe('tok123');
@@ -116,17 +106,17 @@ describe('the paged notes slice', () => {
         { status: 500, body: { detail: 'Server error' } },
       ],
     });
-    await send(made, chapter(1, 1));
-    await send(made, chapter(1, 2));
+    await settle(made, chapter(1, 1));
+    await settle(made, chapter(1, 2));
     expect(rowIds(made)).toEqual([1, 2, 3, 4]);
-    await send(made, chapter(1, 2));
+    await settle(made, chapter(1, 2));
     const failed = made.store.getState().mylearning_notes;
     expect([rowIds(made), failed.count, failed.error]).toEqual([
       [1, 2, 3, 4],
       5,
       '{"detail":"Server error"}',
     ]);
-    await send(made, chapter(1, 1));
+    await settle(made, chapter(1, 1));
     expect(rowIds(made)).toEqual([1]);
   });
 
@@ -139,8 +129,8 @@ describe('the paged notes slice', () => {
       'GET /teacher-app/notes_screen/304/1/?page_no=1': notesPage([1, 2], 9),
       'GET /teacher-app/notes_screen/304/1/?page_no=2': answer,
     });
-    await send(made, chapter(1, 1));
-    await send(made, chapter(1, 2));
+    await settle(made, chapter(1, 1));
+    await settle(made, chapter(1, 2));
     const state = made.store.getState().mylearning_notes;
     expect([rowIds(made), state.count, state.success]).toEqual([[1, 2], 9, false]);
     expect(state.error).toBeInstanceOf(Error);
