@@ -17,13 +17,24 @@ const paletteLiteral = {
 };
 
 // The app's layers, lowest first: each may import only from the layers below it.
-//   Scaling < constants < platform < core basics (data, media, log) < widgets < core < areas < app
+//   Scaling < constants < platform < base (data, media, log) < widgets < core < areas < shell
 // Tests and the test harness may import from anywhere, except that the tests of the shared layers
-// import no area (such a test belongs to the app, where the areas are wired in).
+// import no area (such a test belongs to the shell, where the areas are wired in). The app and
+// the school server and browser tests never import each other.
 const AREAS = ['home', 'attendance', 'messaging', 'classwork', 'learning'].map(
   (area) => `./src/${area}`,
 );
-const CORE_BASICS = ['./data.ts', './media.ts', './log.ts'];
+// Each layer and the layers above it, lowest first.
+const LAYERS = [
+  './src/constants',
+  './src/platform',
+  './src/base',
+  './src/widgets',
+  './src/core',
+  AREAS,
+  './src/shell',
+];
+const NAMES = ['constants', 'platform modules', 'base', 'widgets', 'core', 'areas', 'shell'];
 
 const layerZones = [
   {
@@ -32,55 +43,29 @@ const layerZones = [
     except: ['./widgets/Scaling.ts'],
     message: 'Scaling sits below every other layer.',
   },
-  ...['./src/platform', './src/core', ...AREAS, './src/app', './src/testing'].map((from) => ({
-    target: './src/constants',
-    from,
-    message: 'The constants sit below this layer.',
-  })),
+  // A layer imports nothing from a layer above it, nor from the test harness.
+  ...LAYERS.flatMap((target, index) =>
+    [...LAYERS.slice(index + 1), './src/testing'].flat().map((from) => ({
+      target,
+      from,
+      ...(from === './src/widgets' ? { except: ['./Scaling.ts'] } : {}),
+      message: `The ${NAMES[index]} sit below this layer and do not import it.`,
+    })),
+  ),
   {
-    target: './src/constants',
-    from: './src/widgets',
-    except: ['./Scaling.ts'],
-    message: 'The constants sit below the widgets.',
-  },
-  ...['./src/core', ...AREAS, './src/app', './src/testing'].map((from) => ({
-    target: './src/platform',
-    from,
-    message: 'The platform modules sit below this layer.',
-  })),
-  {
-    target: './src/platform',
-    from: './src/widgets',
-    except: ['./Scaling.ts'],
-    message: 'The platform modules sit below the widgets.',
-  },
-  {
-    target: './src/widgets',
-    from: './src/core',
-    except: CORE_BASICS,
-    message: 'Widgets take what they show from their callers and do not read the store.',
-  },
-  ...[...AREAS, './src/app', './src/testing'].map((from) => ({
-    target: './src/widgets',
-    from,
-    message: 'The widgets sit below this layer.',
-  })),
-  ...[...AREAS, './src/app', './src/testing'].map((from) => ({
-    target: './src/core',
-    from,
-    message: 'The core imports no area, nor the app wiring or the test harness.',
-  })),
-  ...['./src/app', './src/testing'].map((from) => ({
-    target: AREAS,
-    from,
-    message: 'Areas import neither the app wiring nor the test harness.',
-  })),
-  {
-    target: './src/app',
+    target: './src/shell',
     from: './src/testing',
-    message: 'The app wiring does not import the test harness.',
+    message: 'The shell does not import the test harness.',
   },
 ];
+
+// The app, the school server, the browser tests and the scripts are apart: none imports another,
+// but for the scripts and browser tests, which start the school server.
+const apartZones = [
+  { target: './src', from: ['./school-server', './e2e', './scripts'] },
+  { target: './school-server', from: ['./src', './e2e', './scripts'] },
+  { target: './e2e', from: ['./src'] },
+].map((zone) => ({ ...zone, message: 'The app, the school server and the tests stay apart.' }));
 
 export default tseslint.config(
   {
@@ -113,15 +98,21 @@ export default tseslint.config(
         'error',
         { allowInterfaces: 'with-single-extends' },
       ],
-      // Everything is written through src/core/log.ts.
+      // Everything is written through src/base/log.ts.
       'no-console': 'error',
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...apartZones] }],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'school-server/**/*.ts', 'e2e/**/*.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: apartZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -129,22 +120,27 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', paletteLiteral] },
   },
   {
-    files: ['src/{constants,platform,widgets,core,testing}/**/*.test.{ts,tsx}'],
+    files: ['src/{constants,platform,base,widgets,core,testing}/**/*.test.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
-            './src/constants',
-            './src/platform',
-            './src/widgets',
-            './src/core',
-            './src/testing',
-          ].map((target) => ({
-            target,
-            from: AREAS,
-            message: 'A test of a shared layer imports no area; test the two together in src/app.',
-          })),
+            ...[
+              './src/constants',
+              './src/platform',
+              './src/base',
+              './src/widgets',
+              './src/core',
+              './src/testing',
+            ].map((target) => ({
+              target,
+              from: AREAS,
+              message:
+                'A test of a shared layer imports no area; test the two together in src/shell.',
+            })),
+            ...apartZones,
+          ],
         },
       ],
     },

@@ -2,7 +2,7 @@ import './src/platform/gestureRoot';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppInfo } from './src/core/AppInfo';
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot } from './src/shell/AppRoot';
 import { registerKilledListener } from './src/core/PushListeners';
 
 registerKilledListener();

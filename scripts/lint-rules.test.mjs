@@ -40,17 +40,59 @@ describe('layer rules', () => {
       broken: 'import-x/no-restricted-paths',
     },
     {
-      name: 'an area importing the app wiring',
+      name: 'an area importing the shell',
       file: 'src/home/lintCheck.ts',
-      code: "import { MANIFESTS } from '../app/manifests';\nexport const x = MANIFESTS;\n",
+      code: "import { MANIFESTS } from '../shell/manifests';\nexport const x = MANIFESTS;\n",
       broken: 'import-x/no-restricted-paths',
     },
     {
       name: 'a circle of imports',
-      // The worker imports the data helpers; the data helpers importing the worker closes a circle.
-      file: 'src/core/data.ts',
-      code: "import { requestWorker } from './worker';\nexport const x = requestWorker;\n",
+      // The request module imports the worker's types; the worker importing it closes a circle.
+      file: 'src/core/worker.ts',
+      code: "import { defineRequest } from './requestDefinition';\nexport const x = defineRequest;\n",
       broken: 'import-x/no-cycle',
+    },
+    {
+      name: 'a circle of type-only imports',
+      file: 'src/core/state.ts',
+      code: "import type { AppDispatch } from './hooks';\nexport type X = AppDispatch;\n",
+      broken: 'import-x/no-cycle',
+    },
+    {
+      name: 'the log module importing a widget',
+      file: 'src/base/log.ts',
+      code: "import { EmptyListView } from '../widgets/EmptyListView';\nexport const x = EmptyListView;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the base importing the core',
+      file: 'src/base/data.ts',
+      code: "import { useAppSelector } from '../core/hooks';\nexport const x = useAppSelector;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the app importing the school server',
+      file: 'src/home/lintCheck.ts',
+      code: "import { HOLIDAYS } from '../../school-server/src/data/classes';\nexport const x = HOLIDAYS;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a test of the app importing the browser tests',
+      file: 'src/home/lintCheck.test.ts',
+      code: "import { signIn } from '../../e2e/harness';\nexport const x = signIn;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the school server importing the app',
+      file: 'school-server/src/lintCheck.ts',
+      code: "import { asText } from '../../src/base/data';\nexport const x = asText;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the browser tests importing the app',
+      file: 'e2e/lintCheck.test.ts',
+      code: "import { asText } from '../src/base/data';\nexport const x = asText;\n",
+      broken: 'import-x/no-restricted-paths',
     },
     {
       name: 'a palette colour written as its value',
@@ -78,7 +120,7 @@ describe('layer rules', () => {
   }
 
   it('passes an import that runs downwards', async () => {
-    const code = "import { asText } from '../core/data';\nexport const x = asText;\n";
+    const code = "import { asText } from '../base/data';\nexport const x = asText;\n";
     assert.deepEqual(await rulesBroken('src/widgets/LintCheck.ts', code), []);
   });
 });

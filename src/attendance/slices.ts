@@ -1,9 +1,8 @@
 import { familyTypes } from '../core/actionTypes';
 import { answerData } from '../core/lookups/requests';
-import { path } from '../core/data';
+import { path } from '../base/data';
 import { pagedSlice, requestSlice } from '../core/slices';
 import type { PagedSliceState } from '../core/slices';
-import type { SliceStates } from '../core/state';
 import type { AppAction } from '../core/types';
 import type { QueryPairs } from '../core/request';
 import { classStudentKey } from './requests';
@@ -197,7 +196,3 @@ export const attendanceSlices = {
   ...LeaveRequestSlices,
   ...StaffLeaveSlices,
 };
-
-declare module '../core/state' {
-  interface RootState extends SliceStates<typeof attendanceSlices> {}
-}

@@ -1,4 +1,4 @@
-import { path } from '../core/data';
+import { path } from '../base/data';
 import type { RootState } from '../core/state';
 
 // The teacher's role as the profile that the home dashboard loaded tells it; before the profile

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { asText } from '../core/data';
+import { asText } from '../base/data';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { useAcademicYear } from '../core/profile/useAcademicYear';
 import type { RootState } from '../core/state';

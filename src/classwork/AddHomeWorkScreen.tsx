@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { asText } from '../core/data';
+import { asText } from '../base/data';
 import { useAppDispatch } from '../core/hooks';
 import { getCourse } from '../core/lookups/getCourse';
 import type { HomeStackParamList } from '../core/navigation/paramLists';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { asList, asText, isRecord, member } from '../core/data';
+import { asList, asText, isRecord, member } from '../base/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { getBatch } from '../core/lookups/BatchActions';
 import { getSubject } from '../core/lookups/getSubject';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
-import { asText, member } from '../core/data';
+import { asText, member } from '../base/data';
 import { useAppSelector } from '../core/hooks';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { QueryPairs } from '../core/request';

@@ -5,7 +5,7 @@ import { Colors, Shades } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { Images } from '../constants/images';
 import type { ImageName } from '../constants/images';
-import { asText } from '../core/data';
+import { asText } from '../base/data';
 import { getPaddedDay } from '../widgets/DateHelpers';
 import { scale } from '../widgets/Scaling';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
-import { asText, member } from '../core/data';
+import { asText, member } from '../base/data';
 import { AntDesign } from '../platform/icons/AntDesign';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { IconButton } from '../widgets/IconButton';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { asText, isSet, member } from '../core/data';
-import { openAttachment } from '../core/media';
+import { asText, isSet, member } from '../base/data';
+import { openAttachment } from '../base/media';
 import { scale } from '../widgets/Scaling';
 import { DatedCard, FileButton, rowText } from './DatedCard';
 

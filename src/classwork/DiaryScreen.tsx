@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { asText, member } from '../core/data';
+import { asText, member } from '../base/data';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import type { RootState } from '../core/state';
 import { getPaddedDay } from '../widgets/DateHelpers';

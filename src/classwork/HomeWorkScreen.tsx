@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { member } from '../core/data';
+import { member } from '../base/data';
 import { useAppSelector } from '../core/hooks';
-import { mediaUrl } from '../core/media';
+import { mediaUrl } from '../base/media';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import type { RootState } from '../core/state';
 import { AudioModal } from '../widgets/AudioModal';

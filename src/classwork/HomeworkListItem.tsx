@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
-import { asText, isSet, member } from '../core/data';
-import { openAttachment } from '../core/media';
+import { asText, isSet, member } from '../base/data';
+import { openAttachment } from '../base/media';
 import { AntDesign } from '../platform/icons/AntDesign';
 import { scale } from '../widgets/Scaling';
 import { DatedCard, FileButton, rowText } from './DatedCard';

@@ -1,5 +1,5 @@
 import type { RegularFamily } from '../core/actionTypes';
-import { asText } from '../core/data';
+import { asText } from '../base/data';
 import type { MultipartFields, QueryPairs } from '../core/request';
 import { defineRequest, segment } from '../core/requestDefinition';
 import { createService } from '../core/worker';

@@ -1,7 +1,6 @@
 import type { RegularFamily } from '../core/actionTypes';
-import { path } from '../core/data';
+import { path } from '../base/data';
 import { pagedSlice, requestSlice } from '../core/slices';
-import type { SliceStates } from '../core/state';
 
 // The diary's and the homework's lists and their create, edit and delete requests. The lists
 // drop their rows on a failed load; the others keep the last answer beside a new error. The
@@ -96,7 +95,3 @@ export const delete_home_work = requestSlice({
 });
 
 export const HomeWorkSlices = { home_work, post_home_work, update_home_work, delete_home_work };
-
-declare module '../core/state' {
-  interface RootState extends SliceStates<typeof DiarySlices>, SliceStates<typeof HomeWorkSlices> {}
-}

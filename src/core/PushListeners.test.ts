@@ -1,5 +1,5 @@
 import * as push from '../platform/push';
-import { log } from './log';
+import { log } from '../base/log';
 import { preparePushNotifications } from './PushListeners';
 
 jest.mock('../platform/push', () => ({

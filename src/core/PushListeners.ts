@@ -4,7 +4,7 @@ import {
   requestPermission,
   showForegroundNotificationsInFull,
 } from '../platform/push';
-import { log } from './log';
+import { log } from '../base/log';
 
 /**
  * Notifications that arrive while the app is closed go to the system tray; nothing in them is

@@ -44,8 +44,10 @@ export interface AreaScreens {
   screens: RouteScreens;
 }
 
-/** Checks a manifest's shape where it is written. */
-export const defineArea = (manifest: AreaManifest): AreaManifest => manifest;
+/** Checks a manifest's shape where it is written, keeping its slices' types for `RootState`. */
+export const defineArea = <const S extends AreaManifest['slices']>(
+  manifest: AreaManifest & { slices: S },
+): Omit<AreaManifest, 'slices'> & { slices: S } => manifest;
 
 /** Checks an area's screens where they are written. */
 export const defineScreens = (screens: AreaScreens): AreaScreens => screens;

@@ -1,5 +1,10 @@
 import { defineArea } from './area';
-import { coreSlices } from './state';
+import { signInSlices } from './signin/slices';
+import { profileSlices } from './profile/slices';
+import { CourseSlice } from './lookups/CourseSlice';
+import { BatchSlices } from './lookups/BatchSlices';
+import { StudentListSlice } from './lookups/StudentListSlice';
+import { SubjectSlice } from './lookups/SubjectSlice';
 import { LoginService } from './signin/LoginService';
 import { OtpService } from './signin/OtpService';
 import { LogoutService } from './signin/LogoutService';
@@ -11,7 +16,15 @@ import { SubjectService } from './lookups/SubjectService';
 
 export const coreArea = defineArea({
   name: 'core',
-  slices: coreSlices,
+  // Sign-in, profile and academic year, the shared lookups.
+  slices: {
+    ...signInSlices,
+    ...profileSlices,
+    ...CourseSlice,
+    ...BatchSlices,
+    ...StudentListSlice,
+    ...SubjectSlice,
+  },
   services: {
     LoginService,
     OtpService,

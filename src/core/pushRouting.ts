@@ -1,4 +1,4 @@
-import { asRecord, isDecimalId } from './data';
+import { asRecord, isDecimalId } from '../base/data';
 import { NavigationService } from './navigation/NavigationService';
 import type { PushNotification } from '../platform/push';
 

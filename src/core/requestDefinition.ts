@@ -1,5 +1,5 @@
 import type { RegularFamily } from './actionTypes';
-import { asText } from './data';
+import { asText } from '../base/data';
 import type { ApiResult, Headers, Method, QueryPairs, RequestBody } from './request';
 import { bodyInit, encodeFormValue, queryText, sendRequest, tokenHeaders } from './request';
 import type { AppAction } from './types';

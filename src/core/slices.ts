@@ -1,7 +1,7 @@
 import type { ActionType, RegularFamily } from './actionTypes';
 import { familyTypes } from './actionTypes';
 import type { AppAction } from './types';
-import { asList, asNumber } from './data';
+import { asList, asNumber } from '../base/data';
 
 // Most slices are the same record: a data field, an error field, a loading flag and a success
 // flag, named per slice. These two factories build them; the few slices that differ are written

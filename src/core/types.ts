@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ActionType } from './actionTypes';
 
 /** An action: its type and at most one more field. */

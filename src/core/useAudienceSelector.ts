@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AudienceSelectorProps, AudienceTexts } from '../widgets/AudienceSelector';
-import { asList } from './data';
+import { asList } from '../base/data';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { getBatch } from './lookups/BatchActions';
 import { getCourse } from './lookups/getCourse';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { springNextLayout } from '../platform/layoutAnimation';
-import { asList, asText, member } from './data';
+import { asList, asText, member } from '../base/data';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { getBatches } from './lookups/BatchActions';
 import type { QueryPairs } from './request';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { asNumber, isRecord, member } from './data';
+import { asNumber, isRecord, member } from '../base/data';
 
 /**
  * The record a create-or-edit form was opened with: `restore` puts it in the fields once, when

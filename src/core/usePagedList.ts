@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { asList } from './data';
+import { asList } from '../base/data';
 import { useAppSelector } from './hooks';
 import type { RootState } from './state';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { isSet } from './data';
+import { isSet } from '../base/data';
 import { useAppSelector } from './hooks';
 import type { RootState } from './state';
 

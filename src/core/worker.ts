@@ -4,7 +4,7 @@ import type { RegularFamily } from './actionTypes';
 import { familyTypes } from './actionTypes';
 import type { ApiResult } from './request';
 import { jsonText } from './request';
-import { isRecord, member } from './data';
+import { isRecord, member } from '../base/data';
 import { base_url, base_url_base, getToken } from './selectors';
 import { requestSteps } from './steps';
 import type { AppAction } from './types';

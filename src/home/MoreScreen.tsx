@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
-import { asRecord, asText, member } from '../core/data';
+import { asRecord, asText, member } from '../base/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { getProfile } from '../core/profile/getProfile';

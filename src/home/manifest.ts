@@ -1,8 +1,5 @@
 import { defineArea } from '../core/area';
-import { EventsService } from './EventsService';
-import { GalleryService } from './GalleryService';
-import { MySchoolService } from './MySchoolService';
-import { NoticeBoardService } from './NoticeBoardService';
+import { EventsService, GalleryService, MySchoolService, NoticeBoardService } from './services';
 import { homeSlices } from './slices';
 
 export const homeArea = defineArea({

@@ -1,5 +1,5 @@
 import { familyTypes } from '../core/actionTypes';
-import { hasMember, member } from '../core/data';
+import { hasMember, member } from '../base/data';
 import type { PageRequest } from '../core/request';
 import { jsonText } from '../core/request';
 import { defineRequest, segment } from '../core/requestDefinition';

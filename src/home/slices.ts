@@ -1,10 +1,9 @@
 import { familyTypes } from '../core/actionTypes';
 import type { RegularFamily } from '../core/actionTypes';
-import { member, path } from '../core/data';
+import { member, path } from '../base/data';
 import { pagedSlice, requestSlice } from '../core/slices';
 import type { PagedSliceState } from '../core/slices';
 import type { AppAction } from '../core/types';
-import type { SliceStates } from '../core/state';
 
 // The home feeds, the gallery and the school page.
 
@@ -91,7 +90,3 @@ export const homeSlices = {
   ...EventsSlice,
   ...MySchoolSlice,
 };
-
-declare module '../core/state' {
-  interface RootState extends SliceStates<typeof homeSlices> {}
-}

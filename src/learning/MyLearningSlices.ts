@@ -1,8 +1,7 @@
 import { familyTypes } from '../core/actionTypes';
 import type { RegularFamily } from '../core/actionTypes';
-import { member, path } from '../core/data';
+import { member, path } from '../base/data';
 import { pagedSlice, requestSlice } from '../core/slices';
-import type { SliceStates } from '../core/state';
 import type { AppAction } from '../core/types';
 import type { WorkerSpec } from '../core/worker';
 import {
@@ -168,7 +167,3 @@ export const MyLearningSlices = {
   online_exams,
   online_exam_result,
 };
-
-declare module '../core/state' {
-  interface RootState extends SliceStates<typeof MyLearningSlices> {}
-}

@@ -1,5 +1,5 @@
 import { defineArea } from '../core/area';
-import { MyLearningService } from './MyLearningService';
+import { MyLearningService } from './services';
 import { MyLearningSlices } from './MyLearningSlices';
 
 export const learningArea = defineArea({

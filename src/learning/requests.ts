@@ -1,5 +1,5 @@
 import { familyTypes } from '../core/actionTypes';
-import { hasMember, path } from '../core/data';
+import { hasMember, path } from '../base/data';
 import type { QueryPairs } from '../core/request';
 import { queryText } from '../core/request';
 import { defineRequest, segment } from '../core/requestDefinition';

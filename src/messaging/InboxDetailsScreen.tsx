@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
-import { asRecord, asText } from '../core/data';
+import { asRecord, asText } from '../base/data';
 import { useAppSelector } from '../core/hooks';
 import type { InboxStackParamList } from '../core/navigation/paramLists';
 import { Ionicons } from '../platform/icons/Ionicons';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
-import { asList, asRecord, asText } from '../core/data';
+import { asList, asRecord, asText } from '../base/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { InboxStackParamList } from '../core/navigation/paramLists';
 import { usePagedList } from '../core/usePagedList';

@@ -1,4 +1,4 @@
-import type { Id } from './MessageService';
+import type { Id } from './requests';
 import {
   conversationRequest,
   deleteMessageRequest,
@@ -10,7 +10,7 @@ import {
   replyListRequest,
   sendReplyRequest,
   singleMessageRequest,
-} from './MessageService';
+} from './requests';
 
 // The creators the messaging screens dispatch.
 

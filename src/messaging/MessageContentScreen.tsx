@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
-import { asText } from '../core/data';
+import { asText } from '../base/data';
 import { useAppSelector } from '../core/hooks';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { scale } from '../widgets/Scaling';

@@ -1,9 +1,8 @@
 import type { RegularFamily } from '../core/actionTypes';
 import { familyTypes } from '../core/actionTypes';
-import { asText, member, path } from '../core/data';
+import { asText, member, path } from '../base/data';
 import type { PagedSliceState } from '../core/slices';
 import { pagedSlice, requestSlice } from '../core/slices';
-import type { SliceStates } from '../core/state';
 import type { AppAction } from '../core/types';
 
 // The teacher's messages, the students' replies and the inbox. The message list and the inbox
@@ -139,7 +138,3 @@ export const MessageSlices = {
   delete_reply,
   inbox,
 };
-
-declare module '../core/state' {
-  interface RootState extends SliceStates<typeof MessageSlices> {}
-}

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
-import { asText, member } from '../core/data';
-import { getFileName } from '../core/media';
+import { asText, member } from '../base/data';
+import { getFileName } from '../base/media';
 import { FileKindMenu } from '../widgets/FileKindMenu';
 import { scale } from '../widgets/Scaling';
 import type { ListedFile } from './files';

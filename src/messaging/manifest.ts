@@ -1,5 +1,5 @@
 import { defineArea } from '../core/area';
-import { MessageService } from './MessageService';
+import { MessageService } from './requests';
 import { MessageSlices } from './MessageSlices';
 
 export const messagingArea = defineArea({

@@ -2,7 +2,7 @@ import { Text, TextInput, View } from 'react-native';
 import type { DateFieldProps } from '../platform/DateFieldTypes';
 
 // The phone's date dialog cannot open in Jest. Mock the platform module with this one:
-//   jest.mock('../platform/DateField', () => jest.requireActual('../testing/pickableDateField'));
+//   jest.mock('../platform/DateField', () => jest.requireActual('./pickableDateField'));
 // A pick is then `fireEvent.changeText(getByTestId('<field testID>-pick'), 'DD-MM-YYYY')`, and
 // `<field testID>-bounds` shows the bounds the field was given.
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { render, waitFor } from '@testing-library/react-native';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../shell/store';
 import type { AppAction } from '../core/types';
 import { actionTypes as T } from '../core/actionTypes';
 import type { ActionType } from '../core/actionTypes';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
-import { asText, member } from '../core/data';
+import { asText, member } from '../base/data';
 import { AUDIENCE_KINDS } from './audience';
 import type { AudienceKind, AudienceState } from './audience';
 import { CheckBoxListPicker } from './CheckBoxListPicker';

@@ -11,7 +11,7 @@ import {
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { Colors, Shades } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
-import { asText, member } from '../core/data';
+import { asText, member } from '../base/data';
 import { Entypo } from '../platform/icons/Entypo';
 import { FontAwesome } from '../platform/icons/FontAwesome';
 import { BackdropModal } from '../platform/BackdropModal';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
-import { asText, member } from '../core/data';
+import { asText, member } from '../base/data';
 import { EmptyListView } from './EmptyListView';
 import { pullToRefresh } from './pullToRefresh';
 

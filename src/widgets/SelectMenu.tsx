@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
-import { asText, member } from '../core/data';
+import { asText, member } from '../base/data';
 import { Entypo } from '../platform/icons/Entypo';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../platform/popupMenu';
 import { scale } from './Scaling';

@@ -1,4 +1,4 @@
-import { asList, asText, member } from '../core/data';
+import { asList, asText, member } from '../base/data';
 
 /** The students lookup's query: "fkBatch" and "fkCourse" pairs. */
 type QueryPairs = ReadonlyArray<readonly [string, string]>;

@@ -1,4 +1,4 @@
-import { asText } from '../core/data';
+import { asText } from '../base/data';
 import type { PickedFile } from '../platform/pickedFile';
 
 // One attachment of a form: a newly picked file, the file the edited record already has on the

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../constants/images';
-import { asText } from '../core/data';
-import { mediaUrl } from '../core/media';
+import { asText } from '../base/data';
+import { mediaUrl } from '../base/media';
 
 export type AvatarPerson = 'teacher' | 'student';
 

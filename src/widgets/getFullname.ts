@@ -1,4 +1,4 @@
-import { asText, member } from '../core/data';
+import { asText, member } from '../base/data';
 
 /** First name, then the middle and last names each after one blank when present. */
 export function getFullname(first: unknown, middle: unknown, last: unknown): string {

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { shallowEqual } from 'react-redux';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { asList } from '../../core/data';
+import { asList } from '../../base/data';
 import { useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import { addBackHandler } from '../../platform/backButton';

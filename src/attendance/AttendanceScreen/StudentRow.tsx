@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { asRecord, asText } from '../../core/data';
+import { asRecord, asText } from '../../base/data';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { FontAwesome } from '../../platform/icons/FontAwesome';
 import { getFullnameOf } from '../../widgets/getFullname';

@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText, isSet } from '../../core/data';
+import { asList, asNumber, asRecord, asText, isSet } from '../../base/data';
 import { formatToDBDate, hours_am_pm } from '../../widgets/DateHelpers';
 import type { AbsenceEntry, DeletedAbsence, WholeClassEntry } from '../attendanceEntries';
 

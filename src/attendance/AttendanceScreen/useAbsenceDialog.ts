@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { asText } from '../../core/data';
+import { asText } from '../../base/data';
 import { showAlert } from '../../platform/alert';
 import { springNextLayout } from '../../platform/layoutAnimation';
 import { checkRules } from '../../widgets/validation';

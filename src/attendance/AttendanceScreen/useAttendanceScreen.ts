@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { actionTypes as T } from '../../core/actionTypes';
-import { asList, asRecord, asText, isSet, path } from '../../core/data';
+import { asList, asRecord, asText, isSet, path } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import {
   getAttendanceBatch,

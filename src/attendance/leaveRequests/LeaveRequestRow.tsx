@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { asRecord, asText } from '../../core/data';
+import { asRecord, asText } from '../../base/data';
 import { Entypo } from '../../platform/icons/Entypo';
 import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
 import { formatToDDMMYYYY } from '../../widgets/DateHelpers';

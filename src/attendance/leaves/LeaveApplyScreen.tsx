@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
-import { asList, asText, member } from '../../core/data';
+import { asList, asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { MoreStackParamList } from '../../core/navigation/paramLists';
 import { useAcademicYear } from '../../core/profile/useAcademicYear';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/data';
+import { isRecord } from '../../base/data';
 import { TOAST_FALLBACK } from '../../widgets/getMessage';
 import { ToastMessage } from '../../widgets/ToastMessage';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { asNumber, asRecord, asText } from '../../core/data';
+import { asNumber, asRecord, asText } from '../../base/data';
 import { useAppDispatch } from '../../core/hooks';
 import type { MoreStackParamList } from '../../core/navigation/paramLists';
 import { usePagedList } from '../../core/usePagedList';

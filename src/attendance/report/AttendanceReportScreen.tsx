@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { asList, asNumber, asRecord, asText, path } from '../../core/data';
+import { asList, asNumber, asRecord, asText, path } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { getAttendanceBatch } from '../../core/lookups/BatchActions';
 import { getCourse } from '../../core/lookups/getCourse';

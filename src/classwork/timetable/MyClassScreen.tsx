@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
-import { asList, asText, isSet, member } from '../../core/data';
+import { asList, asText, isSet, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { MyClassStackParamList } from '../../core/navigation/paramLists';
 import { ChevronDisc } from '../../widgets/ChevronDisc';

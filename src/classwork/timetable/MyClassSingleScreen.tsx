@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { classStudentKey, getClassStudent } from '../../attendance/requests';
 import { Colors } from '../../constants/Colors';
-import { asList, asText } from '../../core/data';
+import { asList, asText } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { MyClassStackParamList } from '../../core/navigation/paramLists';
 import { openURL, telephoneUrl } from '../../platform/linking';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
-import { asText, member } from '../../core/data';
+import { asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { MoreStackParamList } from '../../core/navigation/paramLists';
 import { useScreenStatusBar } from '../../platform/statusBar';

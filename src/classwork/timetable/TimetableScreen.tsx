@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
-import { asList, asText, isSet, member } from '../../core/data';
+import { asList, asText, isSet, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { getBatch } from '../../core/lookups/BatchActions';
 import { getCourse } from '../../core/lookups/getCourse';

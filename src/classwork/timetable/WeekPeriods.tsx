@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
-import { asText, member } from '../../core/data';
+import { asText, member } from '../../base/data';
 import { PagedList } from '../../widgets/PagedList';
 import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';

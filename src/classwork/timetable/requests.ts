@@ -1,5 +1,5 @@
 import { familyTypes } from '../../core/actionTypes';
-import { asText } from '../../core/data';
+import { asText } from '../../base/data';
 import { defineRequest, segment } from '../../core/requestDefinition';
 import type { AppAction } from '../../core/types';
 import { createService } from '../../core/worker';

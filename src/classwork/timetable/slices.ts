@@ -1,8 +1,7 @@
 import { familyTypes } from '../../core/actionTypes';
-import { asText, member } from '../../core/data';
+import { asText, member } from '../../base/data';
 import { answerData } from '../../core/lookups/requests';
 import { requestSlice } from '../../core/slices';
-import type { SliceStates } from '../../core/state';
 import type { AppAction } from '../../core/types';
 
 // The timetable, the teacher's schedule, the classes taught and one class's subjects. Each keeps
@@ -52,7 +51,3 @@ export function my_class_subject(
 }
 
 export const timetableSlices = { time_table, get_shedule, my_class, my_class_subject };
-
-declare module '../../core/state' {
-  interface RootState extends SliceStates<typeof timetableSlices> {}
-}

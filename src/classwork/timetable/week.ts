@@ -1,4 +1,4 @@
-import { asList, asText, isSet, member } from '../../core/data';
+import { asList, asText, isSet, member } from '../../base/data';
 import { getFullnameOf } from '../../widgets/getFullname';
 
 // Reading a week of day entries ({week, periods}) as the timetable and the schedule send it.

@@ -1,4 +1,4 @@
-import { member } from '../data';
+import { member } from '../../base/data';
 import type { QueryPairs } from '../request';
 import type { ApiResult } from '../request';
 import { jsonText } from '../request';

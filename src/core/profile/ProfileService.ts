@@ -1,8 +1,8 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { actionTypes as T } from '../actionTypes';
-import { member } from '../data';
-import { log } from '../log';
+import { member } from '../../base/data';
+import { log } from '../../base/log';
 import type { ApiResult } from '../request';
 import { encodeFormValue, getWithToken, jsonText } from '../request';
 import { base_url, getToken } from '../selectors';

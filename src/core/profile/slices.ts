@@ -1,5 +1,5 @@
 import { actionTypes as T } from '../actionTypes';
-import { asText, member } from '../data';
+import { asText, member } from '../../base/data';
 import type { AppAction } from '../types';
 
 // Two slices that differ from the common record: the profile has no success flag, and the

@@ -9,7 +9,7 @@ import { CodeInput } from '../../platform/CodeInput';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { scale } from '../../widgets/Scaling';
-import { path } from '../data';
+import { path } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { NavigationService } from '../navigation/NavigationService';
 import type { AuthStackParamList } from '../navigation/paramLists';

@@ -4,7 +4,7 @@ import { actionTypes as T } from '../actionTypes';
 import { DIRECTORY_URL } from '../config';
 import type { ApiResult } from '../request';
 import { formHeaders, jsonText, sendRequest } from '../request';
-import { member } from '../data';
+import { member } from '../../base/data';
 import { base_url } from '../selectors';
 import { requestSteps } from '../steps';
 import type { AppAction } from '../types';

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { actionTypes as T } from '../actionTypes';
 import type { ApiResult } from '../request';
 import { formHeaders, jsonText, sendRequest } from '../request';
-import { hasMember, member } from '../data';
+import { hasMember, member } from '../../base/data';
 import { base_url } from '../selectors';
 import { requestSteps } from '../steps';
 import type { AppAction } from '../types';

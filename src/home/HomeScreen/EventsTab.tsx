@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asRecord, asText, isGivenId } from '../../core/data';
-import type { UnknownRecord } from '../../core/data';
-import { mediaUrl } from '../../core/media';
+import { asList, asRecord, asText, isGivenId } from '../../base/data';
+import type { UnknownRecord } from '../../base/data';
+import { mediaUrl } from '../../base/media';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { Entypo } from '../../platform/icons/Entypo';
 import {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asText } from '../../core/data';
-import type { UnknownRecord } from '../../core/data';
+import { asText } from '../../base/data';
+import type { UnknownRecord } from '../../base/data';
 import { genderAvatar } from '../../widgets/genderAvatar';
 import { PictureBand } from '../../widgets/PictureBand';
 import { scale } from '../../widgets/Scaling';

@@ -1,5 +1,5 @@
-import { asRecord } from '../../core/data';
-import type { UnknownRecord } from '../../core/data';
+import { asRecord } from '../../base/data';
+import type { UnknownRecord } from '../../base/data';
 
 /**
  * A row of the dashboard's one list: the tab strip, then the shown tab's body, one entry per

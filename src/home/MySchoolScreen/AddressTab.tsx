@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asText } from '../../core/data';
-import { log } from '../../core/log';
-import type { UnknownRecord } from '../../core/data';
+import { asText } from '../../base/data';
+import { log } from '../../base/log';
+import type { UnknownRecord } from '../../base/data';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { MapView } from '../../platform/MapView';
 import type { MapRegion } from '../../platform/MapView';

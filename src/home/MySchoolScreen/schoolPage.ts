@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import { asList, asRecord, asText, member } from '../../core/data';
-import type { UnknownRecord } from '../../core/data';
+import { asList, asRecord, asText, member } from '../../base/data';
+import type { UnknownRecord } from '../../base/data';
 import type { MapRegion } from '../../platform/MapView';
 import { scale } from '../../widgets/Scaling';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asText, member } from '../../core/data';
+import { asList, asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';

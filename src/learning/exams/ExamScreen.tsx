@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asText, member } from '../../core/data';
+import { asList, asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import { AntDesign } from '../../platform/icons/AntDesign';

@@ -1,4 +1,4 @@
-import { asText, member } from '../../core/data';
+import { asText, member } from '../../base/data';
 import { formatToDDMMYYYY } from '../../widgets/DateHelpers';
 
 // How an exam record reads on its card and on its scorecard.

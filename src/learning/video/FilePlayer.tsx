@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { log } from '../../core/log';
+import { log } from '../../base/log';
 import { VideoSurface, type VideoSurfaceHandle } from '../../platform/video';
 import { scale } from '../../widgets/Scaling';
 import {

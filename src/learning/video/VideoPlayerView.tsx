@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
-import { asText, member } from '../../core/data';
-import { log } from '../../core/log';
+import { asText, member } from '../../base/data';
+import { log } from '../../base/log';
 import { YouTubePlayer } from '../../platform/youtube';
 import { scale } from '../../widgets/Scaling';
 import { FilePlayer } from './FilePlayer';

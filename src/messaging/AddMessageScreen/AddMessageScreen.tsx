@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { asList, asNumber, asText, isRecord, member } from '../../core/data';
+import { asList, asNumber, asText, isRecord, member } from '../../base/data';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
 import type { MultipartFields } from '../../core/request';
 import type { RootState } from '../../core/state';

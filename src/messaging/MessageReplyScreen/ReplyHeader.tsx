@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { asText } from '../../core/data';
+import { asText } from '../../base/data';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { genderAvatar } from '../../widgets/genderAvatar';
 import { scale } from '../../widgets/Scaling';

@@ -3,7 +3,7 @@ import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { asList, asRecord, asText } from '../../core/data';
+import { asList, asRecord, asText } from '../../base/data';
 import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
 import { scale } from '../../widgets/Scaling';
 import { cardShadow } from '../../widgets/styles';

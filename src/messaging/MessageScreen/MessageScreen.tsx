@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
-import { asText, member } from '../../core/data';
+import { asText, member } from '../../base/data';
 import { useAppSelector } from '../../core/hooks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { asText } from '../../core/data';
+import { asText } from '../../base/data';
 import { LinkText } from '../../widgets/LinkText';
 import { scale } from '../../widgets/Scaling';
 import { AttachmentTiles } from '../AttachmentTiles';
 import { chatTime } from '../dates';
-import type { ChatRowProps } from './ChatMessageRow';
-import type { ThreadEntry } from './threadRules';
+import type { ChatRowProps, ThreadEntry } from './threadRules';
 import { joinedCorners } from './threadRules';
 
 const RADIUS = 12;

@@ -5,23 +5,8 @@ import { genderAvatar } from '../../widgets/genderAvatar';
 import { scale } from '../../widgets/Scaling';
 import { dayChipPhrase } from '../dates';
 import { ChatBubble } from './ChatBubble';
-import type { Side, ThreadEntry } from './threadRules';
+import type { ChatRowProps } from './threadRules';
 import { gapBelow, isSelectable, showsAvatar, showsDayChip } from './threadRules';
-
-export interface ChatRowProps {
-  message?: ThreadEntry;
-  /** The older neighbour, drawn above. */
-  previousMessage?: ThreadEntry;
-  /** The newer neighbour, drawn below. */
-  nextMessage?: ThreadEntry;
-  position: Side;
-  inverted: boolean;
-  api: unknown;
-  selectedMessages: readonly unknown[];
-  onPressMessage: (id: unknown) => void;
-  renderAvatarOnTop?: boolean;
-  showAvatarForEveryMessage?: boolean;
-}
 
 const SELECTED_TINT = 'rgba(89, 81, 155,0.3)';
 const AVATAR = 28;

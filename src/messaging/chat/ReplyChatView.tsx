@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { asText } from '../../core/data';
+import { asText } from '../../base/data';
 import type { SendHandler } from './ChatComposer';
 import { ChatComposer } from './ChatComposer';
 import { ChatMessageRow } from './ChatMessageRow';

@@ -1,4 +1,4 @@
-import { asList, asNumber, asText, isRecord } from '../../core/data';
+import { asList, asNumber, asText, isRecord } from '../../base/data';
 import { isSameDay, isSameUser } from '../../widgets/DateHelpers';
 
 // How the rows of a conversation join into runs. Entries are listed newest first: the
@@ -17,6 +17,22 @@ export interface ThreadEntry {
 }
 
 export type Side = 'left' | 'right';
+
+/** What each row of a conversation is drawn from. */
+export interface ChatRowProps {
+  message?: ThreadEntry;
+  /** The older neighbour, drawn above. */
+  previousMessage?: ThreadEntry;
+  /** The newer neighbour, drawn below. */
+  nextMessage?: ThreadEntry;
+  position: Side;
+  inverted: boolean;
+  api: unknown;
+  selectedMessages: readonly unknown[];
+  onPressMessage: (id: unknown) => void;
+  renderAvatarOnTop?: boolean;
+  showAvatarForEveryMessage?: boolean;
+}
 
 /** The teacher's entries stand on the right, the student's on the left. */
 export const sideOf = (entry: ThreadEntry): Side => (entry.sender === 'teacher' ? 'right' : 'left');

@@ -1,7 +1,7 @@
 import { Suspense, lazy } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ScreenComponent, ScreenGetter } from '../../core/area';
-import { log } from '../../core/log';
+import { log } from '../../base/log';
 import type { RouteName } from '../../core/navigation/routeTable';
 import { PendingScreen } from '../../core/screens/PendingScreen';
 import { ToastMessage } from '../../widgets/ToastMessage';

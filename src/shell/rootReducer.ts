@@ -1,5 +1,5 @@
-import { combineReducers } from 'redux';
-import type { Reducer } from 'redux';
+import { combineReducers } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import { actionTypes as T } from '../core/actionTypes';
 import { SIGN_IN_KEYS } from '../core/signin/slices';
 import type { RootState } from '../core/state';

@@ -53,6 +53,11 @@ describe('the app registry', () => {
     );
   });
 
+  it('brings every slice of the app order from some manifest', () => {
+    // The order lists every key the app reads; one that no manifest brings is a slice left out.
+    expect(SLICE_ORDER.filter((key) => !(key in sliceReducers))).toEqual([]);
+  });
+
   it('gives the screens without evaluating their modules', () => {
     // Only the getters exist until a route is drawn: the first road's at start, the rest with
     // the signed-in screens.

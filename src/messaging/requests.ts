@@ -1,4 +1,4 @@
-import { hasMember, isSet, member } from '../core/data';
+import { hasMember, isSet, member } from '../base/data';
 import type { ApiResult, MultipartFields, QueryPairs } from '../core/request';
 import { jsonText } from '../core/request';
 import { defineRequest, segment } from '../core/requestDefinition';

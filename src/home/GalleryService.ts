@@ -1,4 +1,0 @@
-import { createService } from '../core/worker';
-import { albumRequest, galleryRequest, recentImagesRequest } from './requests';
-
-export const GalleryService = createService(galleryRequest, albumRequest, recentImagesRequest);

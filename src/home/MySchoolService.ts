@@ -1,4 +1,0 @@
-import { createService } from '../core/worker';
-import { mySchoolRequest } from './requests';
-
-export const MySchoolService = createService(mySchoolRequest);
