@@ -7,8 +7,11 @@ import {
   chooseFiles,
   eventually,
   newPhone,
+  nextAnswer,
+  overlayGone,
   pagesAsked,
   pickDate,
+  pull,
   requestsTo,
   scrollToEnd,
   settledOnScreen,
@@ -116,6 +119,48 @@ describe('class work: the diary', () => {
     );
     await page.getByTestId(`diary-row-${first}`).waitFor({ state: 'detached' });
     assert.equal((await requestsTo(`${DIARY}delete/`))[0].path, `${DIARY}delete/${first}/`);
+    await context.close();
+  });
+
+  it('comes back after a failed load when pulled down from its top, by a finger or the mouse', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await nextAnswer({ path: DIARY, status: 500, body: { detail: 'Server error' } });
+    await page.getByText('Diary', { exact: true }).click();
+    await page.getByTestId('diary-screen').waitFor();
+    await eventually(
+      () => requestsTo(DIARY),
+      (asked) => asked.length === 1,
+    );
+    await overlayGone(page);
+    assert.deepEqual(await rowIds(page, 'diary'), []);
+
+    const list = page.getByTestId('diary-list');
+    const spinner = list.locator('xpath=..').getByTestId('pull-spinner');
+    await pull(page, 'diary-list', {
+      // Held past the threshold: the spinner has come down into the list, fully drawn.
+      whileHeld: async () => {
+        const [listBox, spinnerBox] = [await list.boundingBox(), await spinner.boundingBox()];
+        assert.ok(listBox && spinnerBox && spinnerBox.y > listBox.y);
+        assert.equal(await spinner.evaluate((element) => getComputedStyle(element).opacity), '1');
+        await shot(page, 'diary-pulled');
+      },
+    });
+    await page.getByText('Bring geometry box tomorrow').first().waitFor();
+    const firstPages = async () =>
+      (await pagesAsked(DIARY)).filter((query) => query.get('page_no') === '1').length;
+    assert.equal(await firstPages(), 2);
+
+    // A row's sideways swipe is no pull; the mouse pulls as a finger does.
+    await page
+      .locator('[data-testid^="diary-row-"][data-testid$="-view"]')
+      .first()
+      .waitFor({ state: 'attached' });
+    const [first] = await rowIds(page, 'diary');
+    await swipeOpen(page, `diary-row-${first}`);
+    await pull(page, 'diary-list', { mouse: true });
+    await eventually(firstPages, (count) => count >= 3);
+    assert.equal(await firstPages(), 3);
     await context.close();
   });
 

@@ -243,6 +243,53 @@ export async function swipe(page: Page, locator: Locator, dx: number): Promise<v
   await nextFrames(page);
 }
 
+/**
+ * Pulls a list down from near its top by `distance` pixels with a finger (the browser's own touch
+ * events, as a phone sends them) or with the mouse, runs `whileHeld` before letting go, then lets
+ * go.
+ */
+export async function pull(
+  page: Page,
+  testId: string,
+  {
+    distance = 220,
+    mouse = false,
+    whileHeld,
+  }: { distance?: number; mouse?: boolean; whileHeld?: () => Promise<void> } = {},
+): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error('The list to pull is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const steps = 12;
+  if (mouse) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step++) {
+      await page.mouse.move(x, y + (distance * step) / steps);
+      await nextFrames(page);
+    }
+    await whileHeld?.();
+    await page.mouse.up();
+  } else {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+      });
+    await touch('touchStart', 0);
+    for (let step = 1; step <= steps; step++) {
+      await touch('touchMove', (distance * step) / steps);
+      await nextFrames(page);
+    }
+    await whileHeld?.();
+    await touch('touchEnd', distance);
+    await cdp.detach();
+  }
+  await nextFrames(page);
+}
+
 /** Waits until the loading veil has gone. */
 export const overlayGone = (page: Page) =>
   page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
