@@ -52,13 +52,18 @@ export function PullControl({ refreshing, onRefresh, colors = [], style, childre
     let direction = 1;
     let swallowClick = false;
 
+    const scroller = () => {
+      const node = element.firstElementChild;
+      return node instanceof HTMLElement ? node : null;
+    };
+    const atTop = () => (scroller()?.scrollTop ?? 1) <= 0;
+
     const begin = (x: number, y: number) => {
       swallowClick = false;
-      const scroller = element.firstElementChild;
       const { refreshing: busy, onRefresh: refresh } = latest.current;
-      const atTop = scroller instanceof HTMLElement && scroller.scrollTop <= 0;
-      direction = flipped(element) ? -1 : 1;
-      drag = new PullDrag(x, y * direction, atTop && !busy && refresh !== undefined);
+      const pulls = atTop() && !busy && refresh !== undefined;
+      direction = pulls && flipped(element) ? -1 : 1;
+      drag = new PullDrag(x, y * direction, pulls);
     };
     const follow = (x: number, y: number, event: Event) => {
       if (!drag) return;
@@ -113,6 +118,13 @@ export function PullControl({ refreshing, onRefresh, colors = [], style, childre
     };
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0 || drag) return;
+      const list = scroller();
+      // A drag of the list's scroll bar scrolls it.
+      if (
+        list &&
+        event.clientX >= list.getBoundingClientRect().left + list.clientLeft + list.clientWidth
+      )
+        return;
       begin(event.clientX, event.clientY);
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
@@ -125,13 +137,29 @@ export function PullControl({ refreshing, onRefresh, colors = [], style, childre
       event.preventDefault();
     };
 
+    // A finger's moves wait for this handler only while the list is at its top, where they may
+    // pull: scrolled down, the browser scrolls the list without asking it.
+    let watching = false;
+    const watchTop = () => {
+      const wanted = atTop() || pulling.current;
+      if (wanted === watching) return;
+      watching = wanted;
+      if (wanted) element.addEventListener('touchmove', onTouchMove, { passive: false });
+      else element.removeEventListener('touchmove', onTouchMove);
+    };
+    const onScroll = (event: Event) => {
+      if (event.target === scroller()) watchTop();
+    };
+
+    watchTop();
+    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', onTouchEnd);
     element.addEventListener('touchcancel', onTouchEnd);
     element.addEventListener('mousedown', onMouseDown);
     element.addEventListener('click', onClick, true);
     return () => {
+      element.removeEventListener('scroll', onScroll, { capture: true });
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
