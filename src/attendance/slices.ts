@@ -1,7 +1,7 @@
 import { familyTypes } from '../core/actionTypes';
 import { answerData } from '../core/lookups/requests';
 import { path } from '../base/data';
-import { pagedSlice, requestSlice } from '../core/slices';
+import { named, pagedSlice, requestSlice } from '../core/slices';
 import type { PagedSliceState } from '../core/slices';
 import type { AppAction } from '../core/types';
 import type { QueryPairs } from '../core/request';
@@ -48,7 +48,7 @@ const classStudentStart: ClassStudentState = {
  * The class page's students with the query they answered: a failed request keeps the last list
  * (and its query), and an answer for a class no longer asked for never lands.
  */
-export function class_student(
+function classStudents(
   state: ClassStudentState = classStudentStart,
   action: AppAction,
 ): ClassStudentState {
@@ -59,6 +59,7 @@ export function class_student(
   const next = { ...state, ...classStudentResults(state, action) };
   return action.type === CLASS_STUDENT.success ? { ...next, studentKey: state.askedKey } : next;
 }
+export const class_student = named(classStudents, classStudentResults.fields);
 
 /** The marking list: a failed request leaves no class on the screen. */
 export const attendance_students = requestSlice({
@@ -117,12 +118,13 @@ export const AttendanceReportSlice = { attendance_report };
 
 type LeaveRequestState = Omit<PagedSliceState, 'count'> & { count?: number };
 
-const leaveRequestPages = pagedSlice({
+const leaveRequestSlice = pagedSlice({
   family: 'FETCH_LEAVE_REQUEST_LIST',
   rows: (body) => path(body, 'data', 'results'),
   count: (body) => path(body, 'data', 'count'),
   emptyOnError: 'rows',
-}) as Reducer<LeaveRequestState>;
+});
+const leaveRequestPages = leaveRequestSlice as Reducer<LeaveRequestState>;
 
 const leaveRequestStart: LeaveRequestState = {
   ...leaveRequestPages(undefined, { type: 'FETCH_LEAVE_REQUEST_LIST' }),
@@ -130,8 +132,11 @@ const leaveRequestStart: LeaveRequestState = {
 delete leaveRequestStart.count;
 
 /** `count` is absent until the first answer; a failure empties the rows and keeps `count`. */
-export const leave_request = (state: LeaveRequestState = leaveRequestStart, action: AppAction) =>
-  leaveRequestPages(state, action);
+export const leave_request = named(
+  (state: LeaveRequestState = leaveRequestStart, action: AppAction) =>
+    leaveRequestPages(state, action),
+  leaveRequestSlice.fields,
+);
 
 export const accept_leave = requestSlice({ family: 'ACCEPT_LEAVE_REQUEST' });
 export const reject_leave = requestSlice({ family: 'REJECT_LEAVE_REQUEST' });
@@ -154,10 +159,7 @@ const staffLeaveStart: StaffLeaveState = {
 };
 
 /** The own leave history with the year's totals as the server counts them. */
-export function staff_leave_request(
-  state: StaffLeaveState = staffLeaveStart,
-  action: AppAction,
-): StaffLeaveState {
+function staffLeaves(state: StaffLeaveState = staffLeaveStart, action: AppAction): StaffLeaveState {
   const next = staffLeavePages(state, action) as StaffLeaveState;
   if (action.type !== STAFF_LEAVES.success) return next;
   const body = (action.payload as { data?: unknown } | undefined)?.data;
@@ -167,6 +169,7 @@ export function staff_leave_request(
     total_leave: path(body, 'data', 'total_leave'),
   };
 }
+export const staff_leave_request = named(staffLeaves, staffLeavePages.fields);
 
 export const staff_leave_types = requestSlice({
   family: 'FETCH_STAFF_LEAVE_TYPES',

@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { asText } from '../base/data';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { useAcademicYear } from '../core/profile/useAcademicYear';
-import type { RootState } from '../core/state';
 import { useAudienceSelector } from '../core/useAudienceSelector';
 import { useEditedRecord } from '../core/useEditedRecord';
 import { useFormSubmit } from '../core/useFormSubmit';
@@ -17,24 +16,21 @@ import type { Rule } from '../widgets/validation';
 import { Divider, FormScreen } from '../widgets/FormScreen';
 import { DiaryActions } from './requests';
 import type { DiaryForm } from './requests';
-import { ADD_DIARY_FIELDS, UPDATE_DIARY_FIELDS } from './slices';
 import './routes';
 
 type Props = StackScreenProps<HomeStackParamList, 'AddDiary'>;
 
 const MAX_TITLE = 125;
 
-const CREATE: WatchedRequest<RootState['add_diary'], DiaryForm> = {
+const CREATE: WatchedRequest<DiaryForm> = {
   send: (formBody) => DiaryActions.postDiary(formBody),
-  selector: (state) => state.add_diary,
-  fields: ADD_DIARY_FIELDS,
+  key: 'add_diary',
   needsAnswer: true,
 };
 
-const EDIT: WatchedRequest<RootState['update_diary'], DiaryForm> = {
+const EDIT: WatchedRequest<DiaryForm> = {
   send: (formBody, request_id) => DiaryActions.putDiary({ formBody, request_id }),
-  selector: (state) => state.update_diary,
-  fields: UPDATE_DIARY_FIELDS,
+  key: 'update_diary',
   needsAnswer: true,
 };
 

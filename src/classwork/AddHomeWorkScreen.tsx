@@ -6,7 +6,6 @@ import { useAppDispatch } from '../core/hooks';
 import { getCourse } from '../core/lookups/getCourse';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { useAcademicYear } from '../core/profile/useAcademicYear';
-import type { RootState } from '../core/state';
 import { useEditedRecord } from '../core/useEditedRecord';
 import { useFormSubmit } from '../core/useFormSubmit';
 import type { WatchedRequest } from '../core/useFormSubmit';
@@ -19,7 +18,6 @@ import { ClassMenus, useClassChoice } from './ClassChoice';
 import { Divider, FormScreen } from '../widgets/FormScreen';
 import { HomeWorkActions } from './requests';
 import type { HomeworkForm } from './requests';
-import { POST_HOME_WORK_FIELDS, UPDATE_HOME_WORK_FIELDS } from './slices';
 import './routes';
 
 type Props = StackScreenProps<HomeStackParamList, 'AddHomeWork'>;
@@ -27,18 +25,16 @@ type Props = StackScreenProps<HomeStackParamList, 'AddHomeWork'>;
 const MAX_TITLE = 125;
 const MAX_REFERENCE = 100;
 
-const CREATE: WatchedRequest<RootState['post_home_work'], HomeworkForm> = {
+const CREATE: WatchedRequest<HomeworkForm> = {
   send: (formBody) => HomeWorkActions.postHomeWork(formBody),
-  selector: (state) => state.post_home_work,
-  fields: POST_HOME_WORK_FIELDS,
+  key: 'post_home_work',
   // A new homework needs no answer body.
   needsAnswer: false,
 };
 
-const EDIT: WatchedRequest<RootState['update_home_work'], HomeworkForm> = {
+const EDIT: WatchedRequest<HomeworkForm> = {
   send: (formBody, request_id) => HomeWorkActions.putHomeWork({ formBody, request_id }),
-  selector: (state) => state.update_home_work,
-  fields: UPDATE_HOME_WORK_FIELDS,
+  key: 'update_home_work',
   needsAnswer: true,
 };
 

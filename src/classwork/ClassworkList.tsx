@@ -6,7 +6,6 @@ import { asText, member } from '../base/data';
 import { useAppSelector } from '../core/hooks';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { QueryPairs } from '../core/request';
-import type { RootState } from '../core/state';
 import type { AppAction } from '../core/types';
 import { useBatchFilteredList } from '../core/useBatchFilter';
 import type { BatchFilterLabels } from '../core/useBatchFilter';
@@ -32,8 +31,8 @@ export interface ListKind {
   testID: string;
   list: 'diary_list' | 'home_work';
   ask: (request: { params: QueryPairs; page: number }) => AppAction;
-  deleted: (state: RootState) => object;
-  deleteFields: { loading: string; error: string; success: string };
+  /** The key of the delete's slice. */
+  deleted: 'diary_delete' | 'delete_home_work';
   remove: (id: unknown) => AppAction;
   labels: BatchFilterLabels;
   /** The route of the form, opened with `{ item }` to edit. */
@@ -87,7 +86,7 @@ function SwipedRow<E extends object>({
 }
 
 export function ClassworkList<E extends object>({
-  kind: { title, testID, list: listKey, ask, deleted, deleteFields, remove, labels, form },
+  kind: { title, testID, list: listKey, ask, deleted, remove, labels, form },
   Item,
   extra,
   renderSheet,
@@ -96,9 +95,6 @@ export function ClassworkList<E extends object>({
 }: Props<E>) {
   const api = useAppSelector((state) => state.api);
   const error = useAppSelector((state) => state[listKey].error);
-  const deleteLoading = useAppSelector(
-    (state) => (deleted(state) as Record<string, unknown>)[deleteFields.loading] === true,
-  );
   const [detail, setDetail] = useState<unknown>(null);
   const { filter, list, handleRefresh, onFilterSelected } = useBatchFilteredList(
     listKey,
@@ -107,7 +103,10 @@ export function ClassworkList<E extends object>({
   );
   const { reload } = list;
 
-  const askDelete = useDeleteFlow(deleted, { fields: deleteFields, remove, onDeleted: reload });
+  const { askDelete, loading: deleteLoading } = useDeleteFlow(deleted, {
+    remove,
+    onDeleted: reload,
+  });
 
   const rowProps = useMemo<RowExtras<E>>(
     () => ({

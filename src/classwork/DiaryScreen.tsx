@@ -1,14 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { asText, member } from '../base/data';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
-import type { RootState } from '../core/state';
 import { getPaddedDay } from '../widgets/DateHelpers';
 import { ClassworkList } from './ClassworkList';
 import type { ListKind } from './ClassworkList';
 import { DetailSheet } from './DetailSheet';
 import { DiaryListItem } from './DiaryListItem';
 import { DiaryActions } from './requests';
-import { DIARY_DELETE_FIELDS } from './slices';
 import './routes';
 
 type Props = StackScreenProps<HomeStackParamList, 'DiaryScreen'>;
@@ -18,8 +16,7 @@ const DIARY: ListKind = {
   testID: 'diary',
   list: 'diary_list',
   ask: DiaryActions.getDiaryList,
-  deleted: (state: RootState) => state.diary_delete,
-  deleteFields: DIARY_DELETE_FIELDS,
+  deleted: 'diary_delete',
   remove: (id) => DiaryActions.deleteDiary({ request_id: id }),
   labels: { initial: 'All', reset: 'All', all: 'All' },
   form: 'AddDiary',

@@ -5,14 +5,12 @@ import { member } from '../base/data';
 import { useAppSelector } from '../core/hooks';
 import { mediaUrl } from '../base/media';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
-import type { RootState } from '../core/state';
 import { AudioModal } from '../widgets/AudioModal';
 import { ClassworkList } from './ClassworkList';
 import type { ListKind } from './ClassworkList';
 import { DetailSheet, sheetText } from './DetailSheet';
 import { HomeworkListItem, referenceLine, submissionLine } from './HomeworkListItem';
 import { HomeWorkActions } from './requests';
-import { DELETE_HOME_WORK_FIELDS } from './slices';
 import './routes';
 
 type Props = StackScreenProps<HomeStackParamList, 'HomeWorkScreen'>;
@@ -22,8 +20,7 @@ const HOMEWORK: ListKind = {
   testID: 'homework',
   list: 'home_work',
   ask: HomeWorkActions.getHomeWork,
-  deleted: (state: RootState) => state.delete_home_work,
-  deleteFields: DELETE_HOME_WORK_FIELDS,
+  deleted: 'delete_home_work',
   remove: (id) => HomeWorkActions.deleteHomeWork({ request_id: id }),
   // "All" after each visit's reset; "All Time" once all batches are chosen again.
   labels: { initial: 'All Time', reset: 'All', all: 'All Time' },

@@ -1,11 +1,13 @@
 import type { ActionType, RegularFamily } from './actionTypes';
 import { familyTypes } from './actionTypes';
 import type { AppAction } from './types';
+import type { SliceFields } from './state';
 import { asList, asNumber } from '../base/data';
 
 // Most slices are the same record: a data field, an error field, a loading flag and a success
 // flag, named per slice. These two factories build them; the few slices that differ are written
-// out beside the factories' callers.
+// out beside the factories' callers. Every slice carries its member names as `fields`, so the
+// hooks over a slice are given its key and cannot name a member it lacks.
 
 interface FieldNames<D extends string, E extends string, L extends string, S extends string> {
   data: D;
@@ -23,6 +25,37 @@ export type RequestSliceState<
 > = { [K in D]: V } & { [K in E]: unknown } & { [K in L]: boolean } & { [K in S]: boolean | null };
 
 const DEFAULT_FIELDS = { data: 'data', error: 'error', loading: 'loading', success: 'success' };
+
+/** The member names a slice of this state may declare: members of the state, of the right kind. */
+export type FieldsFor<S> = {
+  [M in keyof SliceFields]?: {
+    [N in keyof S & string]: M extends 'loading'
+      ? S[N] extends boolean
+        ? N
+        : never
+      : M extends 'success'
+        ? S[N] extends boolean | null
+          ? N
+          : never
+        : N;
+  }[keyof S & string];
+};
+
+/** A slice function with its member names. */
+export type Named<R, F> = R & { readonly fields: F };
+
+/** Gives a slice written by hand its member names; a name the state lacks does not compile. */
+export function named<S, const F extends FieldsFor<S>>(
+  slice: (state: S | undefined, action: AppAction) => S,
+  fields: F,
+): Named<(state: S | undefined, action: AppAction) => S, F> {
+  return Object.assign(slice, { fields });
+}
+
+/** The names a request slice declares: no success flag when it has none. */
+type RequestFields<D, E, L, S> = { data: D; error: E; loading: L } & ([S] extends [never]
+  ? unknown
+  : { success: S });
 
 interface ResultTypes {
   loading: ActionType;
@@ -79,8 +112,15 @@ export function requestSlice<
     [fields.error]: null,
   } as State;
   const successValue = options.successValue ?? ((action: AppAction) => action.data);
+  const { success, ...always } = fields;
+  const declared = (options.withoutSuccessFlag ? always : { ...always, success }) as RequestFields<
+    D,
+    E,
+    L,
+    S
+  >;
 
-  return (state: State = initial, action: AppAction): State => {
+  const slice = (state: State = initial, action: AppAction): State => {
     switch (action.type) {
       case types.loading:
         return { ...state, [fields.loading]: action.state };
@@ -98,6 +138,7 @@ export function requestSlice<
         return state;
     }
   };
+  return Object.assign(slice, { fields: declared });
 }
 
 export type PagedSliceState<D extends string = 'data'> = RequestSliceState<
@@ -145,8 +186,14 @@ export function pagedSlice<const D extends string = 'data'>(options: PagedSliceO
     loading: false,
     success: null,
   } as unknown as State;
+  const fields = {
+    data: dataField,
+    error: 'error',
+    loading: 'loading',
+    success: 'success',
+  } as const;
 
-  return (state: State = initial, action: AppAction): State => {
+  const slice = (state: State = initial, action: AppAction): State => {
     switch (action.type) {
       case types.loading:
         return { ...state, loading: Boolean(action.state) };
@@ -176,4 +223,5 @@ export function pagedSlice<const D extends string = 'data'>(options: PagedSliceO
         return state;
     }
   };
+  return Object.assign(slice, { fields });
 }

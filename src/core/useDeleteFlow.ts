@@ -5,10 +5,9 @@ import { useAppDispatch } from './hooks';
 import type { RootState } from './state';
 import type { AppAction } from './types';
 import { useRequestEnd } from './useRequestEnd';
+import type { OutcomeKey } from './useRequestEnd';
 
 interface Options<S> {
-  /** The delete slice's member names. */
-  fields: { loading: string; error: string; success: string };
   /** The trigger that deletes a record by its id. */
   remove: (id: unknown) => AppAction;
   /** Runs once a delete asked for here has succeeded (a failed one shows nothing). */
@@ -16,14 +15,17 @@ interface Options<S> {
   onError?: (error: unknown, slice: S) => void;
 }
 
-/** Asks "Delete" / "Do you want to delete?"; "Delete" sends the delete and closes the row. */
-export function useDeleteFlow<S extends object>(
-  selector: (state: RootState) => S,
-  { fields, remove, onDeleted, onError }: Options<S>,
+/**
+ * `askDelete` asks "Delete" / "Do you want to delete?"; "Delete" sends the delete and closes the
+ * row. `loading` and `error` are the delete slice's (the key's).
+ */
+export function useDeleteFlow<K extends OutcomeKey>(
+  key: K,
+  { remove, onDeleted, onError }: Options<RootState[K]>,
 ) {
   const dispatch = useAppDispatch();
-  const { watch } = useRequestEnd(selector, { fields, onSuccess: onDeleted, onError });
-  return useCallback(
+  const { watch, loading, error } = useRequestEnd(key, { onSuccess: onDeleted, onError });
+  const askDelete = useCallback(
     (id: unknown, row?: SwipeRowHandle) =>
       DeleteConfirmAlert(() => {
         watch();
@@ -32,4 +34,5 @@ export function useDeleteFlow<S extends object>(
       }),
     [dispatch, remove, watch],
   );
+  return { askDelete, loading, error };
 }

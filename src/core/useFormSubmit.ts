@@ -1,18 +1,17 @@
 import { useCallback, useState } from 'react';
 import { checkRules } from '../widgets/validation';
 import type { Rule } from '../widgets/validation';
-import { useAppDispatch, useAppSelector } from './hooks';
-import type { RootState } from './state';
+import { useAppDispatch } from './hooks';
 import type { AppAction } from './types';
 import { useRequestEnd } from './useRequestEnd';
+import type { OutcomeKey } from './useRequestEnd';
 
-/** One request a form sends and follows: its trigger, its slice and the slice's member names. */
-export interface WatchedRequest<S, F> {
+/** One request a form sends and follows: its trigger and the key of its slice. */
+export interface WatchedRequest<F, K extends OutcomeKey = OutcomeKey> {
   /** The trigger for the form's body and, for an edit, the record's id. */
   send: (formBody: F, request_id: number) => AppAction;
-  selector: (state: RootState) => S;
-  fields: { loading: string; error: string; success: string; data: string };
-  /** A success counts only with an answer body. */
+  key: K;
+  /** A success counts only with an answer body (the slice's data member). */
   needsAnswer: boolean;
 }
 
@@ -20,17 +19,9 @@ export interface WatchedRequest<S, F> {
 const WATCH_DELAY_MS = 300;
 
 /** One of a form's requests, followed to its end: its loading, and its error while its bar shows. */
-function useFollowedRequest<S extends object, F>(
-  request: WatchedRequest<S, F>,
-  onDone: () => void,
-) {
+function useFollowedRequest<F>(request: WatchedRequest<F>, onDone: () => void) {
   const [failed, setFailed] = useState(false);
-  const member = (state: RootState, name: string) =>
-    (request.selector(state) as Record<string, unknown>)[name];
-  const error = useAppSelector((state) => member(state, request.fields.error));
-  const loading = useAppSelector((state) => member(state, request.fields.loading) === true);
-  const { watch, isPending } = useRequestEnd(request.selector, {
-    fields: request.fields,
+  const { watch, isPending, loading, error } = useRequestEnd(request.key, {
     needsAnswer: request.needsAnswer,
     delayMs: WATCH_DELAY_MS,
     onSuccess: onDone,
@@ -46,9 +37,9 @@ function useFollowedRequest<S extends object, F>(
  * that request's error flag, whose text is the slice's error. While one is in flight a second
  * submit is ignored.
  */
-export function useFormSubmit<C extends object, E extends object, F>(
-  create: WatchedRequest<C, F>,
-  edit: WatchedRequest<E, F>,
+export function useFormSubmit<F>(
+  create: WatchedRequest<F>,
+  edit: WatchedRequest<F>,
   onDone: () => void,
 ) {
   const dispatch = useAppDispatch();

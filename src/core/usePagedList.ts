@@ -3,6 +3,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { asList } from '../base/data';
 import { useAppSelector } from './hooks';
+import { fieldsOf } from './sliceFields';
+import type { KeyWith } from './sliceFields';
 import type { RootState } from './state';
 
 /**
@@ -10,14 +12,12 @@ import type { RootState } from './state';
  * the page that last answered, loading.
  */
 export type PagedKey = {
-  [K in keyof RootState]: RootState[K] extends { count?: number; page: number; loading: boolean }
+  [K in KeyWith<'data'>]: RootState[K] extends { count?: number; page: number; loading: boolean }
     ? K
     : never;
-}[keyof RootState];
+}[KeyWith<'data'>];
 
 interface Options {
-  /** The slice member that holds the rows (`data` unless told). */
-  field?: string;
   /** Ask for page 1 each time the screen comes into view (the default). */
   onFocus?: boolean;
 }
@@ -30,9 +30,11 @@ interface Options {
 export function usePagedList<K extends PagedKey>(
   key: K,
   ask: (page: number) => void,
-  { field = 'data', onFocus = true }: Options = {},
+  { onFocus = true }: Options = {},
 ) {
   const store = useStore<RootState>();
+  // The member that holds the rows, as the slice names it.
+  const field = fieldsOf(key).data as string;
   const slice = useAppSelector((state) => state[key]);
   // The page asked for and not answered yet: a second end of the list in the same moment, before
   // the slice reports loading, must not ask again.

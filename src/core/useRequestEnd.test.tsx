@@ -7,7 +7,7 @@ import { useRequestEnd } from './useRequestEnd';
 const ends: string[] = [];
 
 function Watcher() {
-  const { watch, pending } = useRequestEnd((state) => state.logout, {
+  const { watch, pending } = useRequestEnd('logout', {
     onSuccess: () => ends.push('success'),
     onError: (error) => ends.push(`error ${String(error)}`),
   });
@@ -72,13 +72,7 @@ describe('useRequestEnd', () => {
 
 describe('useRequestEnd for forms', () => {
   function FormWatcher({ delayMs, needsAnswer }: { delayMs?: number; needsAnswer?: boolean }) {
-    const { watch, pending } = useRequestEnd((state) => state.add_diary, {
-      fields: {
-        loading: 'addDiaryLoading',
-        error: 'addDiaryError',
-        success: 'addDiarySuccess',
-        data: 'addDiaryData',
-      },
+    const { watch, pending } = useRequestEnd('add_diary', {
       onSuccess: () => ends.push('success'),
       delayMs,
       needsAnswer,

@@ -48,7 +48,7 @@ export function AlbumScreen({ navigation, route }: Props) {
     [dispatch],
   );
   // Opened once per album; coming back to the screen does not reload it.
-  const list = usePagedList('album', callApiFunction, { field: 'albumData', onFocus: false });
+  const list = usePagedList('album', callApiFunction, { onFocus: false });
   const { reload } = list;
 
   useEffect(reload, [reload]);

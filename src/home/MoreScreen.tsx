@@ -21,7 +21,7 @@ export function MoreScreen() {
   const profile = useAppSelector((state) => state.profile);
   // Once this sign-out's own request has ended, whatever its outcome, the splash decides.
   const toSplash = () => NavigationService.navigate('Loading');
-  const signOut = useRequestEnd((state) => state.logout, {
+  const signOut = useRequestEnd('logout', {
     onSuccess: toSplash,
     onError: toSplash,
   });

@@ -1,7 +1,7 @@
 import { familyTypes } from '../core/actionTypes';
 import type { RegularFamily } from '../core/actionTypes';
 import { member, path } from '../base/data';
-import { pagedSlice, requestSlice } from '../core/slices';
+import { named, pagedSlice, requestSlice } from '../core/slices';
 import type { PagedSliceState } from '../core/slices';
 import type { AppAction } from '../core/types';
 
@@ -57,7 +57,7 @@ const ALBUM_RESULTS: readonly string[] = [ALBUM.loading, ALBUM.error, ALBUM.succ
  * One slice for every album: asking for another album first drops the pictures held, and the
  * results of a request for another album (its late loading end, error or pictures) are dropped.
  */
-export function album(state: AlbumState = initialAlbum, action: AppAction): AlbumState {
+function albums(state: AlbumState = initialAlbum, action: AppAction): AlbumState {
   if (action.type === ALBUM.trigger) {
     const albumId = member(action.payload, 'album_id');
     if (albumId === state.album_id) return state;
@@ -66,6 +66,7 @@ export function album(state: AlbumState = initialAlbum, action: AppAction): Albu
   if (ALBUM_RESULTS.includes(action.type) && action.key !== state.album_id) return state;
   return albumPages(state, action) as AlbumState;
 }
+export const album = named(albums, albumPages.fields);
 
 /** The whole body of the latest answer, which arrives in the action's `state`. */
 export const recent_images = requestSlice({

@@ -2,6 +2,7 @@ import { familyTypes } from '../core/actionTypes';
 import type { RegularFamily } from '../core/actionTypes';
 import { member, path } from '../base/data';
 import { pagedSlice, requestSlice } from '../core/slices';
+import type { SliceFields } from '../core/state';
 import type { AppAction } from '../core/types';
 import type { WorkerSpec } from '../core/worker';
 import {
@@ -58,15 +59,15 @@ interface KeyedRequest {
  * Wraps a slice so that it keeps only the answer to the latest request, and stays loading
  * while any request of the family runs (an earlier one ending first must not look like the end).
  */
-function keyed<S extends object>(
+function keyed<S extends object, const N extends SliceFields>(
   { family, spec }: KeyedRequest,
   fields: Fields,
-  reducer: Reducer<S>,
-): Reducer<S & Keyed> {
+  reducer: Reducer<S> & { fields: N },
+) {
   const { keyOf } = spec;
   if (!keyOf) throw new Error(`${family} gives its results no key`);
   const types = familyTypes(family);
-  return (state, action) => {
+  const slice: Reducer<S & Keyed> = (state, action) => {
     const held = state ?? { ...reducer(undefined, action), key: null, requested: null, running: 0 };
     const record = held as unknown as Record<string, unknown>;
     switch (action.type) {
@@ -93,6 +94,7 @@ function keyed<S extends object>(
       }
     }
   };
+  return Object.assign(slice, { fields: reducer.fields });
 }
 
 const PLAIN = { loading: 'loading', success: 'success', error: 'error' };
@@ -137,10 +139,11 @@ function chapterPages<const D extends string, const L extends string>(
     }),
   );
   type State = ReturnType<typeof pages> & { [K in L]: boolean };
-  return (state: State | undefined, action: AppAction): State => {
+  const slice = (state: State | undefined, action: AppAction): State => {
     const next = pages(state, action);
     return next === state ? state : ({ ...next, [loadingField]: next.loading } as State);
   };
+  return Object.assign(slice, { fields: pages.fields });
 }
 
 export const mylearning_tests = chapterPages(testsRequest, 'testData', 'testLoading');

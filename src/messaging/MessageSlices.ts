@@ -2,7 +2,7 @@ import type { RegularFamily } from '../core/actionTypes';
 import { familyTypes } from '../core/actionTypes';
 import { asText, member, path } from '../base/data';
 import type { PagedSliceState } from '../core/slices';
-import { pagedSlice, requestSlice } from '../core/slices';
+import { named, pagedSlice, requestSlice } from '../core/slices';
 import type { AppAction } from '../core/types';
 
 // The teacher's messages, the students' replies and the inbox. The message list and the inbox
@@ -20,38 +20,35 @@ export const message_list = list('FETCH_MESSAGE');
 
 export const single_message_list = requestSlice({ family: 'FETCH_SINGLE_MESSAGE' });
 
-export const MESSAGE_SEND_FIELDS = {
-  data: 'addMessageData',
-  error: 'addMessageError',
-  loading: 'addMessageLoading',
-  success: 'success',
-} as const;
-
 export const message_send = requestSlice({
   family: 'POST_MESSAGE',
-  fields: MESSAGE_SEND_FIELDS,
+  fields: {
+    data: 'addMessageData',
+    error: 'addMessageError',
+    loading: 'addMessageLoading',
+    success: 'success',
+  },
   initialSuccess: false,
 });
 
-export const MESSAGE_EDIT_FIELDS = {
-  data: 'editMessageData',
-  error: 'editMessageError',
-  loading: 'editMessageLoading',
-  success: 'success',
-} as const;
-
-export const message_edit = requestSlice({ family: 'PUT_MESSAGE', fields: MESSAGE_EDIT_FIELDS });
-
-export const MESSAGE_DELETE_FIELDS = {
-  data: 'deleteMessageData',
-  error: 'deleteMessageError',
-  loading: 'deleteMessageLoading',
-  success: 'deleteSuccess',
-} as const;
+export const message_edit = requestSlice({
+  family: 'PUT_MESSAGE',
+  fields: {
+    data: 'editMessageData',
+    error: 'editMessageError',
+    loading: 'editMessageLoading',
+    success: 'success',
+  },
+});
 
 export const message_delete = requestSlice({
   family: 'DELETE_MESSAGE',
-  fields: MESSAGE_DELETE_FIELDS,
+  fields: {
+    data: 'deleteMessageData',
+    error: 'deleteMessageError',
+    loading: 'deleteMessageLoading',
+    success: 'deleteSuccess',
+  },
 });
 
 /** The conversation a page of replies belongs to. */
@@ -97,10 +94,7 @@ const REPLY_INITIAL: MessageReplyState = (() => {
 })();
 const REPLY_SUCCESS = familyTypes('FETCH_MESSAGE_REPLY').success;
 
-export function message_reply(
-  state: MessageReplyState = REPLY_INITIAL,
-  action: AppAction,
-): MessageReplyState {
+function replies(state: MessageReplyState = REPLY_INITIAL, action: AppAction): MessageReplyState {
   if (action.type === REPLY_SUCCESS) {
     const thread = threadOf(action.payload);
     // A later page of another conversation (a late answer) never joins these rows.
@@ -112,6 +106,7 @@ export function message_reply(
   const next = replyPages(state as ReplyPages, action);
   return next === (state as ReplyPages) ? state : (next as MessageReplyState);
 }
+export const message_reply = named(replies, replyPages.fields);
 
 export const message_replies = pagedSlice({
   family: 'FETCH_MESSAGE_REPLY_LIST',

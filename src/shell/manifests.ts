@@ -1,4 +1,4 @@
-import type { SliceStates } from '../core/state';
+import type { SliceFieldsOf, SliceStates } from '../core/state';
 import { classworkArea } from '../classwork/manifest';
 import { coreArea } from '../core/manifest';
 import { attendanceArea } from '../attendance/manifest';
@@ -30,6 +30,7 @@ type AllSlices = Intersection<Slices<(typeof MANIFESTS)[number]>>;
 
 declare module '../core/state' {
   interface RootState extends SliceStates<AllSlices> {}
+  interface RootFields extends SliceFieldsOf<AllSlices> {}
 }
 
 export const registry = collect(MANIFESTS, { slices: SLICE_ORDER, services: SERVICE_ORDER });

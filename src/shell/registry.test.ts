@@ -1,4 +1,8 @@
 import type { AreaManifest } from '../core/area';
+import { fieldsOf } from '../core/sliceFields';
+import type { SliceFields } from '../core/state';
+import { useRequestEnd } from '../core/useRequestEnd';
+import { usePagedList } from '../core/usePagedList';
 import { MANIFESTS, registry } from './manifests';
 import { SERVICE_ORDER, SLICE_ORDER } from './order';
 import { collect, collectScreens } from './registry';
@@ -81,3 +85,50 @@ describe('the app registry', () => {
     ).toThrow(/route "Home"/);
   });
 });
+
+describe('the slices’ own member names', () => {
+  const named = Object.entries(sliceReducers).flatMap(([key, slice]) => {
+    const fields = (slice as { fields?: SliceFields }).fields;
+    return fields ? [{ key, fields, slice }] : [];
+  });
+
+  it('are given by every slice but the three persisted values', () => {
+    expect(Object.keys(sliceReducers).filter((key) => !named.some((n) => n.key === key))).toEqual([
+      'token',
+      'api',
+      'user',
+    ]);
+  });
+
+  it('name members of the slices’ first states, and are found by key', () => {
+    const missing = named.flatMap(({ key, fields, slice }) => {
+      const first = slice(undefined as never, { type: 'CLEAR_STUDENT_DATA' }) as object;
+      return Object.values(fields)
+        .filter((name) => !(name in first))
+        .map((name) => `${key}.${name}`);
+    });
+    expect(missing).toEqual([]);
+    expect(named.filter(({ key, fields }) => fieldsOf(key as never) !== fields)).toEqual([]);
+  });
+
+  it('are not made up for a key the store lacks', () => {
+    expect(() => fieldsOf('add_diarry' as never)).toThrow(/"add_diarry" is not in the store/);
+  });
+});
+
+/**
+ * Never called: the hooks are given a slice's key and read its names, so each wrong use below
+ * fails to compile (tsc, as part of the test command, checks that it still does).
+ */
+export function useWrongNames() {
+  // @ts-expect-error a key no manifest brings
+  useRequestEnd('add_diarry', {});
+  // @ts-expect-error a slice without a success flag reports no end
+  useRequestEnd('my_class_subject', {});
+  // @ts-expect-error not a paged slice
+  usePagedList('add_diary', () => undefined);
+  useRequestEnd('add_diary', {
+    // @ts-expect-error the slice has no member of that name
+    onSuccess: (slice) => slice.addDiaryDta,
+  });
+}

@@ -2,12 +2,15 @@ import { combineReducers } from '@reduxjs/toolkit';
 import type { Reducer } from '@reduxjs/toolkit';
 import { actionTypes as T } from '../core/actionTypes';
 import { SIGN_IN_KEYS } from '../core/signin/slices';
+import { registerSliceFields } from '../core/sliceFields';
 import type { RootState } from '../core/state';
 import type { AppAction } from '../core/types';
 import { registry } from './manifests';
 
 // Every slice of the app, by its key, from the areas' manifests.
 export const sliceReducers = registry.slices;
+// The hooks that are given a slice's key read its member names from here.
+registerSliceFields(sliceReducers);
 
 const combined = combineReducers(
   sliceReducers as unknown as Record<string, Reducer<unknown, AppAction>>,

@@ -122,15 +122,13 @@ export function useAttendanceScreen() {
 
   const change = (part: Partial<Choice>) => setChoice((held) => ({ ...held, ...part }));
 
-  const holidaysRequest = useRequestEnd((state) => state.holidays, {
+  const holidaysRequest = useRequestEnd('holidays', {
     onSuccess: (slice) => setHolidays(asList(slice.data)),
   });
-  const periodsRequest = useRequestEnd((state) => state.attendance_periods, {
-    fields: { loading: 'periodLoading', error: 'periodError' },
+  const periodsRequest = useRequestEnd('attendance_periods', {
     onSuccess: (slice) => setPeriods(asList(slice.periodData)),
   });
-  const batchRequest = useRequestEnd((state) => state.attendance_batch, {
-    fields: { loading: 'batchLoading', error: 'batchError' },
+  const batchRequest = useRequestEnd('attendance_batch', {
     onSuccess: (slice) => {
       setBatches(asList(path(slice.batchData, 'batches')));
       setConfig(configOf(path(slice.batchData, 'config')));
@@ -147,8 +145,7 @@ export function useAttendanceScreen() {
     batchRequest.watch();
   };
 
-  const studentsRequest = useRequestEnd((state) => state.attendance_students, {
-    fields: { loading: 'studentLoading', error: 'studentError' },
+  const studentsRequest = useRequestEnd('attendance_students', {
     onSuccess: (slice) => {
       const sheet = asRecord(slice.studentData);
       const nextConfig = configOf(sheet.config);
@@ -340,12 +337,7 @@ export function useAttendanceScreen() {
 
   // --- Saving ---------------------------------------------------------------------------
 
-  const saveRequest = useRequestEnd((state) => state.add_absent, {
-    fields: {
-      loading: 'addAttandanceLoading',
-      error: 'addAttandanceError',
-      success: 'addAttandanceSuccess',
-    },
+  const saveRequest = useRequestEnd('add_absent', {
     onSuccess: () => {
       if (!postingAttendance.current) return;
       postingAttendance.current = false;

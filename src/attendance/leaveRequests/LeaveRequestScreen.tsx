@@ -113,8 +113,8 @@ export function LeaveRequestScreen({ navigation }: Props) {
     reload();
   };
 
-  const approval = useRequestEnd((state) => state.accept_leave, { onSuccess: reload });
-  const rejection = useRequestEnd((state) => state.reject_leave, { onSuccess: reload });
+  const approval = useRequestEnd('accept_leave', { onSuccess: reload });
+  const rejection = useRequestEnd('reject_leave', { onSuccess: reload });
   const { watch: watchApproval } = approval;
   const { watch: watchRejection } = rejection;
 

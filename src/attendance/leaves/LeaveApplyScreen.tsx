@@ -58,12 +58,7 @@ export function LeaveApplyScreen({ navigation }: Props) {
     }, [callApiFunctions]),
   );
 
-  const outcome = useRequestEnd((state) => state.staff_leave_request_post, {
-    fields: {
-      loading: 'leaveRequestPostLoading',
-      error: 'leaveRequestPostError',
-      success: 'leaveRequestPostSuccess',
-    },
+  const outcome = useRequestEnd('staff_leave_request_post', {
     onSuccess: () => navigation.goBack(),
     onError: () => {
       setFailures((n) => n + 1);

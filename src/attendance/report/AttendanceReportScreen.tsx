@@ -78,7 +78,7 @@ export function AttendanceReportScreen({ navigation }: Props) {
   const change = (part: Partial<ReportFilter>) => setFilter((held) => ({ ...held, ...part }));
   const emptyRows = () => setResult((held) => ({ ...held, studentList: [], totalWorkingDays: 0 }));
 
-  const courseRequest = useRequestEnd((state) => state.get_course, {
+  const courseRequest = useRequestEnd('get_course', {
     onSuccess: (slice) => {
       setCourses(optionsOf(slice.data, 'course'));
       fail('course', false);
@@ -86,8 +86,7 @@ export function AttendanceReportScreen({ navigation }: Props) {
     },
     onError: () => fail('course', true),
   });
-  const batchRequest = useRequestEnd((state) => state.attendance_batch, {
-    fields: { loading: 'batchLoading', error: 'batchError' },
+  const batchRequest = useRequestEnd('attendance_batch', {
     onSuccess: (slice) => {
       setBatches(optionsOf(path(slice.batchData, 'batches'), 'batchName'));
       change({ attendanceConfig: asText(path(slice.batchData, 'config')) || null });
@@ -95,15 +94,14 @@ export function AttendanceReportScreen({ navigation }: Props) {
     },
     onError: () => fail('batch', true),
   });
-  const subjectRequest = useRequestEnd((state) => state.get_subject, {
-    fields: { loading: 'subjectLoading', error: 'subjectError' },
+  const subjectRequest = useRequestEnd('get_subject', {
     onSuccess: (slice) => {
       setSubjects(optionsOf(slice.subjectData, 'subjectName'));
       fail('subject', false);
     },
     onError: () => fail('subject', true),
   });
-  const reportRequest = useRequestEnd((state) => state.attendance_report, {
+  const reportRequest = useRequestEnd('attendance_report', {
     onSuccess: (slice) => {
       setResult((held) => ({
         studentList: asList(path(slice.data, 'students')),

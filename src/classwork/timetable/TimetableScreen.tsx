@@ -59,13 +59,11 @@ export function TimetableScreen({ navigation }: Props) {
   const chosen = useRef({ course: '', batch: '' });
   chosen.current = { course: course.id, batch: batch.id };
 
-  const batchEnd = useRequestEnd((state) => state.get_batch, {
-    fields: { loading: 'batchLoading', error: 'batchError' },
+  const batchEnd = useRequestEnd('get_batch', {
     onSuccess: (slice) => setBatchRows(asList(slice.batchData)),
   });
 
-  const timetableEnd = useRequestEnd((state) => state.time_table, {
-    fields: { loading: 'timeTableLoading', error: 'timeTableError' },
+  const timetableEnd = useRequestEnd('time_table', {
     onSuccess: (slice) => {
       // A class teacher's first answer names the own class: it fills the filter once.
       if (!isClassTeacher(store.getState()) || chosen.current.course !== '') return;

@@ -1,7 +1,7 @@
 import { familyTypes } from '../../core/actionTypes';
 import { asText, member } from '../../base/data';
 import { answerData } from '../../core/lookups/requests';
-import { requestSlice } from '../../core/slices';
+import { named, requestSlice } from '../../core/slices';
 import type { AppAction } from '../../core/types';
 
 // The timetable, the teacher's schedule, the classes taught and one class's subjects. Each keeps
@@ -40,14 +40,12 @@ const SUBJECTS_INITIAL: SubjectsState = {
 };
 
 /** No success flag: a request's end shows only in `loading`, `data` and `error`. */
-export function my_class_subject(
-  state: SubjectsState = SUBJECTS_INITIAL,
-  action: AppAction,
-): SubjectsState {
+function classSubjects(state: SubjectsState = SUBJECTS_INITIAL, action: AppAction): SubjectsState {
   const next = subjectRows(state, action);
   if (next === state) return state;
   if (action.type !== SUBJECTS.success) return { ...state, ...next };
   return { ...next, classKey: asText(member(action.payload, 'classKey')) };
 }
+export const my_class_subject = named(classSubjects, subjectRows.fields);
 
 export const timetableSlices = { time_table, get_shedule, my_class, my_class_subject };

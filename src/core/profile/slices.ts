@@ -1,5 +1,6 @@
 import { actionTypes as T } from '../actionTypes';
 import { asText, member } from '../../base/data';
+import { named } from '../slices';
 import type { AppAction } from '../types';
 
 // Two slices that differ from the common record: the profile has no success flag, and the
@@ -13,7 +14,7 @@ export interface ProfileState {
 
 const initialProfile: ProfileState = { profileData: [], error: null, loading: false };
 
-export function profile(state: ProfileState = initialProfile, action: AppAction): ProfileState {
+function profileSlice(state: ProfileState = initialProfile, action: AppAction): ProfileState {
   switch (action.type) {
     case T.FETCH_PROFILE_LOADING:
       return { ...state, loading: Boolean(action.state) };
@@ -25,6 +26,11 @@ export function profile(state: ProfileState = initialProfile, action: AppAction)
       return state;
   }
 }
+export const profile = named(profileSlice, {
+  data: 'profileData',
+  error: 'error',
+  loading: 'loading',
+});
 
 export interface AcademicYearState {
   academicYearName: string;
@@ -40,7 +46,7 @@ const initialAcademicYear: AcademicYearState = {
   academicLoading: false,
 };
 
-export function get_academic(
+function academicYear(
   state: AcademicYearState = initialAcademicYear,
   action: AppAction,
 ): AcademicYearState {
@@ -62,5 +68,6 @@ export function get_academic(
       return state;
   }
 }
+export const get_academic = named(academicYear, { loading: 'academicLoading' });
 
 export const profileSlices = { profile, get_academic };

@@ -34,7 +34,7 @@ export function LoginScreen() {
   }, []);
 
   // Once the sign-in is accepted, on to the code.
-  const signIn = useRequestEnd((state) => state.login, {
+  const signIn = useRequestEnd('login', {
     onSuccess: () =>
       NavigationService.navigate('OtpScreen', { mobile: mobile_number, school_code }),
   });

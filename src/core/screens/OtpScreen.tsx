@@ -42,7 +42,7 @@ export function OtpScreen({ route }: Props) {
     }, []),
   );
 
-  const verification = useRequestEnd((state) => state.otp, {
+  const verification = useRequestEnd('otp', {
     onSuccess: (accepted) => {
       if (path(accepted.otp, 'data', 'teacher_id') === null) return;
       removeBackHandler.current?.();

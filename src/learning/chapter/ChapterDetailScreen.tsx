@@ -64,12 +64,12 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
   const notes = usePagedList(
     'mylearning_notes',
     (page) => dispatch(getMyLearningNotes({ subjectId, chapterId, page })),
-    { field: 'notesData', onFocus: false },
+    { onFocus: false },
   );
   const tests = usePagedList(
     'mylearning_tests',
     (page) => dispatch(getMyLearningTests({ subjectId, chapterId, page })),
-    { field: 'testData', onFocus: false },
+    { onFocus: false },
   );
 
   const callVideosApiFunction = useCallback(() => {

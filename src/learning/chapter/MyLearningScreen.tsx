@@ -51,7 +51,7 @@ export function MyLearningScreen({ navigation }: Props) {
   );
 
   // Once the classes are in, the choice is kept only if the class is still listed.
-  const { watch: watchClasses } = useRequestEnd((state) => state.mylearning_classes, {
+  const { watch: watchClasses } = useRequestEnd('mylearning_classes', {
     onSuccess: (slice) => {
       const listed = asList(member(slice.data, 'data'));
       const kept =

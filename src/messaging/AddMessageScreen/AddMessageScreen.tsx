@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { asList, asNumber, asText, isRecord, member } from '../../base/data';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
 import type { MultipartFields } from '../../core/request';
-import type { RootState } from '../../core/state';
 import { useAudienceSelector } from '../../core/useAudienceSelector';
 import { useFormSubmit } from '../../core/useFormSubmit';
 import type { WatchedRequest } from '../../core/useFormSubmit';
@@ -13,7 +12,6 @@ import { FormField } from '../../widgets/FormField';
 import { Divider, FormScreen } from '../../widgets/FormScreen';
 import { FileErrorBanner } from '../FileErrorBanner';
 import { postMessages, putMessages } from '../MessageActions';
-import { MESSAGE_EDIT_FIELDS, MESSAGE_SEND_FIELDS } from '../MessageSlices';
 import { MultiFileList } from '../MultiFileList';
 import { refusedForTotal, useFileBanner, useMultiFileList } from '../useMultiFileList';
 import { ImportantSwitch } from './ImportantSwitch';
@@ -22,17 +20,15 @@ import { messageFormParts, messageRules } from './messageForm';
 type Props = StackScreenProps<HomeStackParamList, 'AddMessage'>;
 
 // A new message counts as sent without an answer body; an edit needs the answer.
-const CREATE: WatchedRequest<RootState['message_send'], MultipartFields> = {
+const CREATE: WatchedRequest<MultipartFields> = {
   send: (formBody) => postMessages(formBody),
-  selector: (state) => state.message_send,
-  fields: MESSAGE_SEND_FIELDS,
+  key: 'message_send',
   needsAnswer: false,
 };
 
-const EDIT: WatchedRequest<RootState['message_edit'], MultipartFields> = {
+const EDIT: WatchedRequest<MultipartFields> = {
   send: (formBody, request_id) => putMessages({ formBody, request_id }),
-  selector: (state) => state.message_edit,
-  fields: MESSAGE_EDIT_FIELDS,
+  key: 'message_edit',
   needsAnswer: true,
 };
 

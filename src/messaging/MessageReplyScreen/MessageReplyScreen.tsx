@@ -98,14 +98,14 @@ export function MessageReplyScreen({ route }: Props) {
     resetPicks();
     reload();
   };
-  const send = useRequestEnd((state) => state.send_reply, {
+  const send = useRequestEnd('send_reply', {
     onSuccess: afterChange,
     onError: () => {
       resetPicks();
       setSendMessageError(true);
     },
   });
-  const remove = useRequestEnd((state) => state.delete_reply, {
+  const remove = useRequestEnd('delete_reply', {
     onSuccess: afterChange,
     onError: () => {
       resetPicks();

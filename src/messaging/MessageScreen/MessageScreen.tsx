@@ -20,7 +20,6 @@ import { ActionColours, AddButton, SwipeRowActions } from '../../widgets/SwipeRo
 import type { RowSide } from '../../widgets/SwipeRowActions';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { deleteMessages, getMessages } from '../MessageActions';
-import { MESSAGE_DELETE_FIELDS } from '../MessageSlices';
 import { MessageRow } from './MessageRow';
 
 type Props = StackScreenProps<HomeStackParamList, 'MessageScreen'>;
@@ -74,7 +73,6 @@ const sides = (id: string, item: unknown, act: Record<'replies' | 'edit' | 'remo
 /** The messages the teacher sent, fifteen at a time, filtered by a batch. */
 export function MessageScreen({ navigation }: Props) {
   const error = useAppSelector((state) => state.message_list.error);
-  const deleted = useAppSelector((state) => state.message_delete);
   const [postDeleteError, setPostDeleteError] = useState(false);
   const { filter, list, handleRefresh, onFilterSelected } = useBatchFilteredList(
     'message_list',
@@ -85,8 +83,7 @@ export function MessageScreen({ navigation }: Props) {
 
   useEffect(enableLayoutAnimation, []);
 
-  const askDelete = useDeleteFlow((state) => state.message_delete, {
-    fields: MESSAGE_DELETE_FIELDS,
+  const deleted = useDeleteFlow('message_delete', {
     remove: (id) => {
       // A new delete takes down the bar of the one before.
       setPostDeleteError(false);
@@ -98,6 +95,7 @@ export function MessageScreen({ navigation }: Props) {
     },
     onError: () => setPostDeleteError(true),
   });
+  const { askDelete } = deleted;
 
   const rowProps = useMemo(
     () => ({
@@ -123,7 +121,7 @@ export function MessageScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="message-screen">
-      <LoadingOverlay loading={list.loading || deleted.deleteMessageLoading || filter.loading} />
+      <LoadingOverlay loading={list.loading || deleted.loading || filter.loading} />
       <ScreenHeader title="Message" onBackPress={() => navigation.goBack()} />
       <BatchFilterMenu
         label={filter.label}
@@ -146,7 +144,7 @@ export function MessageScreen({ navigation }: Props) {
         testID="message-list"
       />
       {error ? <ToastMessage type="error" message={error} /> : null}
-      {postDeleteError ? <ToastMessage type="error" message={deleted.deleteMessageError} /> : null}
+      {postDeleteError ? <ToastMessage type="error" message={deleted.error} /> : null}
       <AddButton
         onPress={() => NavigationService.navigate('AddMessage')}
         testID="message-add"
