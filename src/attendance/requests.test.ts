@@ -224,7 +224,7 @@ describe('attendance slices', () => {
     expect(made.recorded().map((a) => a.type)).not.toContain('FETCH_CLASS_STUDENT_SUCCESS');
   });
 
-  it('reports the marking list as loading before a save succeeds, and nothing of it on a failed save', async () => {
+  it('reports nothing of the marking list, whether a save succeeds or fails', async () => {
     const save = (config: string) =>
       postClassStudentAbsent({ data: { data: [absence], deleted_ids: [] }, config });
     const made = await signedIn({
@@ -233,16 +233,10 @@ describe('attendance slices', () => {
         { status: 400, body: { error: 'Holiday' } },
       ],
     });
-    let loadingWhenSaved: boolean | undefined;
-    const unsubscribe = made.store.subscribe(() => {
-      const state = made.store.getState();
-      if (state.add_absent.addAttandanceSuccess && loadingWhenSaved === undefined) {
-        loadingWhenSaved = state.attendance_students.studentLoading;
-      }
-    });
+    // The list's loading flag is its own request's: a save that raised it would leave it up
+    // for good once the marking screen has gone before the save ends.
     await settle(made, save('monthly'));
-    unsubscribe();
-    expect(loadingWhenSaved).toBe(true);
+    expect(made.recorded().map((a) => a.type)).not.toContain('FETCH_ATTENDANCE_STUDENTS_LOADING');
     expect(made.store.getState().add_absent.addAttandanceData).toEqual({ message: 'saved' });
 
     made.actions.length = 0;

@@ -21,7 +21,6 @@ export interface AttendanceSaveRequest {
 }
 
 const ATTENDANCE_STUDENTS = familyTypes('FETCH_ATTENDANCE_STUDENTS');
-const SAVE = familyTypes('POST_CLASS_STUDENT');
 
 /** Which query a class-students result answered: the query's text. */
 export const classStudentKey = (pairs: QueryPairs): string => queryText(pairs);
@@ -47,13 +46,9 @@ export const saveAttendanceRequest = defineRequest<AttendanceSaveRequest>({
   family: 'POST_CLASS_STUDENT',
   method: 'PUT',
   path: ({ config }) => (config === 'monthly' ? '/daily_attendance/' : '/period_attendance/'),
+  // The save reports only on its own slice: the marking screen's cover follows it, so nothing is
+  // left loading when the screen has gone before the save ends.
   body: ({ data }) => ({ json: data }),
-  // The marking list reports loading before the save's success, so that the cover stays up
-  // until the reload that the success starts has ended.
-  succeed: (result): AppAction[] => [
-    { type: ATTENDANCE_STUDENTS.loading, state: true },
-    { type: SAVE.success, data: result.data },
-  ],
 });
 
 export const updateAbsentRequest = defineRequest<{ id: unknown; formBody: MultipartFields }>({

@@ -1,9 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { asText } from '../base/data';
-import { useAppDispatch } from '../core/hooks';
-import { getCourse } from '../core/lookups/getCourse';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { useAcademicYear } from '../core/profile/useAcademicYear';
 import { useEditedRecord } from '../core/useEditedRecord';
@@ -40,7 +38,6 @@ const EDIT: WatchedRequest<HomeworkForm> = {
 
 /** Sets new homework for one class and subject, or changes the one it was opened with. */
 export function AddHomeWorkScreen({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
   const academicYear = useAcademicYear();
   const [title, setTitle] = useState('');
   const [reference, setReference] = useState('');
@@ -52,9 +49,7 @@ export function AddHomeWorkScreen({ navigation, route }: Props) {
   const classChoice = useClassChoice();
   const form = useFormSubmit(CREATE, EDIT, navigation.goBack);
 
-  const callApiFunctions = useCallback(() => {
-    dispatch(getCourse());
-  }, [dispatch]);
+  const { load: callApiFunctions } = classChoice;
   useFocusEffect(callApiFunctions);
 
   const request_id = useEditedRecord(route.params?.item, (item) => {

@@ -1,126 +1,67 @@
-import { useCallback, useState } from 'react';
-import { asList, asText, isRecord, member } from '../base/data';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { getBatch } from '../core/lookups/BatchActions';
+import { useCallback } from 'react';
+import { asText, member } from '../base/data';
 import { getSubject } from '../core/lookups/getSubject';
+import { BATCH_LEVEL, COURSE_LEVEL, SUBJECT_LEVEL, subjectQuery } from '../core/lookups/levels';
+import { useClassCascade } from '../core/useClassCascade';
+import type { CascadeLevel } from '../core/useClassCascade';
 import { MenuSelect } from '../widgets/MenuRow';
 
 // The homework's class: one course, then one of its batches, then one subject of that batch.
 // A label still reading "Course", "Batch" or "Subject" means nothing is chosen at that level.
+// The menus list what the lookups hold, whichever screen asked; a failed batch or subject lookup
+// lists nothing.
 
-export interface ClassChoiceState {
-  courseId: unknown;
-  courseLabel: string;
-  batchId: unknown;
-  batchLabel: string;
-  subjectId: unknown;
-  subjectLabel: string;
-  showBatch: boolean;
-  showSubject: boolean;
-}
-
-const NO_BATCH = { batchId: '', batchLabel: 'Batch' };
-const NO_SUBJECT = { subjectId: '', subjectLabel: 'Subject' };
-
-const initialClassChoice: ClassChoiceState = {
-  courseId: '',
-  courseLabel: 'Course',
-  ...NO_BATCH,
-  ...NO_SUBJECT,
-  showBatch: false,
-  showSubject: false,
-};
-
-/** The subjects of a batch go by the batch's own course. */
-const subjectQuery = (batchId: unknown, courseId: unknown) => ({
-  params: [
-    ['fkBatch', asText(batchId)],
-    ['fkCourse', asText(courseId)],
-  ] as const,
-});
+const LEVELS: readonly [CascadeLevel, CascadeLevel, CascadeLevel] = [
+  { ...COURSE_LEVEL, lists: 'shared' },
+  { ...BATCH_LEVEL, lists: 'shared', emptyOnError: true },
+  {
+    ...SUBJECT_LEVEL,
+    lists: 'shared',
+    emptyOnError: true,
+    // A batch's subjects go by the batch's own course.
+    ask: ([, batch]) => getSubject(subjectQuery(batch.id, member(batch.record, 'fkCourse'))),
+  },
+];
 
 export function useClassChoice() {
-  const dispatch = useAppDispatch();
-  const courses = useAppSelector((state) => state.get_course);
-  const batches = useAppSelector((state) => state.get_batch);
-  const subjects = useAppSelector((state) => state.get_subject);
-  const [choice, setChoice] = useState(initialClassChoice);
+  const cascade = useClassCascade({ levels: LEVELS });
+  const [course, batch, subject] = cascade.levels;
+  const choice = {
+    courseId: course.chosen?.id ?? '',
+    courseLabel: course.chosen?.name ?? 'Course',
+    batchId: batch.chosen?.id ?? '',
+    batchLabel: batch.chosen?.name ?? 'Batch',
+    subjectId: subject.chosen?.id ?? '',
+    subjectLabel: subject.chosen?.name ?? 'Subject',
+    showBatch: batch.open,
+    showSubject: subject.open,
+  };
 
-  const onCourseSelected = useCallback(
-    (course: unknown) => {
-      const id = member(course, 'id');
-      if (!isRecord(course) || id === choice.courseId) return;
-      setChoice({
-        ...choice,
-        courseId: id,
-        courseLabel: asText(course.course),
-        ...NO_BATCH,
-        ...NO_SUBJECT,
-        showBatch: true,
-        showSubject: false,
-      });
-      dispatch(getBatch(id));
-    },
-    [choice, dispatch],
-  );
-
-  const onBatchSelected = useCallback(
-    (batch: unknown) => {
-      const id = member(batch, 'id');
-      if (!isRecord(batch) || id === choice.batchId) return;
-      setChoice({
-        ...choice,
-        batchId: id,
-        batchLabel: asText(batch.batchName),
-        ...NO_SUBJECT,
-        showSubject: true,
-      });
-      dispatch(getSubject(subjectQuery(id, batch.fkCourse)));
-    },
-    [choice, dispatch],
-  );
-
-  const onSubjectSelected = useCallback(
-    (subject: unknown) => {
-      const id = member(subject, 'id');
-      if (!isRecord(subject) || id === choice.subjectId) return;
-      setChoice({ ...choice, subjectId: id, subjectLabel: asText(subject.subjectName) });
-    },
-    [choice],
-  );
-
+  const { restore: restoreLevels, choose } = cascade;
   /** Puts back an edited homework's class and asks for its batches and subjects. */
   const restore = useCallback(
-    (item: Record<string, unknown>) => {
-      setChoice({
-        courseId: item.fkCourse,
-        courseLabel: asText(item.course_name),
-        batchId: item.fkBatch,
-        batchLabel: asText(item.batch_name),
-        subjectId: item.fkSubject,
-        subjectLabel: asText(item.subjectName),
-        showBatch: true,
-        showSubject: true,
-      });
-      dispatch(getBatch(item.fkCourse));
-      dispatch(getSubject(subjectQuery(item.fkBatch, item.fkCourse)));
-    },
-    [dispatch],
+    (item: Record<string, unknown>) =>
+      restoreLevels([
+        { id: item.fkCourse, name: asText(item.course_name), record: item },
+        { id: item.fkBatch, name: asText(item.batch_name), record: item },
+        { id: item.fkSubject, name: asText(item.subjectName), record: item },
+      ]),
+    [restoreLevels],
   );
 
   return {
     choice,
     restore,
-    loading: courses.loading || batches.batchLoading || subjects.subjectLoading,
+    load: cascade.load,
+    loading: cascade.loading,
     menus: {
       choice,
-      courses: asList(courses.data),
-      // A failed lookup lists nothing until a later one succeeds.
-      batches: batches.batchError ? [] : asList(batches.batchData),
-      subjects: subjects.subjectError ? [] : asList(subjects.subjectData),
-      onCourseSelected,
-      onBatchSelected,
-      onSubjectSelected,
+      courses: course.rows,
+      batches: batch.rows,
+      subjects: subject.rows,
+      onCourseSelected: (record: unknown) => choose(0, record),
+      onBatchSelected: (record: unknown) => choose(1, record),
+      onSubjectSelected: (record: unknown) => choose(2, record),
     },
   };
 }

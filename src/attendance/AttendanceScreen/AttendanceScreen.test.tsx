@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { actionTypes as T } from '../../core/actionTypes';
 import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
-import { stubFetch } from '../../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { formatToDBDate, formatToDDMMYYYY } from '../../widgets/DateHelpers';
 import { AttendanceScreen } from './AttendanceScreen';
@@ -339,6 +339,46 @@ describe('attendance marking', () => {
     await waitFor(() => expect(alerts.last().title).toBe('Please select a period'));
     expect(made.store.getState().attendance_students.studentLoading).toBe(false);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('ends its cover with the save, even when the screen has gone before the save succeeded', async () => {
+    const saved = heldAnswer();
+    fetchStub = stubFetch({
+      ...LOOKUPS,
+      [ownClass()]: sheet([student(20501, 'Aadya')]),
+      [`PUT ${TA}/daily_attendance/`]: saved.responder,
+    });
+    const employee = (is_class_teacher: boolean) => ({
+      type: T.FETCH_PROFILE_SUCCESS,
+      data: { data: { employee: { is_allocated: true, is_class_teacher } } },
+    });
+    const made = await renderScreen(AttendanceScreen, {
+      before: [employee(true)],
+      overPrevious: true,
+    });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await markAbsent(0, 'Fever', 'Fever since night');
+    fireEvent.press(screen.getByTestId('attendance-submit'));
+    fireEvent.press(screen.getByTestId('attendance-save-confirm'));
+    await waitFor(() => expect(sent(`${TA}/daily_attendance/`)).toHaveLength(1));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+    // A notification opens another screen in its place while the save is on its way.
+    act(() => made.navigation.goBack());
+    await waitFor(() =>
+      expect(screen.queryByTestId('attendance-screen', { includeHiddenElements: true })).toBeNull(),
+    );
+    await act(async () => saved.release({ body: { data: { message: 'saved' } } }));
+    await waitFor(() => expect(made.store.getState().add_absent.addAttandanceLoading).toBe(false));
+    expect(made.store.getState().attendance_students.studentLoading).toBe(false);
+
+    // Opened again by a teacher whose class is not loaded at once, nothing covers the screen.
+    act(() => void made.store.dispatch(employee(false)));
+    act(() => made.navigation.navigate('Screen'));
+    await screen.findByTestId('attendance-screen');
+    await waitFor(() => expect(made.store.getState().holidays.loading).toBe(false));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(sent(`${TA}/attendance_screen/`)).toHaveLength(1);
   });
 
   it('draws only some rows of a class of four hundred', async () => {

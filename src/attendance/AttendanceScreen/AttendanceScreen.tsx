@@ -4,7 +4,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { shallowEqual } from 'react-redux';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { asList } from '../../base/data';
 import { useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import { addBackHandler } from '../../platform/backButton';
@@ -35,25 +34,17 @@ export function AttendanceScreen({ navigation }: Props) {
   const dialog = useAbsenceDialog(screen);
   const { height } = useWindowDimensions();
   const api = useAppSelector((state) => state.api);
-  const courses = asList(useAppSelector((state) => state.get_course.data));
   const errors = useAppSelector(
     (state) => ({
       batch: state.attendance_batch.batchError,
       students: state.attendance_students.studentError,
-      save: state.add_absent.addAttandanceError,
       periods: state.attendance_periods.periodError,
     }),
     shallowEqual,
   );
-  const listLoading = useAppSelector(
-    (state) =>
-      state.attendance_students.studentLoading ||
-      state.attendance_batch.batchLoading ||
-      state.attendance_periods.periodLoading,
-  );
-  const loading = useAppSelector(
-    (state) => state.get_course.loading || state.add_absent.addAttandanceLoading,
-  );
+  const { listLoading } = screen;
+  // The save's cover ends with the save's own request.
+  const loading = screen.coursesLoading || screen.saving;
 
   const { choice, marking, edits } = screen;
   const leave = () => screen.afterUnsaved(() => navigation.goBack());
@@ -136,7 +127,7 @@ export function AttendanceScreen({ navigation }: Props) {
             today={screen.today}
             expanded={screen.expanded}
             onToggle={() => screen.setExpanded((open) => !open)}
-            courses={courses}
+            courses={screen.courses}
             batches={screen.batches}
             periods={screen.periods}
             showPeriods={isPeriodWise(screen.config)}
@@ -195,7 +186,7 @@ export function AttendanceScreen({ navigation }: Props) {
       />
       {screen.batchListError ? <ToastMessage type="error" message={errors.batch} /> : null}
       {screen.studentListError ? <ToastMessage type="error" message={errors.students} /> : null}
-      {errors.save ? <ToastMessage type="error" message={errors.save} /> : null}
+      {screen.saveError ? <ToastMessage type="error" message={screen.saveError} /> : null}
       {errors.periods ? <ToastMessage type="error" message={errors.periods} /> : null}
     </View>
   );

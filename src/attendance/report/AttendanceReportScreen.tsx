@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { asList, asNumber, asRecord, asText, path } from '../../base/data';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { getAttendanceBatch } from '../../core/lookups/BatchActions';
-import { getCourse } from '../../core/lookups/getCourse';
-import { getSubject } from '../../core/lookups/getSubject';
+import { ATTENDANCE_BATCH_LEVEL, COURSE_LEVEL, SUBJECT_LEVEL } from '../../core/lookups/levels';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
-import { useRequestEnd } from '../../core/useRequestEnd';
+import { useAnswer } from '../../core/useAnswer';
+import { useClassCascade } from '../../core/useClassCascade';
+import type { CascadeLevel } from '../../core/useClassCascade';
 import { addBackHandler } from '../../platform/backButton';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
@@ -30,154 +29,86 @@ import { SortMenu } from './SortMenu';
 
 type Props = StackScreenProps<AppStackParamList, 'AttendanceReportScreen'>;
 
-interface Result {
-  studentList: unknown[];
-  totalWorkingDays: number;
-  /** The filter that these rows answer. */
-  of: ReportFilter | null;
-}
+type Dates = Pick<ReportFilter, 'fromDate' | 'toDate'>;
 
-const NO_RESULT: Result = { studentList: [], totalWorkingDays: 0, of: null };
+// All courses, a course's batches and configuration, a batch's subjects: each only as this
+// screen asked for it (the marking screen below asks the same lookups for itself).
+const LEVELS: readonly [CascadeLevel, CascadeLevel, CascadeLevel] = [
+  COURSE_LEVEL,
+  ATTENDANCE_BATCH_LEVEL,
+  SUBJECT_LEVEL,
+];
 
-const optionsOf = (rows: unknown, label: string): SelectOption[] =>
-  asList(rows).map((row) => ({ key: asRecord(row).id, label: asText(asRecord(row)[label]) }));
+const optionsOf = (rows: unknown[], label: string): SelectOption[] =>
+  rows.map((row) => ({ key: asRecord(row).id, label: asText(asRecord(row)[label]) }));
+
+/** The record of a level that an option names. */
+const recordOf = (rows: unknown[], option: SelectOption) =>
+  rows.find((row) => asRecord(row).id === option.key);
 
 /** Each student's attendance over a range for one class, in the order chosen. */
 export function AttendanceReportScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const reportError = useAppSelector((state) => state.attendance_report.error);
-  const courseError = useAppSelector((state) => state.get_course.error);
-  const batchError = useAppSelector((state) => state.attendance_batch.batchError);
-  const subjectError = useAppSelector((state) => state.get_subject.subjectError);
-  const loading = useAppSelector(
-    (state) =>
-      state.get_course.loading ||
-      state.attendance_batch.batchLoading ||
-      state.get_subject.subjectLoading ||
-      state.attendance_report.loading,
-  );
-  const [filter, setFilter] = useState<ReportFilter>(NO_FILTER);
+  const [dates, setDates] = useState<Dates>({ fromDate: null, toDate: null });
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
-  const [courses, setCourses] = useState<SelectOption[]>([]);
-  const [batches, setBatches] = useState<SelectOption[]>([]);
-  const [subjects, setSubjects] = useState<SelectOption[]>([]);
   const [sortBy, setSortBy] = useState<SortKey>('name');
-  const [result, setResult] = useState<Result>(NO_RESULT);
   // The search on its way: its range shows at once, its working days once it answers.
   const [sending, setSending] = useState<ReportFilter | null>(null);
   const [submitted, setSubmitted] = useState<ReportFilter | null>(null);
-  const [failed, setFailed] = useState({
-    course: false,
-    batch: false,
-    subject: false,
-    report: false,
-  });
-  const fail = (kind: keyof typeof failed, value: boolean) =>
-    setFailed((held) => ({ ...held, [kind]: value }));
+  // The search that the rows shown answer.
+  const [shownOf, setShownOf] = useState<ReportFilter | null>(null);
 
-  const change = (part: Partial<ReportFilter>) => setFilter((held) => ({ ...held, ...part }));
-  const emptyRows = () => setResult((held) => ({ ...held, studentList: [], totalWorkingDays: 0 }));
-
-  const courseRequest = useRequestEnd('get_course', {
-    onSuccess: (slice) => {
-      setCourses(optionsOf(slice.data, 'course'));
-      fail('course', false);
-      setModalVisibleStatus(true);
-    },
-    onError: () => fail('course', true),
-  });
-  const batchRequest = useRequestEnd('attendance_batch', {
-    onSuccess: (slice) => {
-      setBatches(optionsOf(path(slice.batchData, 'batches'), 'batchName'));
-      change({ attendanceConfig: asText(path(slice.batchData, 'config')) || null });
-      fail('batch', false);
-    },
-    onError: () => fail('batch', true),
-  });
-  const subjectRequest = useRequestEnd('get_subject', {
-    onSuccess: (slice) => {
-      setSubjects(optionsOf(slice.subjectData, 'subjectName'));
-      fail('subject', false);
-    },
-    onError: () => fail('subject', true),
-  });
-  const reportRequest = useRequestEnd('attendance_report', {
-    onSuccess: (slice) => {
-      setResult((held) => ({
-        studentList: asList(path(slice.data, 'students')),
-        totalWorkingDays: asNumber(path(slice.data, 'total_count')),
-        of: sending ?? held.of,
-      }));
+  const report = useAnswer('attendance_report', {
+    onSuccess: () => {
+      setShownOf((held) => sending ?? held);
       setSending(null);
-      fail('report', false);
     },
     // The rows held keep the range they answer, not the one that failed.
-    onError: () => {
-      setSending(null);
-      fail('report', true);
+    onError: () => setSending(null),
+  });
+  const { hide: emptyRows } = report;
+
+  // The configuration of the chosen course, as its batches' answer gave it; kept through a
+  // failed one.
+  const configRef = useRef<string | null>(null);
+  const cascade = useClassCascade({
+    levels: LEVELS,
+    // A day-wise class has no subject to choose.
+    asksBelow: (level) => level !== 1 || configRef.current !== 'monthly',
+    onChosen: emptyRows,
+    onAnswer: (level, ok) => {
+      if (level === 0 && ok) setModalVisibleStatus(true);
     },
   });
+  const [course, batch, subject] = cascade.levels;
+  const attendanceConfig = asText(path(batch.answer, 'config')) || null;
+  configRef.current = attendanceConfig;
+  const filter: ReportFilter = {
+    ...dates,
+    fkCourse: course.chosen?.id ?? '',
+    filterForCourse: course.chosen?.name ?? NO_FILTER.filterForCourse,
+    fkBatch: batch.chosen?.id ?? '',
+    filterForBatch: batch.chosen?.name ?? NO_FILTER.filterForBatch,
+    fkSubject: subject.chosen?.id ?? '',
+    filterForSubject: subject.chosen?.name ?? NO_FILTER.filterForSubject,
+    attendanceConfig,
+    showSubject: subject.open,
+  };
 
-  const { watch: watchCourses } = courseRequest;
+  const { load: loadCourses } = cascade;
   useEffect(() => {
     const removeBackHandler = addBackHandler(() => {
       navigation.goBack();
       return true;
     });
-    dispatch(getCourse());
-    watchCourses();
+    loadCourses();
     return removeBackHandler;
-  }, [dispatch, navigation, watchCourses]);
+  }, [navigation, loadCourses]);
 
-  const callApiFunctions = (of: ReportFilter, order: SortKey) => {
-    dispatch(getAttendanceReport({ params: reportQuery(of, order) }));
-    reportRequest.watch();
-    fail('report', false);
-  };
+  const callApiFunctions = (of: ReportFilter, order: SortKey) =>
+    report.ask(getAttendanceReport({ params: reportQuery(of, order) }));
 
-  const onSelectCourse = (option: SelectOption) => {
-    if (option.key === filter.fkCourse) return;
-    change({
-      fkCourse: option.key,
-      filterForCourse: option.label,
-      fkBatch: '',
-      filterForBatch: 'Batch',
-      fkSubject: '',
-      filterForSubject: 'Subject',
-      showSubject: false,
-    });
-    setBatches([]);
-    setSubjects([]);
-    emptyRows();
-    dispatch(getAttendanceBatch(option.key));
-    batchRequest.watch();
-    fail('batch', false);
-  };
-
-  const onBatchSelected = (option: SelectOption) => {
-    if (option.key === filter.fkBatch) return;
-    change({ fkBatch: option.key, filterForBatch: option.label });
-    emptyRows();
-    if (filter.attendanceConfig === 'monthly') return;
-    dispatch(
-      getSubject({
-        params: [
-          ['fkBatch', String(option.key)],
-          ['fkCourse', String(filter.fkCourse)],
-        ],
-      }),
-    );
-    change({ showSubject: true, fkSubject: '', filterForSubject: 'Subject' });
-    setSubjects([]);
-    subjectRequest.watch();
-    fail('subject', false);
-  };
-
-  const onSelectSubject = (option: SelectOption) => {
-    if (option.key === filter.fkSubject) return;
-    change({ fkSubject: option.key, filterForSubject: option.label });
-    emptyRows();
-  };
+  const choose = (level: number, rows: unknown[]) => (option: SelectOption) =>
+    cascade.choose(level, recordOf(rows, option));
 
   const onSubmitFilters = () => {
     if (!checkRules(reportRules(filter))) return;
@@ -196,20 +127,19 @@ export function AttendanceReportScreen({ navigation }: Props) {
   };
 
   const resetSearch = () => {
-    const shown = result.of;
-    change({ fromDate: shown?.fromDate ?? null, toDate: shown?.toDate ?? null });
+    setDates({ fromDate: shownOf?.fromDate ?? null, toDate: shownOf?.toDate ?? null });
     setModalVisibleStatus(true);
   };
 
-  const rows = result.studentList;
-  const summaryOf = sending ?? result.of;
-  const workingDays = sending ? 0 : result.totalWorkingDays;
+  const rows = asList(path(report.data, 'students'));
+  const summaryOf = sending ?? shownOf;
+  const workingDays = sending ? 0 : asNumber(path(report.data, 'total_count'));
   const sortable = firstFailure(reportRules(filter)) === null && rows.length > 0;
   const rowKey = useCallback((_item: unknown, index: number) => `#${index}`, []);
 
   return (
     <View style={styles.screen} testID="attendance-report-screen">
-      <LoadingOverlay loading={loading} />
+      <LoadingOverlay loading={cascade.loading || report.loading} />
       <ScreenHeader
         title="Attendance Report"
         onBackPress={() => navigation.goBack()}
@@ -234,20 +164,20 @@ export function AttendanceReportScreen({ navigation }: Props) {
       <ReportFilterDialog
         visible={ModalVisibleStatus}
         filter={filter}
-        courses={courses}
-        batches={batches}
-        subjects={subjects}
-        onSelectCourse={onSelectCourse}
-        onBatchSelected={onBatchSelected}
-        onSelectSubject={onSelectSubject}
-        onDates={change}
+        courses={optionsOf(course.rows, 'course')}
+        batches={optionsOf(batch.rows, 'batchName')}
+        subjects={optionsOf(subject.rows, 'subjectName')}
+        onSelectCourse={choose(0, course.rows)}
+        onBatchSelected={choose(1, batch.rows)}
+        onSelectSubject={choose(2, subject.rows)}
+        onDates={(part) => setDates((held) => ({ ...held, ...part }))}
         onSubmit={onSubmitFilters}
         onClose={() => setModalVisibleStatus(false)}
-        batchError={failed.batch ? batchError : null}
-        subjectError={failed.subject ? subjectError : null}
+        batchError={batch.failed ? batch.error : null}
+        subjectError={subject.failed ? subject.error : null}
       />
-      {failed.course ? <ToastMessage type="error" message={courseError} /> : null}
-      {failed.report ? <ToastMessage type="error" message={reportError} /> : null}
+      {course.failed ? <ToastMessage type="error" message={course.error} /> : null}
+      {report.failed ? <ToastMessage type="error" message={report.error} /> : null}
     </View>
   );
 }

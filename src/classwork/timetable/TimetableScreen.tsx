@@ -5,12 +5,13 @@ import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
-import { asList, asText, isSet, member } from '../../base/data';
+import { asText, isSet, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { getBatch } from '../../core/lookups/BatchActions';
-import { getCourse } from '../../core/lookups/getCourse';
+import { BATCH_LEVEL, COURSE_LEVEL } from '../../core/lookups/levels';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
 import type { RootState } from '../../core/state';
+import { useClassCascade } from '../../core/useClassCascade';
+import type { CascadeLevel, Chosen } from '../../core/useClassCascade';
 import { useRequestEnd } from '../../core/useRequestEnd';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import { FilterPanel } from '../../widgets/FilterPanel';
@@ -27,17 +28,20 @@ import { WeekPeriods, periodStyles } from './WeekPeriods';
 
 type Props = StackScreenProps<HomeStackParamList, 'Timetable'>;
 
-interface Choice {
-  id: string;
-  label: string;
-}
+const NO_COURSE = 'Select Course';
+const NO_BATCH = 'Select Batch';
 
-const NO_COURSE: Choice = { id: '', label: 'Select Course' };
-const NO_BATCH: Choice = { id: '', label: 'Select Batch' };
+// The courses as the lookup holds them; the batches of the course chosen here.
+const LEVELS: readonly [CascadeLevel, CascadeLevel] = [
+  { ...COURSE_LEVEL, lists: 'shared' },
+  BATCH_LEVEL,
+];
 
 /** Counted anew at every use: before the profile is loaded nobody is a class teacher. */
 const isClassTeacher = (state: RootState) =>
   isSet(member(member(state.profile.profileData, 'employee'), 'is_class_teacher'));
+
+const idOf = (choice: Chosen | null | undefined) => asText(choice?.id);
 
 /**
  * One class's week, a weekday at a time. A class teacher gets the own class at once (asked with
@@ -46,41 +50,42 @@ const isClassTeacher = (state: RootState) =>
 export function TimetableScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const timeTable = useAppSelector((state) => state.time_table);
-  const courses = useAppSelector((state) => state.get_course);
-  const batchLookup = useAppSelector((state) => state.get_batch);
   const classTeacher = useAppSelector(isClassTeacher);
-  const [course, setCourse] = useState<Choice>(NO_COURSE);
-  const [batch, setBatch] = useState<Choice>(NO_BATCH);
-  const [batchRows, setBatchRows] = useState<unknown[]>([]);
   const [expanded, setExpanded] = useState(false);
   const [selectedDay, setSelectedDay] = useState<string>(FIRST_WEEKDAY);
-  // The choice as it stands now, for the loading step run on focus.
-  const chosen = useRef({ course: '', batch: '' });
-  chosen.current = { course: course.id, batch: batch.id };
+  // The loading step, for the batch choice that runs it.
+  const loadingStep = useRef<(courseId: string, batchId: string) => void>(() => undefined);
 
-  const batchEnd = useRequestEnd('get_batch', {
-    onSuccess: (slice) => setBatchRows(asList(slice.batchData)),
+  const cascade = useClassCascade({
+    levels: LEVELS,
+    onChosen: (level) => {
+      const [course, batch] = cascade.current();
+      if (level === 1) loadingStep.current(idOf(course), idOf(batch));
+    },
   });
+  const [courses, batches] = cascade.levels;
+  const { load: loadCourses, prefill, current } = cascade;
 
-  const timetableEnd = useRequestEnd('time_table', {
+  const timeTable = useRequestEnd('time_table', {
     onSuccess: (slice) => {
       // A class teacher's first answer names the own class: it fills the filter once.
-      if (!isClassTeacher(store.getState()) || chosen.current.course !== '') return;
+      if (!isClassTeacher(store.getState())) return;
       const answer = slice.timeTableData;
       const courseId = asText(member(answer, 'course'));
       if (courseId === '') return;
-      batchEnd.watch();
-      dispatch(getBatch(courseId));
-      setExpanded(true);
-      setCourse({ id: courseId, label: asText(member(answer, 'courseName')) || NO_COURSE.label });
-      setBatch({
-        id: asText(member(answer, 'batch')),
-        label: asText(member(answer, 'batchName')) || NO_BATCH.label,
-      });
+      const filled = prefill([
+        { id: courseId, name: asText(member(answer, 'courseName')) || NO_COURSE, record: answer },
+        {
+          id: asText(member(answer, 'batch')),
+          name: asText(member(answer, 'batchName')) || NO_BATCH,
+          record: answer,
+        },
+      ]);
+      if (filled) setExpanded(true);
     },
   });
-  const { watch: watchTimetable } = timetableEnd;
+  const { watch: watchTimetable } = timeTable;
+  const { timeTableData, timeTableError, timeTableLoading } = timeTable.slice;
 
   const { refreshing, callApiFunctions, handleRefresh } = useReload(
     useCallback(
@@ -89,45 +94,29 @@ export function TimetableScreen({ navigation }: Props) {
           watchTimetable();
           dispatch(getTimeTable({ fkCourse: courseId, fkBatch: batchId }));
         }
-        dispatch(getCourse());
+        loadCourses();
         setSelectedDay(FIRST_WEEKDAY);
       },
-      [dispatch, store, watchTimetable],
+      [dispatch, store, watchTimetable, loadCourses],
     ),
   );
+  loadingStep.current = callApiFunctions;
 
   useFocusEffect(
-    useCallback(
-      () => callApiFunctions(chosen.current.course, chosen.current.batch),
-      [callApiFunctions],
-    ),
+    useCallback(() => {
+      const [course, batch] = current();
+      callApiFunctions(idOf(course), idOf(batch));
+    }, [callApiFunctions, current]),
   );
 
-  const onCourseSelected = (row: unknown) => {
-    const id = asText(member(row, 'id'));
-    if (id === course.id) return;
-    setCourse({ id, label: asText(member(row, 'course')) });
-    setBatch(NO_BATCH);
-    setBatchRows([]);
-    batchEnd.watch();
-    dispatch(getBatch(id));
-  };
-
-  const onBatchSelected = (row: unknown) => {
-    const id = asText(member(row, 'id'));
-    if (id === batch.id) return;
-    setBatch({ id, label: asText(member(row, 'batchName')) });
-    callApiFunctions(course.id, id);
-  };
-
   const clearFilter = () => {
-    setCourse(NO_COURSE);
-    setBatch(NO_BATCH);
-    setBatchRows([]);
+    cascade.clear();
     callApiFunctions('', '');
   };
 
-  const showTimetable = classTeacher || (course.id !== '' && batch.id !== '');
+  const courseId = idOf(courses.chosen);
+  const batchId = idOf(batches.chosen);
+  const showTimetable = classTeacher || (courseId !== '' && batchId !== '');
   return (
     <View style={styles.screen} testID="timetable-screen">
       <ScreenHeader title="Time Table" onBackPress={() => navigation.goBack()} />
@@ -139,29 +128,29 @@ export function TimetableScreen({ navigation }: Props) {
       >
         <MenuPair
           left={{
-            label: course.label,
-            records: asList(courses.data),
+            label: courses.chosen?.name ?? NO_COURSE,
+            records: courses.rows,
             labelField: 'course',
-            onSelect: onCourseSelected,
+            onSelect: (row) => cascade.choose(0, row),
             testID: 'timetable-course',
           }}
           right={{
-            label: batch.label,
-            records: batchRows,
+            label: batches.chosen?.name ?? NO_BATCH,
+            records: batches.rows,
             labelField: 'batchName',
-            onSelect: onBatchSelected,
+            onSelect: (row) => cascade.choose(1, row),
             testID: 'timetable-batch',
           }}
         />
       </FilterPanel>
       {showTimetable ? (
         <WeekPeriods
-          days={member(timeTable.timeTableData, 'time_table')}
+          days={member(timeTableData, 'time_table')}
           selectedDay={selectedDay}
           onSelectDay={setSelectedDay}
-          loading={timeTable.timeTableLoading}
+          loading={timeTableLoading}
           refreshing={refreshing}
-          onRefresh={() => handleRefresh(course.id, batch.id)}
+          onRefresh={() => handleRefresh(courseId, batchId)}
           renderPeriod={renderTimeTable}
           testID="timetable-periods"
         />
@@ -173,12 +162,8 @@ export function TimetableScreen({ navigation }: Props) {
           </Text>
         </View>
       )}
-      {timeTable.timeTableError ? (
-        <ToastMessage type="error" message={timeTable.timeTableError} />
-      ) : null}
-      <LoadingOverlay
-        loading={courses.loading || batchLookup.batchLoading || timeTable.timeTableLoading}
-      />
+      {timeTableError ? <ToastMessage type="error" message={timeTableError} /> : null}
+      <LoadingOverlay loading={cascade.loading || timeTableLoading} />
     </View>
   );
 }

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asList, asText, member } from '../../base/data';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
+import { useAnswer } from '../../core/useAnswer';
+import { useClassCascade } from '../../core/useClassCascade';
+import type { CascadeLevel } from '../../core/useClassCascade';
 import { showAlert } from '../../platform/alert';
 import { Feather } from '../../platform/icons/Feather';
 import { FilterPanel } from '../../widgets/FilterPanel';
@@ -22,8 +24,6 @@ import {
   getMyLearningClasses,
   getMyLearningSubjects,
 } from '../MyLearningActions';
-import { errorFor, rowsFor } from '../MyLearningSlices';
-import { learningKeys } from '../requests';
 import '../routes';
 import { learningStyles } from '../styles';
 import { Fact } from './rows';
@@ -33,30 +33,51 @@ type Props = StackScreenProps<HomeStackParamList, 'ChaptersScreen'>;
 const NO_COURSE = 'Select Course';
 const NO_SUBJECT = 'Select Subject';
 
+const answerRows = (data: unknown) => asList(member(data, 'data'));
+
+// The teacher's classes as the slice holds them; the subjects of the course chosen here.
+const LEVELS: readonly [CascadeLevel, CascadeLevel] = [
+  {
+    key: 'mylearning_classes',
+    records: answerRows,
+    id: 'id',
+    name: 'course',
+    ask: () => getMyLearningClasses(),
+    lists: 'shared',
+  },
+  {
+    key: 'mylearning_subjects',
+    records: answerRows,
+    id: 'subject_id',
+    name: 'subject',
+    ask: ([course]) => getMyLearningSubjects(asText(course.id)),
+  },
+];
+
 /** The chapters of one of the teacher's courses and subjects, each with its counts. */
 export function ChaptersScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const classes = useAppSelector((state) => state.mylearning_classes);
-  const subjectsSlice = useAppSelector((state) => state.mylearning_subjects);
-  const chaptersSlice = useAppSelector((state) => state.mylearning_chapters);
   const { width, height } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
-  const [courseId, setCourseId] = useState('');
-  const [course, setCourse] = useState(NO_COURSE);
-  const [subjectId, setSubjectId] = useState('');
-  const [subject, setSubject] = useState(NO_SUBJECT);
+  const chapters = useAnswer('mylearning_chapters');
+  const { ask: askChapters, hide: hideChapters } = chapters;
+  // The choice made here, for the subject choice that loads the chapters.
+  const loadChapters = useRef<(courseId: string, subjectId: string) => void>(() => undefined);
+
+  const cascade = useClassCascade({
+    levels: LEVELS,
+    onChosen: (level) => {
+      hideChapters();
+      const [course, subject] = cascade.current();
+      if (level === 1) loadChapters.current(asText(course?.id), asText(subject?.id));
+    },
+  });
+  const [classes, subjects] = cascade.levels;
+  const courseId = asText(classes.chosen?.id);
+  const subjectId = asText(subjects.chosen?.id);
 
   // The classes are asked for once, when the screen opens.
-  useEffect(() => {
-    dispatch(getMyLearningClasses());
-  }, [dispatch]);
-
-  const courses = asList(member(classes.data, 'data'));
-  const courseKey = learningKeys.subjects(courseId);
-  const chaptersKey = learningKeys.chapters({ CourseId: courseId, SubjectId: subjectId });
-  // Only the answers for the current choice are drawn.
-  const subjects = courseId !== '' ? rowsFor(subjectsSlice, courseKey) : [];
-  const chapters = subjectId !== '' ? rowsFor(chaptersSlice, chaptersKey) : [];
+  const { load } = cascade;
+  useEffect(load, [load]);
 
   const callApiFunctions = useCallback(
     (course_id = courseId, subject_id = subjectId) => {
@@ -68,34 +89,15 @@ export function ChaptersScreen({ navigation }: Props) {
         showAlert('Error', 'Please select a subject');
         return;
       }
-      dispatch(getMyLearningChapters({ SubjectId: subject_id, CourseId: course_id }));
+      askChapters(getMyLearningChapters({ SubjectId: subject_id, CourseId: course_id }));
     },
-    [dispatch, courseId, subjectId],
+    [askChapters, courseId, subjectId],
   );
-
-  const onCourseSelected = (record: unknown) => {
-    const id = asText(member(record, 'id'));
-    if (record === null || id === courseId) return;
-    dispatch(getMyLearningSubjects(id));
-    setCourse(asText(member(record, 'course')));
-    setCourseId(id);
-    setSubjectId('');
-    setSubject(NO_SUBJECT);
-  };
-
-  const onSubjectSelected = (record: unknown) => {
-    const id = asText(member(record, 'subject_id'));
-    if (record === null || id === subjectId) return;
-    setSubject(asText(member(record, 'subject')));
-    setSubjectId(id);
-    callApiFunctions(courseId, id);
-  };
+  loadChapters.current = callApiFunctions;
 
   const clearFilter = () => {
-    setCourseId('');
-    setCourse(NO_COURSE);
-    setSubjectId('');
-    setSubject(NO_SUBJECT);
+    cascade.clear();
+    hideChapters();
   };
 
   const onClickChapter = useCallback(
@@ -112,16 +114,17 @@ export function ChaptersScreen({ navigation }: Props) {
   );
   const chapterRowProps = useMemo(() => ({ onPress: onClickChapter }), [onClickChapter]);
 
+  const rows = subjectId !== '' ? answerRows(chapters.data) : [];
   const errors = [
-    classes.loading ? null : classes.error,
-    courseId !== '' && !subjectsSlice.loading ? errorFor(subjectsSlice, courseKey) : null,
-    subjectId !== '' && !chaptersSlice.loading ? errorFor(chaptersSlice, chaptersKey) : null,
+    classes.failed ? classes.error : null,
+    courseId !== '' && subjects.failed ? subjects.error : null,
+    subjectId !== '' && chapters.failed ? chapters.error : null,
   ];
 
   return (
     <View style={styles.screen} testID="chapters-screen">
       <ScreenHeader title="Tutorials (Chapters)" onBackPress={() => navigation.goBack()} />
-      <LoadingOverlay loading={chaptersSlice.loading || subjectsSlice.loading || classes.loading} />
+      <LoadingOverlay loading={chapters.loading || cascade.loading} />
       <FilterPanel
         expanded={expanded}
         onToggle={() => setExpanded((open) => !open)}
@@ -130,18 +133,18 @@ export function ChaptersScreen({ navigation }: Props) {
       >
         <MenuPair
           left={{
-            label: course,
-            records: courses,
+            label: classes.chosen?.name ?? NO_COURSE,
+            records: classes.rows,
             labelField: 'course',
-            onSelect: onCourseSelected,
+            onSelect: (record) => cascade.choose(0, record),
             optionsWidth: width * 0.6,
             testID: 'chapters-course',
           }}
           right={{
-            label: subject,
-            records: subjects,
+            label: subjects.chosen?.name ?? NO_SUBJECT,
+            records: subjects.rows,
             labelField: 'subject',
-            onSelect: onSubjectSelected,
+            onSelect: (record) => cascade.choose(1, record),
             optionsWidth: width * 0.6,
             testID: 'chapters-subject',
           }}
@@ -149,10 +152,10 @@ export function ChaptersScreen({ navigation }: Props) {
       </FilterPanel>
       {courseId !== '' && subjectId !== '' ? (
         <PagedList
-          rows={chapters}
+          rows={rows}
           Row={ChapterRow}
           rowProps={chapterRowProps}
-          loading={chaptersSlice.loading}
+          loading={chapters.loading}
           endThreshold={0.5}
           onRefresh={() => callApiFunctions()}
           emptyStyle={{ marginTop: height / 6 }}
