@@ -200,7 +200,7 @@ describe('attendance slices', () => {
     });
   });
 
-  it('keeps the class students and the query they answered on a refusal, with the refusal as JSON text', async () => {
+  it('keeps the class students on a refusal for the same class, with the refusal as JSON text', async () => {
     const groups = [{ label: 'Boys', student_data: [{ firstName: 'Arjun' }] }];
     const made = await signedIn({
       [CLASS]: [{ body: { data: groups } }, { status: 400, body: 'No class assigned' }],
@@ -209,7 +209,6 @@ describe('attendance slices', () => {
     await settle(made, students());
     expect(made.store.getState().class_student).toMatchObject({
       studentData: groups,
-      studentKey: 'fkCourse=13',
       studentError: '"No class assigned"',
       success: false,
     });

@@ -22,16 +22,13 @@ export interface AttendanceSaveRequest {
 
 const ATTENDANCE_STUDENTS = familyTypes('FETCH_ATTENDANCE_STUDENTS');
 
-/** Which query a class-students result answered: the query's text. */
-export const classStudentKey = (pairs: QueryPairs): string => queryText(pairs);
-
 /** The students of a class for a day ("fkCourse", "fkBatch", "fromDate", "toDate"). */
 export const classStudentRequest = defineRequest<QueryPairs>({
   family: 'FETCH_CLASS_STUDENT',
   path: '/attendance_list/',
   query: (pairs) => pairs,
   // A class page asks for one class after another: every result says which one it answered.
-  keyOf: classStudentKey,
+  keyOf: queryText,
 });
 
 /** The marking sheet ("fkCourse", "fkBatch", "date", "name", "fkPeriod"). */
@@ -39,6 +36,7 @@ export const attendanceStudentsRequest = defineRequest<QueryPairs>({
   family: 'FETCH_ATTENDANCE_STUDENTS',
   path: '/attendance_screen/',
   query: (pairs) => pairs,
+  keyOf: queryText,
   errorState: unquotedError,
 });
 

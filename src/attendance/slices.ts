@@ -4,8 +4,6 @@ import { path } from '../base/data';
 import { named, pagedSlice, requestSlice } from '../core/slices';
 import type { PagedSliceState } from '../core/slices';
 import type { AppAction } from '../core/types';
-import type { QueryPairs } from '../core/request';
-import { classStudentKey } from './requests';
 
 // The slices of attendance and leave. Where a slice differs from the shared rule (what an
 // error does to the rows, a first value), the difference is written beside it.
@@ -18,55 +16,24 @@ const studentFields = {
   loading: 'studentLoading',
 } as const;
 
-const CLASS_STUDENT = familyTypes('FETCH_CLASS_STUDENT');
-const CLASS_STUDENT_RESULTS: readonly string[] = [
-  CLASS_STUDENT.loading,
-  CLASS_STUDENT.error,
-  CLASS_STUDENT.success,
-];
-
-const classStudentResults = requestSlice({
+/**
+ * The class page's students for the class asked last: a failed request keeps the list it held
+ * for that class.
+ */
+export const class_student = requestSlice({
   family: 'FETCH_CLASS_STUDENT',
   fields: studentFields,
   successValue: answerData,
+  latest: true,
 });
 
-export type ClassStudentState = ReturnType<typeof classStudentResults> & {
-  /** The query (`classStudentKey`) that `studentData` answered; null before any answer. */
-  studentKey: string | null;
-  /** The query asked for last: the late results of any other are dropped. */
-  askedKey: string | null;
-};
-
-const classStudentStart: ClassStudentState = {
-  ...classStudentResults(undefined, { type: CLASS_STUDENT.trigger }),
-  studentKey: null,
-  askedKey: null,
-};
-
-/**
- * The class page's students with the query they answered: a failed request keeps the last list
- * (and its query), and an answer for a class no longer asked for never lands.
- */
-function classStudents(
-  state: ClassStudentState = classStudentStart,
-  action: AppAction,
-): ClassStudentState {
-  if (action.type === CLASS_STUDENT.trigger) {
-    return { ...state, askedKey: classStudentKey(action.payload as QueryPairs) };
-  }
-  if (!CLASS_STUDENT_RESULTS.includes(action.type) || action.key !== state.askedKey) return state;
-  const next = { ...state, ...classStudentResults(state, action) };
-  return action.type === CLASS_STUDENT.success ? { ...next, studentKey: state.askedKey } : next;
-}
-export const class_student = named(classStudents, classStudentResults.fields);
-
-/** The marking list: a failed request leaves no class on the screen. */
+/** The marking list of the sheet asked last: a failed request leaves no class on the screen. */
 export const attendance_students = requestSlice({
   family: 'FETCH_ATTENDANCE_STUDENTS',
   fields: studentFields,
   successValue: answerData,
   emptyOnError: true,
+  latest: true,
 });
 
 export const add_absent = requestSlice({

@@ -1,6 +1,6 @@
 import type { RegularFamily } from './actionTypes';
 import { asText } from '../base/data';
-import type { ApiResult, Headers, Method, QueryPairs, RequestBody } from './request';
+import type { ApiResult, Headers, Method, PageRequest, QueryPairs, RequestBody } from './request';
 import { bodyInit, encodeFormValue, queryText, sendRequest, tokenHeaders } from './request';
 import type { AppAction } from './types';
 import type { RequestContext, WorkerSpec } from './worker';
@@ -40,8 +40,11 @@ export interface RequestDefinition<P> {
   succeed?: (result: ApiResult, payload: P) => AppAction | readonly AppAction[];
   /** What a non-2xx answer records; by default the body as JSON text. */
   errorState?: (result: ApiResult) => unknown;
-  /** What the payload asks for: every result of the request carries it as `key`. */
-  keyOf?: (payload: P) => unknown;
+  /**
+   * What the payload asks for, as text: every result of the request carries it as `key` (and
+   * its run's number), for a slice that keeps only the last question's answer (`latest`).
+   */
+  keyOf?: (payload: P) => string;
 }
 
 export interface RequestDescription {
@@ -65,6 +68,10 @@ export interface DefinedRequest<P> {
 
 /** One path segment from a value: an id cannot add a "/" or a query to the path. */
 export const segment = (value: unknown): string => encodeFormValue(asText(value));
+
+/** What a page of a list asks, but for the page: the list's `keyOf`, so its pages append. */
+export const pagelessKey = ({ params }: PageRequest): string =>
+  queryText(params.filter(([name]) => name !== 'page_no'));
 
 export function defineRequest<P = void>(definition: RequestDefinition<P>): DefinedRequest<P> {
   const field = definition.field ?? 'payload';

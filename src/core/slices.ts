@@ -9,6 +9,8 @@ import { asList, asNumber } from '../base/data';
 // out beside the factories' callers. Every slice carries its member names as `fields`, so the
 // hooks over a slice are given its key and cannot name a member it lacks.
 
+type Reducer<S> = (state: S | undefined, action: AppAction) => S;
+
 interface FieldNames<D extends string, E extends string, L extends string, S extends string> {
   data: D;
   error: E;
@@ -85,6 +87,8 @@ interface RequestSliceOptions<
   emptyOnError?: boolean;
   /** The record has no success flag (type it with `never` for the flag's name). */
   withoutSuccessFlag?: boolean;
+  /** Only the results of the last question asked land (see `latestOnly`). */
+  latest?: boolean;
 }
 
 const resultTypes = (family?: RegularFamily, types?: ResultTypes): ResultTypes => {
@@ -120,7 +124,7 @@ export function requestSlice<
     S
   >;
 
-  const slice = (state: State = initial, action: AppAction): State => {
+  const reducer = (state: State = initial, action: AppAction): State => {
     switch (action.type) {
       case types.loading:
         return { ...state, [fields.loading]: action.state };
@@ -138,7 +142,9 @@ export function requestSlice<
         return state;
     }
   };
-  return Object.assign(slice, { fields: declared });
+  return Object.assign(options.latest ? latestOnly(types, reducer, initial) : reducer, {
+    fields: declared,
+  });
 }
 
 export type PagedSliceState<D extends string = 'data'> = RequestSliceState<
@@ -168,6 +174,11 @@ interface PagedSliceOptions<D extends string> {
   /** Whether an error with a value also empties the rows and `count` (`'rows'`: the rows alone). */
   emptyOnError?: boolean | 'rows';
   reset?: ActionType;
+  /**
+   * Only the pages of the last question asked land (see `latestOnly`); the request's key leaves
+   * the page out, so the pages of one question append and a page of an earlier one never joins.
+   */
+  latest?: boolean;
 }
 
 /**
@@ -193,7 +204,7 @@ export function pagedSlice<const D extends string = 'data'>(options: PagedSliceO
     success: 'success',
   } as const;
 
-  const slice = (state: State = initial, action: AppAction): State => {
+  const reducer = (state: State = initial, action: AppAction): State => {
     switch (action.type) {
       case types.loading:
         return { ...state, loading: Boolean(action.state) };
@@ -223,5 +234,42 @@ export function pagedSlice<const D extends string = 'data'>(options: PagedSliceO
         return state;
     }
   };
-  return Object.assign(slice, { fields });
+  return Object.assign(options.latest ? latestOnly(types, reducer, initial) : reducer, { fields });
+}
+
+/** What a slice with `latest` was asked last: the request's key and its run (`ResultTag`). */
+interface Asked {
+  key: unknown;
+  run: number;
+}
+
+/**
+ * A slice that answers only the last question it was asked. A request is known by the results
+ * its worker tags (`keyOf` on its definition): its first result (loading true) makes it the
+ * last one asked, and from then on the loading end, error and success of any earlier run never
+ * land, also those of a run that asked the same (loading thus lasts until the last run ends).
+ * When the new question is not the one whose answer the slice holds, that answer goes at once:
+ * the slice starts again from `initial`, so no screen shows another record's rows meanwhile.
+ * Untagged results (another family's worker telling a list to load) land as they are.
+ *
+ * What was asked last is kept in the slice as `asked`, left out of its type: nothing but this
+ * rule reads it.
+ */
+export function latestOnly<S extends object>(
+  types: ResultTypes,
+  reducer: Reducer<S>,
+  initial: S,
+): (state: S | undefined, action: AppAction) => S {
+  const results: readonly string[] = [types.loading, types.error, types.success];
+  return (state = initial, action) => {
+    if (!results.includes(action.type) || typeof action.run !== 'number') {
+      return reducer(state, action);
+    }
+    const asked = (state as { asked?: Asked }).asked;
+    if (action.run === asked?.run) return reducer(state, action);
+    if (action.type !== types.loading || action.state !== true) return state;
+    const same = asked !== undefined && asked.key === action.key;
+    const start = { ...(same ? state : initial), asked: { key: action.key, run: action.run } };
+    return reducer(start, action);
+  };
 }

@@ -7,8 +7,18 @@ export interface StepTypes {
   loading: ActionType;
   /** Cleared at the start and given the failure; without it a failure goes to `onFailure` only. */
   error?: ActionType;
-  /** What the request asked for, carried as `key` by these records (see `WorkerSpec.keyOf`). */
-  key?: unknown;
+  /** What this run asked for and which run it is, carried by these records (see `ResultTag`). */
+  tag?: ResultTag;
+}
+
+/**
+ * On every result of a request whose definition says what it asks (`keyOf`): the question as
+ * `key` and the run as `run`, a number no other run has, so that a slice can tell the results of
+ * the last request it was asked from those of an earlier one, even one asking the same.
+ */
+export interface ResultTag {
+  key: unknown;
+  run: number;
 }
 
 /**
@@ -21,7 +31,7 @@ export function* requestSteps(
   body: () => SagaIterator,
   onFailure?: (failure: unknown) => unknown,
 ): SagaIterator {
-  const tag = 'key' in types ? { key: types.key } : {};
+  const tag = types.tag ?? {};
   yield put<AppAction>({ type: types.loading, state: true, ...tag });
   if (types.error) yield put<AppAction>({ type: types.error, state: null, ...tag });
   try {

@@ -19,4 +19,6 @@ export interface AppAction extends UnknownAction {
   note_id?: unknown;
   /** On a result: what its request asked for, where the family keeps results apart. */
   key?: unknown;
+  /** On such a result: the number of the run it belongs to. */
+  run?: number;
 }

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { springNextLayout } from '../platform/layoutAnimation';
 import { asList, asText, member } from '../base/data';
 import { useAppDispatch, useAppSelector } from './hooks';
@@ -8,6 +7,7 @@ import type { QueryPairs } from './request';
 import type { AppAction } from './types';
 import { usePagedList } from './usePagedList';
 import type { PagedKey } from './usePagedList';
+import { useFocusAsk } from './useFocusAsk';
 
 export interface BatchFilterLabels {
   /** Before the screen first comes into view. */
@@ -98,7 +98,7 @@ export function useBatchFilteredList<K extends PagedKey>(
   const list = usePagedList(key, callApiFunctions, { onFocus: false });
   const { reload, refresh } = list;
 
-  useFocusEffect(
+  useFocusAsk(
     useCallback(() => {
       reset();
       reload();

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { asList } from '../base/data';
 import { useAppSelector } from './hooks';
 import { fieldsOf } from './sliceFields';
 import type { KeyWith } from './sliceFields';
 import type { RootState } from './state';
+import { useFocusAsk } from './useFocusAsk';
 
 /**
  * The keys of the paged slices: rows, their total (absent before the first answer in some),
@@ -53,7 +53,7 @@ export function usePagedList<K extends PagedKey>(
 
   const reload = useCallback(() => request(1), [request]);
 
-  useFocusEffect(
+  useFocusAsk(
     useCallback(() => {
       if (onFocus) reload();
     }, [onFocus, reload]),

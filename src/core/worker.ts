@@ -7,6 +7,7 @@ import { jsonText } from './request';
 import { isRecord, member } from '../base/data';
 import { base_url, base_url_base, getToken } from './selectors';
 import { requestSteps } from './steps';
+import type { ResultTag } from './steps';
 import type { AppAction } from './types';
 
 // The common worker: _LOADING true, _ERROR null, the request, _SUCCESS or _ERROR, _LOADING false.
@@ -31,7 +32,8 @@ export interface WorkerSpec {
   errorState?: (result: ApiResult) => unknown;
   /**
    * What the trigger asked for. Every result of its request (loading, error, success) carries it
-   * as `key`, so a slice can drop the late results of a request it no longer shows.
+   * as `key`, with the run's own `run` number, so that a slice with `latest` keeps only the
+   * results of the last request it was asked.
    */
   keyOf?: (action: AppAction) => unknown;
 }
@@ -46,14 +48,29 @@ export class MissingDataError extends Error {
 /** A request's own outcome: a 2xx answer. */
 export const checkResult = (result: ApiResult): boolean => result.status;
 
+// Numbers the runs of keyed requests; only their being different counts, not their size.
+let runs = 0;
+
+/** The key and run number of a run, for a family whose results say what they answer. */
+const tagOf = (spec: WorkerSpec, action: AppAction): ResultTag | undefined => {
+  if (!spec.keyOf) return undefined;
+  runs += 1;
+  return { key: spec.keyOf(action), run: runs };
+};
+
+/** Another family's action that a success puts (a list told to load) is no result of this run. */
+const ownType = (spec: WorkerSpec, type: string): boolean =>
+  (Object.values(familyTypes(spec.family)) as string[]).includes(type);
+
 const pageOf = (action: AppAction): unknown =>
   (action.payload as { page?: unknown } | undefined)?.page;
 
 export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterator {
   const types = familyTypes(spec.family);
-  const tag = spec.keyOf ? { key: spec.keyOf(action) } : {};
+  const runTag = tagOf(spec, action);
+  const tag = runTag ?? {};
   const token: string | null = yield select(getToken);
-  yield call(requestSteps, { ...types, ...tag }, function* request(): SagaIterator {
+  yield call(requestSteps, { ...types, tag: runTag }, function* request(): SagaIterator {
     const context: RequestContext = {
       token,
       baseUrl: yield select(base_url),
@@ -66,7 +83,7 @@ export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterato
     } else if (spec.succeed) {
       const succeeded = spec.succeed(result, action);
       for (const next of Array.isArray(succeeded) ? succeeded : [succeeded]) {
-        yield put({ ...next, ...tag });
+        yield put(ownType(spec, next.type) ? { ...next, ...tag } : next);
       }
     } else if (spec.paged) {
       // The page's rows and total lie in the body's `data` record.

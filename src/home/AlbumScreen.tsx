@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../constants/Colors';
@@ -6,6 +6,7 @@ import { asRecord, asText } from '../base/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { mediaUrl } from '../base/media';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
+import { useFocusAsk } from '../core/useFocusAsk';
 import { usePagedList } from '../core/usePagedList';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { PagedList } from '../widgets/PagedList';
@@ -51,7 +52,7 @@ export function AlbumScreen({ navigation, route }: Props) {
   const list = usePagedList('album', callApiFunction, { onFocus: false });
   const { reload } = list;
 
-  useEffect(reload, [reload]);
+  useFocusAsk(reload, { once: true });
 
   const showModalFunction = useCallback((visible: boolean, uri: string) => {
     setImageuri(visible ? uri : '');

@@ -13,7 +13,6 @@ import {
   getNoticeBoardDetails,
   getRecentImages,
 } from './creators';
-import { album } from './slices';
 
 const send = settle;
 
@@ -174,7 +173,8 @@ describe('the album', () => {
     expect(made.recorded().find((a) => a.type === T.FETCH_ALBUM_SUCCESS)).toEqual({
       type: T.FETCH_ALBUM_SUCCESS,
       payload: { data: { count: 3, result: pictures('a', 'b') }, page: 1 },
-      key: 502,
+      key: '502',
+      run: expect.any(Number),
     });
   });
 
@@ -217,52 +217,30 @@ describe('the album', () => {
     });
     await send(made, ask(502, 1));
     made.store.dispatch(ask(503, 1));
-    expect(made.store.getState().album).toMatchObject({ albumData: [], count: 0, album_id: 503 });
+    expect(made.store.getState().album).toMatchObject({ albumData: [], count: 0, loading: true });
     await waitFor(() => expect(made.store.getState().album.albumData).toEqual(pictures('new')));
   });
 
-  it('ties the loading end, the error and the pictures to the album they answer', async () => {
-    const oldAnswer = heldAnswer();
-    const made = await signedIn({
-      [albumPath(502, 1)]: oldAnswer.responder,
-      [albumPath(503, 1)]: { body: { data: { count: 1, result: pictures('new') } } },
-    });
-    made.store.dispatch(ask(502, 1));
-    await waitFor(() => expect(made.fetchStub.requests).toHaveLength(1));
-    await send(made, ask(503, 1));
-    const shown = made.store.getState().album;
-    expect(shown).toMatchObject({ albumData: pictures('new'), album_id: 503, loading: false });
-    expect(made.recorded().find((a) => a.type === T.FETCH_ALBUM_SUCCESS)).toMatchObject({
-      payload: { data: { count: 1, result: pictures('new') }, page: 1 },
-      key: 503,
-    });
-    // The album shown before answers last: nothing of it lands in the album shown now.
-    oldAnswer.release({ status: 500, body: { data: { error: 'Old album failed' } } });
-    await waitFor(() =>
-      expect(made.recorded().filter((a) => a.type === T.FETCH_ALBUM_LOADING)).toHaveLength(4),
-    );
-    expect(made.store.getState().album).toBe(shown);
-  });
-
   it.each([
-    { name: 'loading end', action: { type: T.FETCH_ALBUM_LOADING, state: false, key: 502 } },
-    { name: 'error', action: { type: T.FETCH_ALBUM_ERROR, state: '{"error":"Gone"}', key: 502 } },
-    {
-      name: 'page of pictures',
-      action: {
-        type: T.FETCH_ALBUM_SUCCESS,
-        payload: { data: { count: 1, result: pictures('old') }, page: 2 },
-        key: 502,
-      },
+    { name: 'its failure', late: { status: 500, body: { data: { error: 'Old album failed' } } } },
+    { name: 'its pictures', late: { body: { data: { count: 9, result: pictures('old') } } } },
+  ])(
+    'drops the loading end and $name of the album shown before, answering late',
+    async ({ late }) => {
+      const oldAnswer = heldAnswer();
+      const made = await signedIn({
+        [albumPath(502, 1)]: oldAnswer.responder,
+        [albumPath(503, 1)]: { body: { data: { count: 1, result: pictures('new') } } },
+      });
+      made.store.dispatch(ask(502, 1));
+      await waitFor(() => expect(made.fetchStub.requests).toHaveLength(1));
+      await send(made, ask(503, 1));
+      const shown = made.store.getState().album;
+      expect(shown).toMatchObject({ albumData: pictures('new'), count: 1, loading: false });
+      await settle(made, T.FETCH_ALBUM, () => oldAnswer.release(late));
+      expect(made.store.getState().album).toBe(shown);
     },
-  ])('drops a late $name of the album shown before', ({ action }) => {
-    const opened = [
-      ask(502, 1),
-      ask(503, 1),
-      { type: T.FETCH_ALBUM_LOADING, state: true, key: 503 },
-    ].reduce(album, undefined);
-    expect(album(opened, action)).toBe(opened);
-  });
+  );
 });
 
 describe('the school page', () => {

@@ -37,7 +37,7 @@ export const albumRequest = defineRequest<AlbumPageRequest>({
   path: ({ album_id }) => `/gallery/${segment(album_id)}/`,
   query: ({ params }) => params,
   // Every result goes with its album, so that late ones of another album cannot land in this one.
-  keyOf: ({ album_id }) => album_id,
+  keyOf: ({ album_id }) => segment(album_id),
   // The album's answer lies in the body's `data` member.
   succeed: (result, { page }): AppAction => {
     if (!hasMember(result.data, 'data')) throw new MissingDataError();

@@ -1,9 +1,7 @@
-import { familyTypes } from '../core/actionTypes';
 import type { RegularFamily } from '../core/actionTypes';
 import { member, path } from '../base/data';
-import { named, pagedSlice, requestSlice } from '../core/slices';
+import { pagedSlice, requestSlice } from '../core/slices';
 import type { PagedSliceState } from '../core/slices';
-import type { AppAction } from '../core/types';
 
 // The home feeds, the gallery and the school page.
 
@@ -35,38 +33,15 @@ export const NoticeBoardSlices = { notice_board, notice_content };
 
 export const gallery = feed('FETCH_GALLERY', 'result');
 
-const ALBUM = familyTypes('FETCH_ALBUM');
-const albumPages = pagedSlice({
+/** One slice for every album: the pictures of the album asked last. */
+export const album = pagedSlice({
   family: 'FETCH_ALBUM',
   dataField: 'albumData',
   // The album's answer is already the body's `data` member.
   rows: (albumData) => member(albumData, 'result'),
   count: (albumData) => member(albumData, 'count'),
+  latest: true,
 });
-
-export type AlbumState = FeedState<'albumData'> & { album_id: unknown };
-
-const initialAlbum: AlbumState = {
-  ...albumPages(undefined, { type: ALBUM.trigger }),
-  album_id: null,
-};
-
-const ALBUM_RESULTS: readonly string[] = [ALBUM.loading, ALBUM.error, ALBUM.success];
-
-/**
- * One slice for every album: asking for another album first drops the pictures held, and the
- * results of a request for another album (its late loading end, error or pictures) are dropped.
- */
-function albums(state: AlbumState = initialAlbum, action: AppAction): AlbumState {
-  if (action.type === ALBUM.trigger) {
-    const albumId = member(action.payload, 'album_id');
-    if (albumId === state.album_id) return state;
-    return { ...state, albumData: [], count: 0, page: 0, album_id: albumId };
-  }
-  if (ALBUM_RESULTS.includes(action.type) && action.key !== state.album_id) return state;
-  return albumPages(state, action) as AlbumState;
-}
-export const album = named(albums, albumPages.fields);
 
 /** The whole body of the latest answer, which arrives in the action's `state`. */
 export const recent_images = requestSlice({

@@ -1,11 +1,10 @@
-import { familyTypes } from '../core/actionTypes';
+import type { RegularFamily } from '../core/actionTypes';
 import type { AppAction } from '../core/types';
-import { stubFetch } from '../testing/stubFetch';
-import type { StubAnswer } from '../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../testing/stubFetch';
+import type { Responder, StubAnswer } from '../testing/stubFetch';
 import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
 import { MyLearningActions as A } from './MyLearningActions';
 import { LEARNING_REQUESTS } from './requests';
-import { mylearning_notes, mylearning_subjects } from './MyLearningSlices';
 
 const CONTEXT = { token: 'tok123', baseUrl: `${SCHOOL}/teacher-app`, baseUrlBase: SCHOOL };
 
@@ -13,7 +12,7 @@ type Store = Awaited<ReturnType<typeof makeSignedInStore>>;
 
 afterEach(() => jest.restoreAllMocks());
 
-async function signedIn(routes: Record<string, StubAnswer | StubAnswer[]>) {
+async function signedIn(routes: Record<string, Responder>) {
   const fetchStub = stubFetch(routes);
   const made = await makeSignedInStore();
   return { ...made, fetchStub };
@@ -138,60 +137,62 @@ describe('the paged notes slice', () => {
 });
 
 describe('answers to superseded requests', () => {
-  const NOTES = familyTypes('FETCH_MYLEARNING_NOTES');
-  const SUBJECTS = familyTypes('FETCH_MYLEARNING_SUBJECTS');
-  const notesOf = (chapterId: number, ids: number[]): AppAction => ({
-    type: NOTES.success,
-    payload: { data: { data: { count: ids.length, results: ids.map((id) => ({ id })) } }, page: 1 },
-    key: `304/${chapterId}`,
+  const notesOf = (ids: number[]): StubAnswer => notesPage(ids, ids.length);
+  const subjectsOf = (ids: number[]): StubAnswer => ({
+    body: { data: ids.map((subject_id) => ({ subject_id })) },
   });
-  const runNotes = (actions: AppAction[]) =>
-    actions.reduce(mylearning_notes, mylearning_notes(undefined, { type: 'CLEAR_STUDENT_DATA' }));
-  const start = (chapterId: number): AppAction[] => [
-    chapter(chapterId, 1),
-    { type: NOTES.loading, state: true },
-    { type: NOTES.error, state: null },
+
+  /** Two questions of a family held back, asked in order; each answer released when told. */
+  async function twoAsked(
+    family: RegularFamily,
+    routes: [string, string],
+    ask: (n: 0 | 1) => AppAction,
+  ) {
+    const held = [heldAnswer(), heldAnswer()];
+    const made = await signedIn({ [routes[0]]: held[0].responder, [routes[1]]: held[1].responder });
+    made.store.dispatch(ask(0));
+    made.store.dispatch(ask(1));
+    const release = (n: 0 | 1, answer: StubAnswer) =>
+      settle(made, family, () => held[n].release(answer));
+    return { ...made, release };
+  }
+
+  const notesRoutes: [string, string] = [
+    'GET /teacher-app/notes_screen/304/1/?page_no=1',
+    'GET /teacher-app/notes_screen/304/2/?page_no=1',
   ];
-  const end: AppAction = { type: NOTES.loading, state: false };
+  const notesOfChapter = (n: 0 | 1) => chapter(n + 1, 1);
 
-  it('drop a late answer for the chapter opened before', () => {
-    const state = runNotes([
-      ...start(1),
-      ...start(2),
-      notesOf(2, [20, 21]),
-      end,
-      notesOf(1, [1]),
-      end,
-    ]);
-    expect([state.notesData, state.key, state.notesLoading]).toEqual([
-      [{ id: 20 }, { id: 21 }],
-      '304/2',
-      false,
-    ]);
+  it('drop a late answer for the chapter opened before', async () => {
+    const made = await twoAsked('FETCH_MYLEARNING_NOTES', notesRoutes, notesOfChapter);
+    await made.release(1, notesOf([20, 21]));
+    await made.release(0, notesOf([1]));
+    const state = made.store.getState().mylearning_notes;
+    expect([rowIds(made), state.count, state.notesLoading]).toEqual([[20, 21], 2, false]);
   });
 
-  it('keep the list loading until the last request has ended', () => {
-    const state = runNotes([...start(1), ...start(2), notesOf(1, [1]), end]);
-    expect([state.notesData, state.key, state.notesLoading]).toEqual([[], null, true]);
+  it('keep the list loading and empty until the last request has ended', async () => {
+    const made = await twoAsked('FETCH_MYLEARNING_NOTES', notesRoutes, notesOfChapter);
+    await made.release(0, notesOf([1]));
+    const state = made.store.getState().mylearning_notes;
+    expect([rowIds(made), state.notesLoading, state.loading]).toEqual([[], true, true]);
+    await made.release(1, notesOf([20]));
+    expect(rowIds(made)).toEqual([20]);
   });
 
-  it('drop a failure that arrives after the latest class has its subjects', () => {
-    const state = [
-      A.getMyLearningSubjects(12),
-      { type: SUBJECTS.loading, state: true },
-      { type: SUBJECTS.error, state: null },
-      A.getMyLearningSubjects(13),
-      { type: SUBJECTS.loading, state: true },
-      { type: SUBJECTS.error, state: null },
-      { type: SUBJECTS.success, data: { data: [{ subject_id: 304 }] }, key: '13' },
-      { type: SUBJECTS.loading, state: false },
-      { type: SUBJECTS.error, state: '{"detail":"down"}' },
-      { type: SUBJECTS.loading, state: false },
-    ].reduce(mylearning_subjects, mylearning_subjects(undefined, { type: 'CLEAR_STUDENT_DATA' }));
-    expect([state.error, state.success, state.key, state.loading]).toEqual([
+  it('drop a failure that arrives after the latest class has its subjects', async () => {
+    const made = await twoAsked(
+      'FETCH_MYLEARNING_SUBJECTS',
+      ['GET /teacher-app/subject_list/12/', 'GET /teacher-app/subject_list/13/'],
+      (n) => A.getMyLearningSubjects(12 + n),
+    );
+    await made.release(1, subjectsOf([304]));
+    await made.release(0, { status: 500, body: { detail: 'down' } });
+    const state = made.store.getState().mylearning_subjects;
+    expect([state.error, state.success, state.data, state.loading]).toEqual([
       null,
       true,
-      '13',
+      { data: [{ subject_id: 304 }] },
       false,
     ]);
   });

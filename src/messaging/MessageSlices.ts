@@ -1,22 +1,25 @@
 import type { RegularFamily } from '../core/actionTypes';
 import { familyTypes } from '../core/actionTypes';
-import { asText, member, path } from '../base/data';
+import { member, path } from '../base/data';
 import type { PagedSliceState } from '../core/slices';
-import { named, pagedSlice, requestSlice } from '../core/slices';
+import { latestOnly, named, pagedSlice, requestSlice } from '../core/slices';
 import type { AppAction } from '../core/types';
 
 // The teacher's messages, the students' replies and the inbox. The message list and the inbox
-// drop their rows on a failed load; the reply lists keep what they held.
+// drop their rows on a failed load; the reply lists keep what they held of the same question.
+// The message list (by its filter) and the reply lists (by message, and by message and student)
+// answer only the last question asked.
 
-const list = (family: RegularFamily) =>
+const list = (family: RegularFamily, latest = false) =>
   pagedSlice({
     family,
     rows: (body) => path(body, 'data', 'results'),
     count: (body) => path(body, 'data', 'count'),
     emptyOnError: true,
+    latest,
   });
 
-export const message_list = list('FETCH_MESSAGE');
+export const message_list = list('FETCH_MESSAGE', true);
 
 export const single_message_list = requestSlice({ family: 'FETCH_SINGLE_MESSAGE' });
 
@@ -51,21 +54,6 @@ export const message_delete = requestSlice({
   },
 });
 
-/** The conversation a page of replies belongs to. */
-export interface ThreadKey {
-  message_id: string;
-  student_id: string;
-}
-
-const threadOf = (payload: unknown): ThreadKey => ({
-  message_id: asText(member(payload, 'message_id')),
-  student_id: asText(member(payload, 'student_id')),
-});
-
-/** Whether the rows held (`a`) are of the conversation `b`. */
-export const sameThread = (a: ThreadKey | undefined, b: ThreadKey) =>
-  a !== undefined && a.message_id === b.message_id && a.student_id === b.student_id;
-
 const replyPages = pagedSlice({
   family: 'FETCH_MESSAGE_REPLY',
   rows: (body) => path(body, 'data', 'replies', 'result'),
@@ -75,13 +63,12 @@ const replyPages = pagedSlice({
 type ReplyPages = PagedSliceState;
 
 /**
- * One conversation: its replies (newest first, page by page), the last answer whole in
- * `messageData`, and the conversation they belong to. `count` appears with the first answer.
+ * One conversation: its replies (newest first, page by page) and the last answer whole in
+ * `messageData`. `count` appears with the first answer.
  */
 export type MessageReplyState = Omit<ReplyPages, 'count'> & {
   count?: number;
   messageData: unknown;
-  thread?: ThreadKey;
 };
 
 const REPLY_INITIAL: MessageReplyState = (() => {
@@ -92,27 +79,28 @@ const REPLY_INITIAL: MessageReplyState = (() => {
   delete start.count;
   return start;
 })();
-const REPLY_SUCCESS = familyTypes('FETCH_MESSAGE_REPLY').success;
+const REPLY = familyTypes('FETCH_MESSAGE_REPLY');
 
-function replies(state: MessageReplyState = REPLY_INITIAL, action: AppAction): MessageReplyState {
-  if (action.type === REPLY_SUCCESS) {
-    const thread = threadOf(action.payload);
-    // A later page of another conversation (a late answer) never joins these rows.
-    const page = member(action.payload, 'page');
-    if (page !== 1 && !sameThread(state.thread, thread)) return state;
-    const next = replyPages(state as ReplyPages, action);
-    return { ...next, messageData: member(action.payload, 'data'), thread };
-  }
+function conversation(state: MessageReplyState = REPLY_INITIAL, action: AppAction) {
   const next = replyPages(state as ReplyPages, action);
+  if (action.type === REPLY.success) {
+    return { ...next, messageData: member(action.payload, 'data') } as MessageReplyState;
+  }
   return next === (state as ReplyPages) ? state : (next as MessageReplyState);
 }
-export const message_reply = named(replies, replyPages.fields);
 
+const lastConversation = latestOnly(REPLY, conversation, REPLY_INITIAL);
+
+/** The conversation asked last, by message and student. */
+export const message_reply = named(lastConversation, replyPages.fields);
+
+/** The students who replied to the message asked last. */
 export const message_replies = pagedSlice({
   family: 'FETCH_MESSAGE_REPLY_LIST',
   // The reply list hands on the body's `data` member.
   rows: (carried) => member(carried, 'results'),
   count: (carried) => member(carried, 'count'),
+  latest: true,
 });
 
 export const send_reply = requestSlice({ family: 'SEND_MESSAGE_REPLY' });

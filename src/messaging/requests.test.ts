@@ -1,6 +1,6 @@
 import type { PickedFile } from '../platform/pickedFile';
 import type { AppAction } from '../core/types';
-import { stubFetch } from '../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { FetchStub } from '../testing/stubFetch';
 import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
 import {
@@ -257,15 +257,18 @@ describe('message slices', () => {
 
   it('a late later page of another conversation never joins the rows held', async () => {
     const made = await makeSignedInStore();
+    const other = heldAnswer();
     fetchStub = stubFetch({
       'GET /teacher-app/message_reply/7/31/?page_no=1': { body: thread([12], 25) },
-      'GET /teacher-app/message_reply/8/40/?page_no=2': { body: thread([99], 25) },
+      'GET /teacher-app/message_reply/8/40/?page_no=2': other.responder,
     });
+    made.store.dispatch(getMessageReply({ message_id: 8, student_id: 40, page: 2 }));
     await settle(made, getMessageReply({ message_id: 7, student_id: 31, page: 1 }));
-    await settle(made, getMessageReply({ message_id: 8, student_id: 40, page: 2 }));
+    await settle(made, 'FETCH_MESSAGE_REPLY', () => other.release({ body: thread([99], 25) }));
     expect(made.store.getState().message_reply).toMatchObject({
       data: [{ id: 12 }],
-      thread: { message_id: '7', student_id: '31' },
+      messageData: thread([12], 25),
+      loading: false,
     });
   });
 

@@ -1,7 +1,7 @@
 import { hasMember, isSet, member } from '../base/data';
 import type { ApiResult, MultipartFields, QueryPairs } from '../core/request';
 import { jsonText } from '../core/request';
-import { defineRequest, segment } from '../core/requestDefinition';
+import { defineRequest, pagelessKey, segment } from '../core/requestDefinition';
 import type { AppAction } from '../core/types';
 import { createService, MissingDataError } from '../core/worker';
 
@@ -27,6 +27,7 @@ export const messageListRequest = defineRequest<{ params: QueryPairs; page: numb
   path: '/message_list/',
   query: ({ params }) => params,
   paged: true,
+  keyOf: pagelessKey,
 });
 
 export const singleMessageRequest = defineRequest<Id>({
@@ -61,6 +62,7 @@ export const replyListRequest = defineRequest<{ id: Id; page: number }>({
   path: ({ id }) => `/message_reply/${segment(id)}/`,
   query: ({ page }) => [['page_no', page]],
   withResponseCode: true,
+  keyOf: ({ id }) => segment(id),
   succeed: (result, { page }): AppAction => ({
     type: 'FETCH_MESSAGE_REPLY_LIST_SUCCESS',
     payload: { data: dataMember(result), page },
@@ -78,13 +80,10 @@ export const conversationRequest = defineRequest<{
     `/message_reply/${segment(message_id)}/${segment(student_id)}/`,
   query: ({ page }) => [['page_no', page]],
   withResponseCode: true,
-  // The page goes with the conversation it belongs to, so a late page of another is kept out.
-  succeed: (result, { message_id, student_id, page }): AppAction => {
+  keyOf: ({ message_id, student_id }) => `${segment(message_id)}/${segment(student_id)}`,
+  succeed: (result, { page }): AppAction => {
     dataMember(result);
-    return {
-      type: 'FETCH_MESSAGE_REPLY_SUCCESS',
-      payload: { data: result.data, page, message_id, student_id },
-    };
+    return { type: 'FETCH_MESSAGE_REPLY_SUCCESS', payload: { data: result.data, page } };
   },
 });
 

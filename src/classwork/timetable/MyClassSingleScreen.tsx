@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { classStudentKey, getClassStudent } from '../../attendance/requests';
+import { getClassStudent } from '../../attendance/requests';
 import { Colors } from '../../constants/Colors';
 import { asList, asText } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { MyClassStackParamList } from '../../core/navigation/paramLists';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import { openURL, telephoneUrl } from '../../platform/linking';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
@@ -14,7 +15,7 @@ import { TabStrip } from '../../widgets/TabStrip';
 import { TitleBar } from '../../widgets/TitleBar';
 import { StudentListRow, studentRows } from './StudentListRow';
 import { SubjectCard } from './SubjectCard';
-import { classKey, getMyClassSubject } from './requests';
+import { getMyClassSubject } from './requests';
 import { useReload } from './useReload';
 
 type Props = StackScreenProps<MyClassStackParamList, 'MyClassSingle'>;
@@ -30,8 +31,8 @@ const STUDENTS = 1;
 const dialCall = (phone: string) => void openURL(telephoneUrl(phone)).catch(() => undefined);
 
 /**
- * One class's students (to call) and subjects. Both load when the page opens and on a pull,
- * and only this class's rows are shown: never those of the class opened before.
+ * One class's students (to call) and subjects. Both load when the page opens (before it is
+ * painted, so that the rows of the class opened before never show) and on a pull.
  */
 export function MyClassSingleScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -41,9 +42,6 @@ export function MyClassSingleScreen({ navigation, route }: Props) {
   const classStudent = useAppSelector((state) => state.class_student);
   const subjects = useAppSelector((state) => state.my_class_subject);
   const [selectedId, setSelectedId] = useState<number>(STUDENTS);
-  // The students' slice is shared by every class page: its rows count only when they answered
-  // the query this page asked last.
-  const [studentKey, setStudentKey] = useState<string | null>(null);
 
   const { refreshing, callApiFunctions, handleRefresh } = useReload(
     useCallback(() => {
@@ -54,21 +52,16 @@ export function MyClassSingleScreen({ navigation, route }: Props) {
         ['fromDate', today],
         ['toDate', today],
       ] as const;
-      setStudentKey(classStudentKey(query));
       dispatch(getClassStudent(query));
       dispatch(getMyClassSubject({ fkCourse, fkBatch }));
     }, [dispatch, fkBatch, fkCourse]),
   );
 
-  useEffect(callApiFunctions, [callApiFunctions]);
+  useFocusAsk(callApiFunctions, { once: true });
 
-  const groups = useMemo(
-    () => (classStudent.studentKey === studentKey ? asList(classStudent.studentData) : []),
-    [classStudent.studentData, classStudent.studentKey, studentKey],
-  );
+  const groups = useMemo(() => asList(classStudent.studentData), [classStudent.studentData]);
   const rows = useMemo(() => studentRows(groups), [groups]);
-  const subjectList =
-    subjects.classKey === classKey({ fkCourse, fkBatch }) ? asList(subjects.data) : [];
+  const subjectList = asList(subjects.data);
   const studentProps = useMemo(() => ({ api, onCall: dialCall }), [api]);
   const subjectProps = useMemo(() => ({ api }), [api]);
 

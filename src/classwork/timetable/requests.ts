@@ -1,7 +1,5 @@
-import { familyTypes } from '../../core/actionTypes';
 import { asText } from '../../base/data';
 import { defineRequest, segment } from '../../core/requestDefinition';
-import type { AppAction } from '../../core/types';
 import { createService } from '../../core/worker';
 
 // The class timetable, the teacher's own schedule, the classes taught and one class's subjects.
@@ -12,9 +10,9 @@ export interface ClassIds {
   fkBatch: unknown;
 }
 
-/** Which class a record is for. */
-export const classKey = ({ fkCourse, fkBatch }: ClassIds): string =>
-  `${asText(fkCourse)}/${asText(fkBatch)}`;
+/** Which class a request asks for. */
+const classKey = ({ fkCourse, fkBatch }: ClassIds): string =>
+  `${segment(fkCourse)}/${segment(fkBatch)}`;
 
 const timeTableRequest = defineRequest<ClassIds>({
   family: 'FETCH_TIME_TABLE',
@@ -23,24 +21,18 @@ const timeTableRequest = defineRequest<ClassIds>({
     ['fkCourse', asText(fkCourse)],
     ['fkBatch', asText(fkBatch)],
   ],
+  keyOf: classKey,
 });
 
 const scheduleRequest = defineRequest({ family: 'FETCH_SCHEDULE_LIST', path: '/my_timetable/' });
 
 const myClassRequest = defineRequest({ family: 'FETCH_MY_CLASS', path: '/my_class_list/' });
 
-const SUBJECTS = familyTypes('FETCH_MY_CLASS_SUBJECT');
-
-// This path has no final "/". The answer goes along with its class, so that a class page never
-// takes the subjects of the class opened before for its own.
+// This path has no final "/".
 const myClassSubjectRequest = defineRequest<ClassIds>({
   family: 'FETCH_MY_CLASS_SUBJECT',
-  path: ({ fkCourse, fkBatch }) =>
-    `/my_class_subject_list/${segment(fkCourse)}/${segment(fkBatch)}`,
-  succeed: (result, ids): AppAction => ({
-    type: SUBJECTS.success,
-    payload: { data: result.data, classKey: classKey(ids) },
-  }),
+  path: (ids) => `/my_class_subject_list/${classKey(ids)}`,
+  keyOf: classKey,
 });
 
 export const getTimeTable = timeTableRequest.create;

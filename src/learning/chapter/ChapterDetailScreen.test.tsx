@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/renderScreen';
-import { stubFetch } from '../../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../../testing/stubFetch';
+import { settle } from '../../testing/testStore';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { getMyLearningVideos } from '../MyLearningActions';
 import { ChapterDetailScreen } from './ChapterDetailScreen';
@@ -99,23 +100,28 @@ describe('the chapter detail', () => {
     expect(screen.getByTestId('video-row-11')).toBeTruthy();
   });
 
-  it('never shows or plays another chapter’s videos while its own load fails', async () => {
+  it('never shows or plays another chapter’s late videos while its own load fails', async () => {
+    const chapterOne = heldAnswer();
     const fetchStub = stubFetch({
-      'GET /teacher-app/video_screen/304/1/': videosOf([video(11)]),
+      'GET /teacher-app/video_screen/304/1/': chapterOne.responder,
       'GET /teacher-app/video_screen/304/2/': {
         status: 500,
         body: { error: 'Videos are unavailable' },
       },
     });
-    const made = await renderScreen(ChapterDetailScreen as never, { params: params(2) });
-    expect(await screen.findByText('Videos are unavailable')).toBeTruthy();
-    await act(async () => {
-      made.store.dispatch(getMyLearningVideos({ subjectId: 304, chapterId: 1 }));
+    // Chapter 1 was opened before, and its videos are still on their way.
+    const made = await renderScreen(ChapterDetailScreen as never, {
+      params: params(2),
+      before: [getMyLearningVideos({ subjectId: 304, chapterId: 1 })],
     });
-    await waitFor(() => expect(made.store.getState().mylearning_videos.key).toBe('304/1'));
+    expect(await screen.findByText('Videos are unavailable')).toBeTruthy();
+    await settle(made, 'FETCH_MYLEARNING_VIDEOS', () =>
+      act(async () => chapterOne.release(videosOf([video(11)]))),
+    );
     expect(screen.queryByTestId('video-row-11')).toBeNull();
     expect(screen.queryByTestId('video-surface')).toBeNull();
-    expect(asked(fetchStub, '/teacher-app/video_screen/304/')).toEqual(['2/', '1/']);
+    expect(screen.getByText('Videos are unavailable')).toBeTruthy();
+    expect(asked(fetchStub, '/teacher-app/video_screen/304/')).toEqual(['1/', '2/']);
   });
 
   it('pages the notes at the end of the list and starts again at page 1 on another tab', async () => {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asNumber, asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import { usePagedList } from '../../core/usePagedList';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { Ionicons } from '../../platform/icons/Ionicons';
@@ -19,8 +19,7 @@ import { TabStrip } from '../../widgets/TabStrip';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { getMyLearningNotes, getMyLearningTests, getMyLearningVideos } from '../MyLearningActions';
-import { errorFor, rowsFor } from '../MyLearningSlices';
-import { learningKeys } from '../requests';
+import { answerRows } from '../MyLearningSlices';
 import '../routes';
 import { VideoPlayerView } from '../video/VideoPlayerView';
 import { NoteRow, TestRow, VideoRow } from './rows';
@@ -50,7 +49,6 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
   const api = useAppSelector((state) => state.api);
   const videos = useAppSelector((state) => state.mylearning_videos);
   const { width, height } = useWindowDimensions();
-  const key = learningKeys.material({ subjectId, chapterId });
 
   const [selectedId, setSelectedId] = useState(0);
   const [selectedVideo, setSelectedVideo] = useState<unknown>(NO_VIDEO);
@@ -91,17 +89,13 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
     },
     [reloadNotes, reloadTests, callVideosApiFunction],
   );
-  useFocusEffect(useCallback(() => onTabChanged(tab), [onTabChanged, tab]));
+  useFocusAsk(useCallback(() => onTabChanged(tab), [onTabChanged, tab]));
 
-  // What the slices hold for another chapter is never drawn here.
-  const videoList = rowsFor(videos, key, 'videosData');
-  const noteRows = notes.slice.key === key ? notes.rows : [];
-  const testRows = tests.slice.key === key ? tests.rows : [];
+  const videoList = answerRows(videos.videosData);
 
   // Once this chapter's videos are in, the asked-for one (or the first) starts playing.
   useEffect(() => {
     if (!fetchingVideo || videos.videosLoading || selectedVideo !== NO_VIDEO) return;
-    if (videos.requested !== key || (videos.key !== key && !videos.error)) return;
     setFetchingVideo(false);
     if (videoList.length === 0) return;
     const wanted = asText(videoId);
@@ -110,7 +104,7 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
         ? videoList[0]
         : videoList.find((video) => asText(member(video, 'id')) === wanted);
     if (chosen !== undefined) setSelectedVideo(chosen);
-  }, [fetchingVideo, videos, selectedVideo, key, videoList, videoId]);
+  }, [fetchingVideo, videos.videosLoading, selectedVideo, videoList, videoId]);
 
   const onVideoTap = useCallback((video: unknown) => {
     setSelectedVideo((current: unknown) =>
@@ -163,7 +157,7 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
     showsVerticalScrollIndicator: false,
   };
   const shownSlice = selectedId === 1 ? videos : selectedId === 2 ? notes.slice : tests.slice;
-  const shownError = selectedId !== 0 ? errorFor(shownSlice, key) : null;
+  const shownError = selectedId !== 0 ? shownSlice.error : null;
   const videoTitle = asText(member(selectedVideo, 'title'));
   const videoDescription = asText(member(selectedVideo, 'description'));
   const playerBlock = (
@@ -242,22 +236,22 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
       {selectedId === 2 ? (
         <PagedList
           {...pagedProps}
-          rows={noteRows}
+          rows={notes.rows}
           Row={NoteRow}
           rowProps={noteRowProps}
           onRefresh={notes.refresh}
-          onEndReached={notes.slice.key === key ? notes.loadMore : undefined}
+          onEndReached={notes.loadMore}
           testID="chapter-notes"
         />
       ) : null}
       {selectedId === 3 ? (
         <PagedList
           {...pagedProps}
-          rows={testRows}
+          rows={tests.rows}
           Row={TestRow}
           rowProps={testRowProps}
           onRefresh={tests.refresh}
-          onEndReached={tests.slice.key === key ? tests.loadMore : undefined}
+          onEndReached={tests.loadMore}
           testID="chapter-tests"
         />
       ) : null}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asText, member } from '../../base/data';
+import { asText, member } from '../../base/data';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
 import { useAnswer } from '../../core/useAnswer';
@@ -24,6 +24,7 @@ import {
   getMyLearningClasses,
   getMyLearningSubjects,
 } from '../MyLearningActions';
+import { answerRows } from '../MyLearningSlices';
 import '../routes';
 import { learningStyles } from '../styles';
 import { Fact } from './rows';
@@ -32,8 +33,6 @@ type Props = StackScreenProps<HomeStackParamList, 'ChaptersScreen'>;
 
 const NO_COURSE = 'Select Course';
 const NO_SUBJECT = 'Select Subject';
-
-const answerRows = (data: unknown) => asList(member(data, 'data'));
 
 // The teacher's classes as the slice holds them; the subjects of the course chosen here.
 const LEVELS: readonly [CascadeLevel, CascadeLevel] = [

@@ -19,8 +19,7 @@ import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { getMyLearningClasses, getMyLearningSubjects } from '../MyLearningActions';
-import { errorFor, rowsFor } from '../MyLearningSlices';
-import { learningKeys } from '../requests';
+import { answerRows } from '../MyLearningSlices';
 import '../routes';
 
 type Props = StackScreenProps<HomeStackParamList, 'MyLearningScreen'>;
@@ -40,8 +39,8 @@ export function MyLearningScreen({ navigation }: Props) {
   const [selectedClassId, setSelectedClassId] = useState<string | null>(null);
 
   const classList = asList(member(classes.data, 'data'));
-  const subjects =
-    selectedClassId !== null ? rowsFor(subjectsSlice, learningKeys.subjects(selectedClassId)) : [];
+  // Before a class is picked no subjects are shown.
+  const subjects = selectedClassId !== null ? answerRows(subjectsSlice.data) : [];
 
   const getSubjects = useCallback(
     (classId: string | null) => {
@@ -88,9 +87,7 @@ export function MyLearningScreen({ navigation }: Props) {
 
   const error =
     (classes.loading ? null : classes.error) ??
-    (selectedClassId !== null && !subjectsSlice.loading
-      ? errorFor(subjectsSlice, learningKeys.subjects(selectedClassId))
-      : null);
+    (selectedClassId !== null && !subjectsSlice.loading ? subjectsSlice.error : null);
 
   return (
     <View style={styles.screen} testID="my-learning-screen">

@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
@@ -8,6 +7,7 @@ import { asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import type { QueryPairs } from '../../core/request';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import { getFullname } from '../../widgets/getFullname';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
@@ -16,8 +16,7 @@ import { scale } from '../../widgets/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { getOnlineExamResult } from '../MyLearningActions';
-import { rowsFor } from '../MyLearningSlices';
-import { learningKeys } from '../requests';
+import { answerRows } from '../MyLearningSlices';
 import '../routes';
 import { learningStyles } from '../styles';
 import { classText, examDate, examTimes } from './examText';
@@ -40,13 +39,12 @@ export function ExamResultScreen({ navigation, route }: Props) {
   const exam = route.params?.data;
   const params = useMemo(() => scorecardQuery(exam), [exam]);
   const result = useAppSelector((state) => state.online_exam_result);
-  // Rows of another exam are never shown under this one.
-  const rows = rowsFor(result, learningKeys.examResult({ params }));
+  const rows = answerRows(result.data);
 
   const callApiFunctions = useCallback(() => {
     dispatch(getOnlineExamResult({ params }));
   }, [dispatch, params]);
-  useFocusEffect(callApiFunctions);
+  useFocusAsk(callApiFunctions);
 
   const info: Array<[string, string]> = exam
     ? [

@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/renderScreen';
-import { stubFetch } from '../../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../../testing/stubFetch';
+import { settle } from '../../testing/testStore';
 import type { StubAnswer } from '../../testing/stubFetch';
 import { getOnlineExamResult } from '../MyLearningActions';
 import { ExamResultScreen, scorecardQuery } from './ExamResultScreen';
@@ -92,19 +93,23 @@ describe('the scorecard', () => {
     expect(screen.getByText('Rational Numbers - Online Test')).toBeTruthy();
   });
 
-  it('never shows the rows of the exam opened before, while loading or after a failure', async () => {
+  it('never shows the late rows of the exam opened before, while loading or after a failure', async () => {
     const first = makeExam();
     const second = makeExam({ id: 1102, fkBatch: '', batch_name: '' });
-    const fetchStub = stubFetch({
-      [path(second)]: { status: 500, body: { error: 'Scorecard unavailable' } },
+    const firstAnswer = heldAnswer();
+    const secondAnswer = heldAnswer();
+    stubFetch({ [path(first)]: firstAnswer.responder, [path(second)]: secondAnswer.responder });
+    const made = await renderScreen(ExamResultScreen as never, {
+      params: { data: second },
+      before: [getOnlineExamResult({ params: scorecardQuery(first) })],
     });
-    const made = await renderScreen(ExamResultScreen as never, { params: { data: second } });
+    const release = (held: typeof firstAnswer, answer: StubAnswer) =>
+      settle(made, 'FETCH_ONLINE_EXAM_RESULT', () => act(async () => held.release(answer)));
+    await release(firstAnswer, resultsOf([{ first_name: 'Aarav', rollNo: 1 }]));
+    expect(screen.queryByText('Aarav')).toBeNull();
+    expect(made.store.getState().online_exam_result.loading).toBe(true);
+    await release(secondAnswer, { status: 500, body: { error: 'Scorecard unavailable' } });
     expect(await screen.findByText('Scorecard unavailable')).toBeTruthy();
-    fetchStub.on(path(first), resultsOf([{ first_name: 'Aarav', rollNo: 1 }]));
-    await act(async () => {
-      made.store.dispatch(getOnlineExamResult({ params: scorecardQuery(first) }));
-    });
-    await waitFor(() => expect(made.store.getState().online_exam_result.loading).toBe(false));
     expect(screen.queryByText('Aarav')).toBeNull();
     expect(screen.getByText('Class 8')).toBeTruthy();
   });

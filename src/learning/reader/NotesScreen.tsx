@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
@@ -9,12 +8,12 @@ import { asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { openAddress, serverFileUrl, webLinkUrl } from '../../base/media';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import { HtmlView } from '../../platform/html';
 import { SHORT_CALENDAR_FORMATS, calendarPhrase } from '../../widgets/DateHelpers';
 import { scale } from '../../widgets/Scaling';
 import { getMyLearningNoteDetails } from '../MyLearningActions';
-import { errorFor, rowsFor } from '../MyLearningSlices';
-import { learningKeys } from '../requests';
+import { answerRows } from '../MyLearningSlices';
 import '../routes';
 import { AttachmentLink } from '../chapter/rows';
 import { ReaderFrame } from './ReaderFrame';
@@ -61,9 +60,7 @@ export function NotesScreen({ route }: Props) {
   const details = useAppSelector((state) => state.mylearning_notesdetails);
   const api = useAppSelector((state) => state.api);
   const { width } = useWindowDimensions();
-  const key = learningKeys.detail(params.id);
-  // The body of another note is never shown under this one.
-  const entries = rowsFor(details, key);
+  const entries = answerRows(details.data);
   const html = entries.length > 0 ? asText(member(entries[0], 'data')) : null;
   const createdAt = member(params.note, 'created_at');
   const banner = asText(member(params.note, 'banner'));
@@ -71,7 +68,7 @@ export function NotesScreen({ route }: Props) {
   const callApiFunctions = useCallback(() => {
     dispatch(getMyLearningNoteDetails(params.id));
   }, [dispatch, params.id]);
-  useFocusEffect(callApiFunctions);
+  useFocusAsk(callApiFunctions);
   const handleBackPress = useChapterReturn(params, 2);
 
   const imageUrl = useCallback((src: string) => serverFileUrl(api, src), [api]);
@@ -81,7 +78,7 @@ export function NotesScreen({ route }: Props) {
     <ReaderFrame
       title={params.title}
       loading={details.loading}
-      error={errorFor(details, key)}
+      error={details.error}
       onClose={handleBackPress}
       onRefresh={callApiFunctions}
       testID="notes-screen"

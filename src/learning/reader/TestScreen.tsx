@@ -1,17 +1,16 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { getMyLearningTestDetails } from '../MyLearningActions';
-import { errorFor, rowsFor } from '../MyLearningSlices';
-import { learningKeys } from '../requests';
+import { answerRows } from '../MyLearningSlices';
 import '../routes';
 import { ReaderFrame } from './ReaderFrame';
 import { useChapterReturn } from './useChapterReturn';
@@ -24,14 +23,12 @@ export function TestScreen({ route }: Props) {
   const { params } = route;
   const dispatch = useAppDispatch();
   const details = useAppSelector((state) => state.mylearning_testdetails);
-  const key = learningKeys.detail(params.id);
-  // Questions of another test are never shown under this one.
-  const questions = rowsFor(details, key);
+  const questions = answerRows(details.data);
 
   const callApiFunctions = useCallback(() => {
     dispatch(getMyLearningTestDetails(params.id));
   }, [dispatch, params.id]);
-  useFocusEffect(callApiFunctions);
+  useFocusAsk(callApiFunctions);
   const handleBackPress = useChapterReturn(params, 3);
 
   return (
@@ -39,7 +36,7 @@ export function TestScreen({ route }: Props) {
       title="Tests"
       textSize={16}
       loading={details.loading}
-      error={errorFor(details, key)}
+      error={details.error}
       onClose={handleBackPress}
       onRefresh={callApiFunctions}
       testID="test-screen"

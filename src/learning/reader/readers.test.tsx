@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NavigationService } from '../../core/navigation/NavigationService';
 import * as linking from '../../platform/linking';
 import { renderScreen } from '../../testing/renderScreen';
-import { stubFetch } from '../../testing/stubFetch';
-import type { StubAnswer } from '../../testing/stubFetch';
-import { SCHOOL } from '../../testing/testStore';
+import { heldAnswer, stubFetch } from '../../testing/stubFetch';
+import type { Responder, StubAnswer } from '../../testing/stubFetch';
+import { SCHOOL, settle } from '../../testing/testStore';
 import { NotesScreen } from './NotesScreen';
 import { TestScreen } from './TestScreen';
 import { getMyLearningTestDetails } from '../MyLearningActions';
@@ -23,11 +23,22 @@ const question = (ans: string, d = 'twelve') => ({
   ans,
 });
 
-async function openTest(questions: unknown[] | StubAnswer, id = 9001) {
+/** `earlier` is a test opened before this one, whose questions are still on their way. */
+async function openTest(
+  questions: unknown[] | StubAnswer,
+  id = 9001,
+  earlier?: { id: number; responder: Responder },
+) {
   const answer = Array.isArray(questions) ? { body: { data: questions } } : questions;
-  const fetchStub = stubFetch({ [`GET /teacher-app/test_detail_screen/${id}/`]: answer });
+  const fetchStub = stubFetch({
+    [`GET /teacher-app/test_detail_screen/${id}/`]: answer,
+    ...(earlier
+      ? { [`GET /teacher-app/test_detail_screen/${earlier.id}/`]: earlier.responder }
+      : {}),
+  });
   const made = await renderScreen(TestScreen as never, {
     params: { ...chapter, id, title: 'Quick check 1', test: {} },
+    before: earlier ? [getMyLearningTestDetails(earlier.id)] : [],
   });
   return { ...made, fetchStub };
 }
@@ -74,17 +85,18 @@ describe('the test review', () => {
     });
   });
 
-  it('shows a failed load in the error bar, and never the questions of another test', async () => {
-    const made = await openTest({ status: 500, body: { error: 'Server error' } }, 9002);
+  it('shows a failed load in the error bar, and never the late questions of another test', async () => {
+    const other = heldAnswer();
+    const made = await openTest({ status: 500, body: { error: 'Server error' } }, 9002, {
+      id: 9001,
+      responder: other.responder,
+    });
     expect(await screen.findByText('Server error')).toBeTruthy();
-    made.fetchStub.on('GET /teacher-app/test_detail_screen/9001/', {
-      body: { data: [question('a')] },
-    });
-    await act(async () => {
-      made.store.dispatch(getMyLearningTestDetails(9001));
-    });
-    await waitFor(() => expect(made.store.getState().mylearning_testdetails.key).toBe('9001'));
+    await settle(made, 'FETCH_MYLEARNING_TESTDETAILS', () =>
+      act(async () => other.release({ body: { data: [question('a')] } })),
+    );
     expect(screen.queryByTestId('test-question-1')).toBeNull();
+    expect(screen.getByText('Server error')).toBeTruthy();
   });
 });
 

@@ -4,8 +4,11 @@ import * as alerts from '../../platform/alert';
 import * as picker from '../../platform/filePicker';
 import type { PickedFile } from '../../platform/pickedFile';
 import { renderScreen } from '../../testing/renderScreen';
-import { partPairs, stubFetch } from '../../testing/stubFetch';
-import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
+import { heldAnswer, partPairs, stubFetch } from '../../testing/stubFetch';
+import type { FetchStub, Responder, StubAnswer } from '../../testing/stubFetch';
+import { settle } from '../../testing/testStore';
+import type { AppAction } from '../../core/types';
+import { getMessageReply } from '../MessageActions';
 import { addBackHandler } from '../../platform/backButton';
 import { MessageReplyScreen } from './MessageReplyScreen';
 
@@ -65,10 +68,25 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-const open = async (routes: Record<string, StubAnswer | StubAnswer[]>, route = params) => {
+const open = async (
+  routes: Record<string, Responder>,
+  route = params,
+  before: readonly AppAction[] = [],
+) => {
   fetchStub = stubFetch(routes);
-  const made = await renderScreen(MessageReplyScreen, { params: route });
+  const made = await renderScreen(MessageReplyScreen, { params: route, before });
   return made;
+};
+
+// A notification opens this conversation while the one opened before (8/40) is still loading.
+const OTHER = 'GET /teacher-app/message_reply/8/40/?page_no=1';
+const OTHER_PAGE = threadPage([90], 1, { ...MESSAGE, id: 8, messageTitle: 'Other message' });
+const openOverOther = async (routes: Record<string, Responder>) => {
+  const other = heldAnswer();
+  const asked = getMessageReply({ message_id: 8, student_id: 40, page: 1 });
+  const made = await open({ [OTHER]: other.responder, ...routes }, params, [asked]);
+  await waitFor(() => expect(fetchStub.requests).toHaveLength(2));
+  return { ...made, other };
 };
 
 const threadAsked = () =>
@@ -132,28 +150,50 @@ describe('the reply conversation', () => {
     expect(threadAsked()).toEqual(['?page_no=1', '?page_no=1']);
   });
 
-  it('never draws or answers a thread left from another conversation', async () => {
-    const { store } = await open({
-      [`GET /teacher-app/message_reply/8/40/?page_no=1`]: threadPage([90], 1, {
-        ...MESSAGE,
-        id: 8,
-        messageTitle: 'Other message',
-      }),
+  it('never draws or answers a thread of another conversation that answers late', async () => {
+    const opened = await openOverOther({
       [`GET ${THREAD}?page_no=1`]: { status: 500, body: { error: 'down' } },
     });
     // The other conversation's answer arrives after this one's failed.
-    await waitFor(() => expect(store.getState().message_reply.loading).toBe(false));
-    store.dispatch({
-      type: 'FETCH_MESSAGE_REPLY',
-      payload: { message_id: 8, student_id: 40, page: 1 },
-    });
-    await waitFor(() => expect(store.getState().message_reply.data).toHaveLength(1));
+    await settle(opened, 'FETCH_MESSAGE_REPLY', () =>
+      act(async () => opened.other.release(OTHER_PAGE)),
+    );
+    expect(opened.store.getState().message_reply.loading).toBe(false);
     expect(screen.queryByText('Reply 90')).toBeNull();
     expect(screen.queryByText('Other message')).toBeNull();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(sent()).toEqual([]);
   });
+
+  it.each([
+    { name: 'before its own', otherFirst: true },
+    { name: 'after its own', otherFirst: false },
+  ])(
+    'keeps its own rows when page 1 of the conversation opened before answers late, $name',
+    async ({ otherFirst }) => {
+      const own = heldAnswer();
+      const opened = await openOverOther({ [`GET ${THREAD}?page_no=1`]: own.responder });
+      const { other } = opened;
+      const release = (held: typeof own, answer: StubAnswer) =>
+        settle(opened, 'FETCH_MESSAGE_REPLY', () => act(async () => held.release(answer)));
+      if (otherFirst) {
+        await release(other, OTHER_PAGE);
+        // This conversation is still loading: the veil stays, and nothing of the other shows.
+        expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+        expect(screen.queryByText('Reply 90')).toBeNull();
+        await release(own, threadPage([5, 4], 2));
+      } else {
+        await release(own, threadPage([5, 4], 2));
+        await release(other, OTHER_PAGE);
+      }
+      expect(screen.getByText('Reply 5')).toBeTruthy();
+      expect(screen.getByText('Fractions worksheet')).toBeTruthy();
+      expect(screen.queryByText('Reply 90')).toBeNull();
+      expect(screen.queryByText('Other message')).toBeNull();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
 
   it('sends nothing more while a reply is on its way', async () => {
     let release: () => void = () => undefined;

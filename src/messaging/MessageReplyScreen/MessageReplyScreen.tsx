@@ -24,7 +24,6 @@ import { FileErrorBanner } from '../FileErrorBanner';
 import type { ListedFile } from '../files';
 import { MAX_FILE_MB, sizeInMb } from '../files';
 import { deleteMessageReply, getMessageReply, sendMessageReply } from '../MessageActions';
-import { sameThread } from '../MessageSlices';
 import { refusedForTotal, useFileBanner, useMultiFileList } from '../useMultiFileList';
 import { AttachmentSheet } from './AttachmentSheet';
 import { ReplyHeader } from './ReplyHeader';
@@ -60,15 +59,14 @@ export function MessageReplyScreen({ route }: Props) {
   const images = useMultiFileList(banner);
   const documents = useMultiFileList(banner);
 
-  // Only what was loaded for this message and this student is drawn or answered.
-  const ours = thread !== null && sameThread(reply.thread, thread);
-  const message = ours ? member(reply.messageData, 'data') : undefined;
+  // Without ids nothing is asked, and nothing the slice holds is this conversation's.
+  const message = thread !== null ? member(reply.messageData, 'data') : undefined;
   const messages = useMemo((): ThreadEntry[] => {
-    if (!ours) return [];
+    if (thread === null) return [];
     const rows = asList(reply.data) as ThreadEntry[];
     const complete = isRecord(message) && rows.length === reply.count;
     return complete ? [...rows, messageEntry(message)] : rows;
-  }, [ours, reply.data, reply.count, message]);
+  }, [thread, reply.data, reply.count, message]);
 
   const callApiFunctions = useCallback(
     (page: number) => {
