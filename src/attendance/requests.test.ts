@@ -1,5 +1,5 @@
-import { stubFetch } from '../testing/stubFetch';
-import type { StubAnswer } from '../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../testing/stubFetch';
+import type { Responder } from '../testing/stubFetch';
 import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
 import {
   acceptLeave,
@@ -19,7 +19,7 @@ import {
 const BASE = '/teacher-app';
 const TOKEN = { Accept: 'application/json', Authorization: 'token tok123' };
 
-async function signedIn(routes: Record<string, StubAnswer | StubAnswer[]>) {
+async function signedIn(routes: Record<string, Responder>) {
   const fetchStub = stubFetch(routes);
   const made = await makeSignedInStore();
   return { ...made, fetchStub };
@@ -197,6 +197,41 @@ describe('attendance slices', () => {
       studentData: [],
       studentError: 'No class assigned',
       success: false,
+    });
+  });
+
+  it.each([
+    { name: 'the earlier day answering first', earlierFirst: true },
+    { name: 'the earlier day answering last', earlierFirst: false },
+  ])('holds the marking list of the day asked last, with $name', async ({ earlierFirst }) => {
+    const day = (date: string) => getAttendanceStudentsList([['date', date]]);
+    const sheetOf = (name: string) => ({
+      body: { data: { student_list: [{ label: 'Girls', student_data: [{ firstName: name }] }] } },
+    });
+    const earlier = heldAnswer();
+    const later = heldAnswer();
+    const made = await signedIn({
+      [`GET ${BASE}/attendance_screen/?date=2026-12-28`]: earlier.responder,
+      [`GET ${BASE}/attendance_screen/?date=2026-12-29`]: later.responder,
+    });
+    made.store.dispatch(day('2026-12-28'));
+    made.store.dispatch(day('2026-12-29'));
+    const release = (held: typeof earlier, name: string) =>
+      settle(made, 'FETCH_ATTENDANCE_STUDENTS', () => held.release(sheetOf(name)));
+    const marking = () => made.store.getState().attendance_students;
+    if (earlierFirst) {
+      await release(earlier, 'Aadya');
+      // The later day is still on its way: the list loads, holding no other day.
+      expect(marking()).toMatchObject({ studentData: [], studentLoading: true });
+      await release(later, 'Bela');
+    } else {
+      await release(later, 'Bela');
+      await release(earlier, 'Aadya');
+    }
+    expect(marking()).toMatchObject({
+      studentData: sheetOf('Bela').body.data,
+      studentLoading: false,
+      studentError: null,
     });
   });
 

@@ -67,6 +67,7 @@ export const attendanceReportRequest = defineRequest<{ params: QueryPairs }>({
   family: 'FETCH_ATTENDANCE_REPORT',
   path: '/attendance_report/',
   query: ({ params }) => params,
+  keyOf: ({ params }) => queryText(params),
 });
 
 export const leaveRequestsRequest = defineRequest<PageRequest>({

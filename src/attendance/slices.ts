@@ -76,9 +76,11 @@ export const ClassAttendanceSlices = {
   attendance_students,
 };
 
+/** The report of the filter and order asked last. */
 export const attendance_report = requestSlice({
   family: 'FETCH_ATTENDANCE_REPORT',
   successValue: answerData,
+  latest: true,
 });
 
 export const AttendanceReportSlice = { attendance_report };

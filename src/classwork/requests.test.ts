@@ -197,16 +197,20 @@ describe('the common worker, as class work sees it', () => {
   const list = DiaryActions.getDiaryList({ params: [...FIRST_PAGE], page: 1 });
   const route = `GET /teacher-app/diary_list/?${FIRST_PAGE_TEXT}`;
   const D = familyTypes('FETCH_DIARY');
+  // Every result says which question it answers (the filter, not the page) and which run.
+  const tag = { key: 'items_per_page=15&fkBatch=&fkCourse=', run: expect.any(Number) };
 
   it('reports loading, a cleared error, the body with its page, and the end', async () => {
     const body = { data: { count: 1, results: [{ id: 1 }] } };
     const { recorded } = await send(list, route, { body });
-    expect(recorded().filter((a) => a.type !== T.FETCH_DIARY)).toEqual([
-      { type: D.loading, state: true },
-      { type: D.error, state: null },
-      { type: D.success, payload: { data: body, page: 1 } },
-      { type: D.loading, state: false },
+    const results = recorded().filter((a) => a.type !== T.FETCH_DIARY);
+    expect(results).toEqual([
+      { type: D.loading, state: true, ...tag },
+      { type: D.error, state: null, ...tag },
+      { type: D.success, payload: { data: body, page: 1 }, ...tag },
+      { type: D.loading, state: false, ...tag },
     ]);
+    expect(new Set(results.map((a) => a.run)).size).toBe(1);
   });
 
   it.each([
@@ -221,7 +225,7 @@ describe('the common worker, as class work sees it', () => {
     expect(errors[1].state).toBeTruthy();
     expect(typeof errors[1].state).not.toBe('string');
     expect(recorded().some((a) => a.type === D.success)).toBe(false);
-    expect(recorded().at(-1)).toEqual({ type: D.loading, state: false });
+    expect(recorded().at(-1)).toEqual({ type: D.loading, state: false, ...tag });
     expect(store.getState().diary_list).toMatchObject({ data: [], count: 0, success: false });
   });
 

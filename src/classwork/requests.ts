@@ -1,7 +1,7 @@
 import type { RegularFamily } from '../core/actionTypes';
 import { asText } from '../base/data';
 import type { MultipartFields, QueryPairs } from '../core/request';
-import { defineRequest, segment } from '../core/requestDefinition';
+import { defineRequest, pagelessKey, segment } from '../core/requestDefinition';
 import { createService } from '../core/worker';
 import type { PickedFile } from '../platform/pickedFile';
 
@@ -87,6 +87,7 @@ function recordRequests<F>(
       path: `/${segmentName}/`,
       query: ({ params }) => params,
       paged: true,
+      keyOf: pagelessKey,
     }),
     post: defineRequest<F>({
       family: families.post,

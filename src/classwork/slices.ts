@@ -3,7 +3,8 @@ import { path } from '../base/data';
 import { pagedSlice, requestSlice } from '../core/slices';
 
 // The diary's and the homework's lists and their create, edit and delete requests. The lists
-// drop their rows on a failed load; the others keep the last answer beside a new error.
+// hold the pages of the filter asked last and drop their rows on a failed load; the others keep
+// the last answer beside a new error.
 
 const pagedList = (family: RegularFamily) =>
   pagedSlice({
@@ -11,6 +12,7 @@ const pagedList = (family: RegularFamily) =>
     rows: (body) => path(body, 'data', 'results'),
     count: (body) => path(body, 'data', 'count'),
     emptyOnError: true,
+    latest: true,
   });
 
 export const diary_list = pagedList('FETCH_DIARY');

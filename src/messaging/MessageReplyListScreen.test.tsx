@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { renderScreen } from '../testing/renderScreen';
-import { stubFetch } from '../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../testing/stubFetch';
+import { settle } from '../testing/testStore';
+import { getMessageReplyList } from './MessageActions';
 import { addBackHandler } from '../platform/backButton';
 import { MessageReplyListScreen } from './MessageReplyListScreen';
 
@@ -55,6 +57,35 @@ describe('the students who replied', () => {
     await waitFor(() => expect(store.getState().message_replies.data).toHaveLength(25));
     reachEnd();
     expect(asked()).toEqual(['?page_no=1', '?page_no=2', '?page_no=3']);
+  });
+
+  it.each([
+    { name: 'fails after the replies to the message opened before came in', ownFirst: false },
+    { name: 'fails before the replies to the message opened before come in', ownFirst: true },
+  ])('lists none of another message’s students when its own load $name', async ({ ownFirst }) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    const seven = heldAnswer();
+    const nine = heldAnswer();
+    fetchStub = stubFetch({
+      [`GET ${REPLIES}?page_no=1`]: seven.responder,
+      'GET /teacher-app/message_reply/9/?page_no=1': nine.responder,
+    });
+    // Message 7's replies were asked for first, and are still on their way.
+    const made = await renderScreen(MessageReplyListScreen, {
+      params: { id: 9 },
+      before: [getMessageReplyList({ id: '7', page: 1 })],
+    });
+    await waitFor(() => expect(fetchStub.requests).toHaveLength(2));
+    const release = (held: typeof seven, answer: StubAnswer) =>
+      settle(made, 'FETCH_MESSAGE_REPLY_LIST', () => act(async () => held.release(answer)));
+    const failed: StubAnswer = { status: 500, body: { errors: 'Server error' } };
+    const releases = [() => release(seven, page([replier(40)], 1)), () => release(nine, failed)];
+    for (const next of ownFirst ? releases.reverse() : releases) {
+      await next();
+      expect(screen.queryByTestId('replier-40')).toBeNull();
+    }
+    expect(screen.getByTestId('empty-list')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('draws each part of the latest reply only when it is there', async () => {

@@ -1,9 +1,11 @@
+import { useLayoutEffect } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useStore } from 'react-redux';
 import { fireEvent, render, screen as drawn } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { RootState } from '../core/state';
 import type { AppAction } from '../core/types';
 import { catchAlerts } from './alerts';
 import { stubFetch } from './stubFetch';
@@ -27,6 +29,16 @@ interface ScreenOptions {
 
 const Previous = () => <View testID="previous-screen" />;
 
+/**
+ * Reads the store once the first drawing's layout effects have all run (its own come last):
+ * what the first frame is painted from, after anything the screen asks before it is painted.
+ */
+function FirstFrame({ seen }: { seen: (state: RootState) => void }) {
+  const store = useStore<RootState>();
+  useLayoutEffect(() => seen(store.getState()), [seen, store]);
+  return null;
+}
+
 /** Draws one screen as the first route of a stack, over the real store, slices and workers. */
 export async function renderScreen(
   screen: ComponentType<never>,
@@ -39,6 +51,10 @@ export async function renderScreen(
   const initialState = overPrevious
     ? { index: 1, routes: [{ name: 'Previous' }, { name: 'Screen', params }] }
     : undefined;
+  let firstFrame: RootState = made.store.getState();
+  const seen = (state: RootState) => {
+    firstFrame = state;
+  };
   const view = render(
     <Provider store={made.store}>
       <NavigationContainer ref={navigation} initialState={initialState}>
@@ -50,9 +66,11 @@ export async function renderScreen(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <FirstFrame seen={seen} />
     </Provider>,
   );
-  return { ...made, ...view, navigation };
+  /** The store as the screen's first frame is painted. */
+  return { ...made, ...view, navigation, firstFrame };
 }
 
 /**

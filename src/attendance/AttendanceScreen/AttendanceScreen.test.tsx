@@ -4,7 +4,8 @@ import { actionTypes as T } from '../../core/actionTypes';
 import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
-import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
+import { settle } from '../../testing/testStore';
+import type { FetchStub, Responder, StubAnswer } from '../../testing/stubFetch';
 import { formatToDBDate, formatToDDMMYYYY } from '../../widgets/DateHelpers';
 import { AttendanceScreen } from './AttendanceScreen';
 import { TOGGLE_COLOURS } from './marking';
@@ -76,7 +77,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(
-  routes: Record<string, StubAnswer | StubAnswer[]>,
+  routes: Record<string, Responder>,
   employee: Record<string, unknown> = { is_allocated: true, is_class_teacher: true },
 ) {
   fetchStub = stubFetch({ ...LOOKUPS, ...routes });
@@ -379,6 +380,29 @@ describe('attendance marking', () => {
     await waitFor(() => expect(made.store.getState().holidays.loading).toBe(false));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(sent(`${TA}/attendance_screen/`)).toHaveLength(1);
+  });
+
+  it('shows the list of the day chosen last when the day before it answers late', async () => {
+    const today = heldAnswer();
+    const earlier = heldAnswer();
+    const made = await open({
+      [ownClass()]: today.responder,
+      [ownClass('2026-12-21')]: earlier.responder,
+    });
+    await waitFor(() => expect(sent(`${TA}/attendance_screen/`)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('attendance-date-pick'), '21-12-2026');
+    await waitFor(() => expect(sent(`${TA}/attendance_screen/`)).toHaveLength(2));
+    const release = (held: typeof today, answer: StubAnswer) =>
+      settle(made, 'FETCH_ATTENDANCE_STUDENTS', () => act(async () => held.release(answer)));
+
+    await release(today, sheet([student(20501, 'Aadya')]));
+    // The 21st is still on its way: the cover stays, and no other day's class shows.
+    expect(screen.queryByText('Aadya Nair')).toBeNull();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await release(earlier, sheet([student(20502, 'Bela')]));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByText('Bela Nair')).toBeTruthy();
+    expect(screen.queryByText('Aadya Nair')).toBeNull();
   });
 
   it('draws only some rows of a class of four hundred', async () => {

@@ -1,5 +1,5 @@
 import { Image, Platform } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Images } from '../../constants/images';
 import * as linking from '../../platform/linking';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
@@ -192,6 +192,55 @@ describe('the class page', () => {
       await settle();
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.queryByText('Aadya Patil')).toBeNull();
+    },
+  );
+
+  const subjectsOf = (...names: string[]): StubAnswer => ({
+    body: { data: names.map((subjectName) => ({ subjectName, weeklyClass: 4 })) },
+  });
+
+  it.each([
+    { name: 'after its own', ownFirst: true },
+    { name: 'before its own', ownFirst: false },
+  ])(
+    'keeps the subjects of this class when those of the class opened before answer late, $name',
+    async ({ ownFirst }) => {
+      const eightSubjects = heldAnswer();
+      const nineSubjects = heldAnswer();
+      const { recorded } = await openMyClass({
+        ...EIGHT_A,
+        [subjectsPath(13, 205)]: eightSubjects.responder,
+        [studentsPath(14, 208)]: { body: { data: NINE_A_GROUPS } },
+        [subjectsPath(14, 208)]: nineSubjects.responder,
+      });
+      await openClass(205);
+      fireEvent.press(screen.getByTestId('title-bar-back'));
+      await screen.findByTestId('my-class-list');
+      await openClass(208);
+      fireEvent.press(screen.getByTestId('tab-strip-Subjects'));
+
+      const ended = () =>
+        recorded().filter((a) => a.type === 'FETCH_MY_CLASS_SUBJECT_LOADING' && !a.state).length;
+      const release = async (held: typeof eightSubjects, answer: StubAnswer) => {
+        const before = ended();
+        await act(async () => held.release(answer));
+        await waitFor(() => expect(ended()).toBe(before + 1));
+      };
+      if (ownFirst) {
+        await release(nineSubjects, subjectsOf('Science'));
+        await release(eightSubjects, subjectsOf('Mathematics'));
+      } else {
+        await release(eightSubjects, subjectsOf('Mathematics'));
+        // 9 A's subjects are still on their way: no empty view, nothing of 8 A.
+        expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+        expect(screen.queryByText('No Data Available')).toBeNull();
+        expect(screen.queryByText('Mathematics')).toBeNull();
+        await release(nineSubjects, subjectsOf('Science'));
+      }
+      await settle();
+      expect(screen.getByText('Science')).toBeTruthy();
+      expect(screen.queryByText('Mathematics')).toBeNull();
+      expect(screen.queryByText('No Data Available')).toBeNull();
     },
   );
 

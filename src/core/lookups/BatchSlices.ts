@@ -1,12 +1,15 @@
 import { requestSlice } from '../slices';
 import { answerData } from './requests';
 
+// The batches of a course and the periods of a batch's day are those of the question asked last.
+
 const batchFields = { data: 'batchData', error: 'batchError', loading: 'batchLoading' } as const;
 
 export const get_batch = requestSlice({
   family: 'FETCH_BATCH',
   fields: batchFields,
   successValue: answerData,
+  latest: true,
 });
 
 export const get_batchs = requestSlice({
@@ -24,12 +27,14 @@ export const attendance_batch = requestSlice({
   family: 'FETCH_ATTENDANCE_BATCH',
   fields: batchFields,
   successValue: answerData,
+  latest: true,
 });
 
 export const attendance_periods = requestSlice({
   family: 'FETCH_ATTENDANCE_PERIODS',
   fields: { data: 'periodData', error: 'periodError', loading: 'periodLoading' },
   successValue: answerData,
+  latest: true,
 });
 
 export const holidays = requestSlice({ family: 'FETCH_HOLIDAYS', successValue: answerData });

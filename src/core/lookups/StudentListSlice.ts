@@ -5,6 +5,7 @@ export const get_student = requestSlice({
   family: 'FETCH_STUDENTS',
   fields: { data: 'studentData', error: 'studentError', loading: 'studentLoading' },
   successValue: answerData,
+  latest: true,
 });
 
 export const StudentListSlice = { get_student };

@@ -1,11 +1,15 @@
 import { member } from '../../base/data';
 import type { QueryPairs } from '../request';
 import type { ApiResult } from '../request';
-import { jsonText } from '../request';
+import { jsonText, queryText } from '../request';
 import { defineRequest, segment } from '../requestDefinition';
 import type { AppAction } from '../types';
 
 // The lookups' requests, each written once, and what every lookup slice keeps of an answer.
+// Those asked with a course, a batch or a class say so (`keyOf`): their slices hold the answer
+// to the last question asked, as the choices of a form or filter change one after another.
+
+const attendanceCourses = (argument: unknown) => argument !== undefined && argument !== null;
 
 /** A query of "fkBatch" and "fkCourse" pairs. */
 export interface ClassQuery {
@@ -16,14 +20,15 @@ export interface ClassQuery {
 export const coursesRequest = defineRequest<unknown>({
   family: 'FETCH_COURSE',
   path: '/get_course/',
-  query: (argument) =>
-    argument !== undefined && argument !== null ? [['is_attendance', 'true']] : [],
+  query: (argument) => (attendanceCourses(argument) ? [['is_attendance', 'true']] : []),
+  keyOf: (argument) => (attendanceCourses(argument) ? 'is_attendance' : ''),
 });
 
 export const batchRequest = defineRequest<unknown>({
   family: 'FETCH_BATCH',
   field: 'course_id',
   path: (course_id) => `/get_batch/${segment(course_id)}/`,
+  keyOf: segment,
 });
 
 export const batchesRequest = defineRequest({ family: 'FETCH_BATCHES', path: '/get_batch/' });
@@ -36,6 +41,7 @@ export const attendanceBatchRequest = defineRequest<unknown>({
   family: 'FETCH_ATTENDANCE_BATCH',
   field: 'course_id',
   path: (course_id) => `/get_batch_config/${segment(course_id)}/`,
+  keyOf: segment,
   errorState: unquotedError,
 });
 
@@ -44,6 +50,7 @@ export const periodsRequest = defineRequest<{ batch_id: unknown; date: string }>
   family: 'FETCH_ATTENDANCE_PERIODS',
   path: ({ batch_id }) => `/get_period/${segment(batch_id)}/`,
   query: ({ date }) => [['date', date]],
+  keyOf: ({ batch_id, date }) => `${segment(batch_id)}?${queryText([['date', date]])}`,
 });
 
 export const holidaysRequest = defineRequest({
@@ -55,12 +62,14 @@ export const studentsRequest = defineRequest<ClassQuery>({
   family: 'FETCH_STUDENTS',
   path: '/get_student_class_list/',
   query: ({ params }) => params,
+  keyOf: ({ params }) => queryText(params),
 });
 
 export const subjectsRequest = defineRequest<ClassQuery>({
   family: 'FETCH_SUBJECT',
   path: '/get_subject/',
   query: ({ params }) => params,
+  keyOf: ({ params }) => queryText(params),
 });
 
 /** A lookup slice keeps the answer's `data`, absent when the answer has none. */

@@ -1,0 +1,98 @@
+import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RootState } from '../core/state';
+import { renderScreen } from '../testing/renderScreen';
+import { heldAnswer, stubFetch } from '../testing/stubFetch';
+import type { Responder, StubAnswer } from '../testing/stubFetch';
+import { settle } from '../testing/testStore';
+import { DiaryScreen } from './DiaryScreen';
+import { HomeWorkScreen } from './HomeWorkScreen';
+import { BATCHES, diaryEntry, homework, listPage, pageQuery } from './testing';
+
+jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/openPopupMenus'));
+
+// The diary's and the homework's lists filtered by batch: a page of the filter chosen before,
+// arriving late, never joins the list of the filter chosen now.
+
+const LISTS = [
+  {
+    list: 'diary',
+    screen: DiaryScreen,
+    path: '/teacher-app/diary_list/',
+    family: 'FETCH_DIARY' as const,
+    rows: (state: RootState) => state.diary_list,
+    row: (id: number) => diaryEntry(id),
+  },
+  {
+    list: 'homework',
+    screen: HomeWorkScreen,
+    path: '/teacher-app/homework_list/',
+    family: 'FETCH_HOME_WORK' as const,
+    rows: (state: RootState) => state.home_work,
+    row: (id: number) => homework(id),
+  },
+];
+
+const ORDERS = [
+  { order: 'after the page of all batches', allFirst: true },
+  { order: 'before the page of all batches', allFirst: false },
+];
+
+const CASES = LISTS.flatMap((list) => ORDERS.map((order) => ({ ...list, ...order })));
+
+describe('a batch-filtered list', () => {
+  it.each(CASES)(
+    '$list: drops a late page 2 of the batch chosen before, arriving $order',
+    async ({ list, screen: Screen, path, family, rows, row, allFirst }) => {
+      const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i));
+      const batchPage2 = heldAnswer();
+      const allAgain = heldAnswer();
+      let allAsked = 0;
+      // Page 1 of all batches answers at once when the list opens; asked again, it is held.
+      const allPage1: Responder = () => {
+        allAsked += 1;
+        return allAsked === 1 ? listPage(ids(1, 15), 40) : allAgain.responder();
+      };
+      const fetchStub = stubFetch({
+        'GET /teacher-app/get_batch/': { body: { data: BATCHES } },
+        [`GET ${path}${pageQuery(1)}`]: allPage1,
+        [`GET ${path}${pageQuery(2)}`]: listPage(ids(16, 15), 40),
+        [`GET ${path}${pageQuery(1, '206', '13')}`]: listPage(ids(50, 15), 16),
+        [`GET ${path}${pageQuery(2, '206', '13')}`]: batchPage2.responder,
+      });
+      const made = await renderScreen(Screen as ComponentType<never>);
+      const shownIds = () => rows(made.store.getState()).data.map((r) => (r as { id: number }).id);
+      await waitFor(() => expect(shownIds()).toHaveLength(15));
+
+      await settle(made, family, () =>
+        fireEvent.press(screen.getByTestId(`${list}-filter-option-1`)),
+      );
+      fireEvent(screen.getByTestId(`${list}-list`), 'onEndReached', { distanceFromEnd: 0 });
+      const batchPage2Asked = `${path}${pageQuery(2, '206', '13')}`;
+      await waitFor(() => expect(fetchStub.requests.map((r) => r.path)).toContain(batchPage2Asked));
+      fireEvent.press(screen.getByTestId(`${list}-filter-all`));
+      await waitFor(() => expect(allAsked).toBe(2));
+
+      const release = (held: ReturnType<typeof heldAnswer>, answer: StubAnswer) =>
+        settle(made, family, () => act(async () => held.release(answer)));
+      if (allFirst) {
+        await release(allAgain, listPage(ids(1, 15), 40));
+        await release(batchPage2, listPage([row(65)], 16));
+      } else {
+        await release(batchPage2, listPage([row(65)], 16));
+        // All batches are still on their way: nothing of batch 8 B shows meanwhile.
+        expect(shownIds()).toEqual([]);
+        expect(screen.queryByTestId(`${list}-row-50`)).toBeNull();
+        await release(allAgain, listPage(ids(1, 15), 40));
+      }
+      expect(shownIds()).toEqual(ids(1, 15).map((r) => r.id));
+      expect(rows(made.store.getState()).count).toBe(40);
+      // Paging goes on with page 2 of all batches.
+      await settle(made, family, () =>
+        fireEvent(screen.getByTestId(`${list}-list`), 'onEndReached', { distanceFromEnd: 0 }),
+      );
+      expect(shownIds()).toHaveLength(30);
+      expect(shownIds()).not.toContain(65);
+    },
+  );
+});
