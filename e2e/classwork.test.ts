@@ -27,6 +27,8 @@ const HOMEWORK = '/teacher-app/homework_list/';
 
 /** Drags a row to the left, as a teacher's swipe would, and waits for its buttons. */
 async function swipeOpen(page: Page, rowTestId: string): Promise<void> {
+  // A row drawn a moment ago (a new filter draws its rows anew) places its buttons once laid out.
+  await settledOnScreen(page.getByTestId(`${rowTestId}-delete`));
   await swipe(page, page.getByTestId(rowTestId), -220);
   await settledOnScreen(page.getByTestId(`${rowTestId}-delete`));
 }
@@ -97,6 +99,8 @@ describe('class work: the diary', () => {
     assert.equal(query?.get('fkBatch'), '205');
     assert.equal(query?.get('fkCourse'), '13');
     await page.getByTestId('diary-filter').getByText('Class 8 - 8 A').waitFor();
+    // A new filter empties the list at once; its own rows come with its page.
+    await overlayGone(page);
     await shot(page, 'diary-filtered');
 
     const [first] = await rowIds(page, 'diary');
