@@ -76,11 +76,14 @@ export const ClassAttendanceSlices = {
   attendance_students,
 };
 
-/** The report of the filter and order asked last. */
+/**
+ * The report of the filter and order asked last; the rows held stay while a new search runs and
+ * when it fails.
+ */
 export const attendance_report = requestSlice({
   family: 'FETCH_ATTENDANCE_REPORT',
   successValue: answerData,
-  latest: true,
+  latest: 'keep',
 });
 
 export const AttendanceReportSlice = { attendance_report };

@@ -73,6 +73,16 @@ export const segment = (value: unknown): string => encodeFormValue(asText(value)
 export const pagelessKey = ({ params }: PageRequest): string =>
   queryText(params.filter(([name]) => name !== 'page_no'));
 
+// The question of each family whose definition says what it asks, for `questionOf`.
+const questions = new Map<string, (action: AppAction) => string>();
+
+/**
+ * What a trigger asks, as its family's `keyOf` gives it: the `key` its results will carry.
+ * Undefined for a family whose results carry none.
+ */
+export const questionOf = (trigger: AppAction): string | undefined =>
+  questions.get(trigger.type)?.(trigger);
+
 export function defineRequest<P = void>(definition: RequestDefinition<P>): DefinedRequest<P> {
   const field = definition.field ?? 'payload';
   const read = (action: AppAction) => action[field] as P;
@@ -111,5 +121,6 @@ export function defineRequest<P = void>(definition: RequestDefinition<P>): Defin
       : {}),
   };
 
+  if (keyOf) questions.set(definition.family, (action) => keyOf(read(action)));
   return { family: definition.family, create, spec, describe };
 }

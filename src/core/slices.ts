@@ -11,6 +11,9 @@ import { asList, asNumber } from '../base/data';
 
 type Reducer<S> = (state: S | undefined, action: AppAction) => S;
 
+/** A slice answers the last question asked (`latestOnly`); `keep`: its answer stays until replaced. */
+export type Latest = boolean | 'keep';
+
 interface FieldNames<D extends string, E extends string, L extends string, S extends string> {
   data: D;
   error: E;
@@ -88,7 +91,7 @@ interface RequestSliceOptions<
   /** The record has no success flag (type it with `never` for the flag's name). */
   withoutSuccessFlag?: boolean;
   /** Only the results of the last question asked land (see `latestOnly`). */
-  latest?: boolean;
+  latest?: Latest;
 }
 
 const resultTypes = (family?: RegularFamily, types?: ResultTypes): ResultTypes => {
@@ -142,9 +145,12 @@ export function requestSlice<
         return state;
     }
   };
-  return Object.assign(options.latest ? latestOnly(types, reducer, initial) : reducer, {
-    fields: declared,
-  });
+  return Object.assign(
+    options.latest ? latestOnly(types, reducer, initial, options.latest) : reducer,
+    {
+      fields: declared,
+    },
+  );
 }
 
 export type PagedSliceState<D extends string = 'data'> = RequestSliceState<
@@ -178,7 +184,7 @@ interface PagedSliceOptions<D extends string> {
    * Only the pages of the last question asked land (see `latestOnly`); the request's key leaves
    * the page out, so the pages of one question append and a page of an earlier one never joins.
    */
-  latest?: boolean;
+  latest?: Latest;
 }
 
 /**
@@ -234,13 +240,24 @@ export function pagedSlice<const D extends string = 'data'>(options: PagedSliceO
         return state;
     }
   };
-  return Object.assign(options.latest ? latestOnly(types, reducer, initial) : reducer, { fields });
+  return Object.assign(
+    options.latest ? latestOnly(types, reducer, initial, options.latest) : reducer,
+    { fields },
+  );
 }
 
-/** What a slice with `latest` was asked last: the request's key and its run (`ResultTag`). */
-interface Asked {
+/** One run of a question: the request's key and its run's number (`ResultTag`). */
+interface Run {
   key: unknown;
   run: number;
+}
+
+/** What a slice with `latest` keeps beside its members, left out of its type. */
+interface Questions {
+  /** The last question asked. */
+  asked?: Run;
+  /** The question and run whose success the slice holds. */
+  answered?: Run;
 }
 
 /**
@@ -248,28 +265,57 @@ interface Asked {
  * its worker tags (`keyOf` on its definition): its first result (loading true) makes it the
  * last one asked, and from then on the loading end, error and success of any earlier run never
  * land, also those of a run that asked the same (loading thus lasts until the last run ends).
- * When the new question is not the one whose answer the slice holds, that answer goes at once:
- * the slice starts again from `initial`, so no screen shows another record's rows meanwhile.
- * Untagged results (another family's worker telling a list to load) land as they are.
+ * When the new question is not the one last asked, the answer held goes at once: the slice
+ * starts again from `initial`, so no screen shows another record's rows meanwhile; with `keep`
+ * it stays until the new question's answer replaces it (and through its failure), for a Part
+ * that keeps the rows shown while a new search runs. Untagged results (another family's worker
+ * telling a list to load) land as they are.
  *
- * What was asked last is kept in the slice as `asked`, left out of its type: nothing but this
- * rule reads it.
+ * The questions are kept in the slice, left out of its type; only `answersFor` reads them.
  */
 export function latestOnly<S extends object>(
   types: ResultTypes,
   reducer: Reducer<S>,
   initial: S,
+  latest: Latest = true,
 ): (state: S | undefined, action: AppAction) => S {
   const results: readonly string[] = [types.loading, types.error, types.success];
   return (state = initial, action) => {
     if (!results.includes(action.type) || typeof action.run !== 'number') {
       return reducer(state, action);
     }
-    const asked = (state as { asked?: Asked }).asked;
-    if (action.run === asked?.run) return reducer(state, action);
+    const { asked } = state as Questions;
+    if (action.run === asked?.run) {
+      const next = reducer(state, action);
+      return action.type === types.success ? { ...next, answered: asked } : next;
+    }
     if (action.type !== types.loading || action.state !== true) return state;
-    const same = asked !== undefined && asked.key === action.key;
-    const start = { ...(same ? state : initial), asked: { key: action.key, run: action.run } };
+    const held = latest === 'keep' || (asked !== undefined && asked.key === action.key);
+    const start = { ...(held ? state : initial), asked: { key: action.key, run: action.run } };
     return reducer(start, action);
+  };
+}
+
+/** What a slice with `latest` holds for one question. */
+export interface Answering {
+  /** The question is the last one the slice was asked: its loading and error are this one's. */
+  asked: boolean;
+  /** The answer held is this question's. */
+  answered: boolean;
+  /** Which answer is held, of whatever question: another answer, even to the same one, differs. */
+  answer: number | undefined;
+}
+
+/**
+ * Whether a slice with `latest` was asked `question` last and holds its answer (`question` is
+ * the `keyOf` of the request, as `questionOf` gives it for a trigger). For the core's hooks
+ * over a screen's own requests; screens never read questions.
+ */
+export function answersFor(slice: object, question: string | undefined): Answering {
+  const { asked, answered } = slice as Questions;
+  return {
+    asked: question !== undefined && asked?.key === question,
+    answered: question !== undefined && answered?.key === question,
+    answer: answered?.run,
   };
 }

@@ -1,29 +1,41 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from './hooks';
+import { questionOf } from './requestDefinition';
 import { fieldsOf } from './sliceFields';
 import type { MemberOf } from './sliceFields';
+import { answersFor } from './slices';
 import type { RootState } from './state';
 import type { AppAction } from './types';
 import { useRequestEnd } from './useRequestEnd';
 import type { OutcomeKey } from './useRequestEnd';
 
-// Nothing answered yet: no data member is ever this.
-const NONE = Symbol('no answer');
+// No answer is hidden: no run has this number.
+const NOTHING_HIDDEN = -1;
 
 interface Handlers<S> {
   onSuccess?: (slice: S) => void;
   onError?: (error: unknown, slice: S) => void;
 }
 
+/** This screen's last question of the slice, and its last one before that which was answered. */
+interface Asked {
+  question: string;
+  trigger: AppAction;
+  before: string | undefined;
+}
+
 /**
- * A slice's answer to this screen's own requests, read from the store, never copied. `ask` sends
- * a request and follows it. `answer` is the slice's data member that this screen's last
- * successful request left, for as long as the slice still holds it: an answer another screen
- * asked for later, or the one a screen had before it opened, is not this screen's. `data` is the
- * same unless `hide()` took it off until the next own request succeeds (a choice that voids the
- * rows shown). `failed`: the last own request ended in an error (until the next `ask`); `showError`
- * the same until `dismissError()`.
+ * A slice's answer to this screen's own question, read from the store, never copied. The slice
+ * answers the last question asked (`latest`), and says which question its answer is for
+ * (`answersFor`): `ask` sends a request and follows it; `answer` is the slice's data member
+ * while it answers this screen's last question (with `latest: 'keep'`, also while that question
+ * runs or has failed, the answer to this screen's question before it). `data` is the same unless
+ * `hide()` took off the answer held until another one comes (a choice that voids the rows shown).
+ * `failed`: the slice's last question is this screen's and it failed; `showError` the same until
+ * `dismissError()`. `askAgain()` asks the last question again when the slice has since been asked
+ * another (a screen coming back into view), unless it was hidden since it was asked.
+ * `onSuccess` and `onError` run when this screen's own question has its answer or has failed.
  */
 export function useAnswer<K extends OutcomeKey>(
   key: K,
@@ -32,63 +44,75 @@ export function useAnswer<K extends OutcomeKey>(
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const dataName = fieldsOf(key).data as string | undefined;
-  const dataOf = (slice: RootState[K]) =>
-    dataName === undefined ? undefined : (slice as Record<string, unknown>)[dataName];
-  const [seen, setSeen] = useState<unknown>(NONE);
-  const [hidden, setHidden] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [asked, setAsked] = useState<Asked | null>(null);
+  const askedRef = useRef(asked);
+  askedRef.current = asked;
+  // The answer taken off by `hide()` (by its run), and whether no question was asked since.
+  const [hidden, setHidden] = useState<number | undefined>(NOTHING_HIDDEN);
+  const parked = useRef(false);
   const [dismissed, setDismissed] = useState(false);
-  // The data member as it stood when the last own request was sent.
-  const before = useRef<unknown>(NONE);
   const handlers = useRef({ onSuccess, onError });
   handlers.current = { onSuccess, onError };
 
   const end = useRequestEnd(key, {
     onSuccess: (slice) => {
-      setSeen(dataOf(slice));
-      setHidden(false);
-      handlers.current.onSuccess?.(slice);
+      if (answersFor(slice, askedRef.current?.question).answered) {
+        handlers.current.onSuccess?.(slice);
+      }
     },
-    // A hidden answer stays hidden: the rows it voided do not come back with a failure.
     onError: (error, slice) => {
-      setFailed(true);
-      handlers.current.onError?.(error, slice);
+      if (answersFor(slice, askedRef.current?.question).asked) {
+        handlers.current.onError?.(error, slice);
+      }
     },
   });
 
   const { watch } = end;
   const ask = useCallback(
     (trigger: AppAction) => {
-      setFailed(false);
+      const question = questionOf(trigger);
+      if (question === undefined) throw new Error(`${trigger.type} does not say what it asks`);
+      const was = askedRef.current;
+      const held = was && answersFor(store.getState()[key], was.question).answered;
+      askedRef.current = { question, trigger, before: held ? was.question : was?.before };
+      setAsked(askedRef.current);
+      parked.current = false;
       setDismissed(false);
-      before.current = dataOf(store.getState()[key]);
       watch();
       dispatch(trigger);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- dataOf reads the key's names only
     [dispatch, watch, store, key],
   );
-  const hide = useCallback(() => setHidden(true), []);
+  const hide = useCallback(() => {
+    parked.current = true;
+    setHidden(answersFor(store.getState()[key], undefined).answer);
+  }, [store, key]);
+  const askAgain = useCallback(() => {
+    const was = askedRef.current;
+    if (!was || parked.current) return;
+    if (!answersFor(store.getState()[key], was.question).asked) ask(was.trigger);
+  }, [ask, store, key]);
   const dismissError = useCallback(() => setDismissed(true), []);
 
-  const current = dataOf(end.slice);
-  // An answer that came while the own request runs is its answer, in the draw already before the
-  // request's end is handled.
-  const arrived = end.pending && current !== before.current;
-  const answer = ((seen !== NONE && current === seen) || arrived ? current : undefined) as
-    MemberOf<K, 'data'> | undefined;
+  const { slice } = end;
+  const current = answersFor(slice, asked?.question);
+  const held = current.answered || (current.asked && answersFor(slice, asked?.before).answered);
+  const value = dataName === undefined ? undefined : (slice as Record<string, unknown>)[dataName];
+  const answer = (held ? value : undefined) as MemberOf<K, 'data'> | undefined;
+  const failed = current.asked && !end.loading && Boolean(end.error);
   return {
     ask,
+    askAgain,
     hide,
     dismissError,
     answer,
-    data: hidden && !arrived ? undefined : answer,
+    data: current.answer === hidden ? undefined : answer,
     failed,
     showError: failed && !dismissed,
     loading: end.loading,
     error: end.error,
     /** An own request has not ended yet. */
     pending: end.pending,
-    slice: end.slice,
+    slice,
   };
 }

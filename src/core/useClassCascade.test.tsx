@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { asText, member } from '../base/data';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { StubAnswer } from '../testing/stubFetch';
-import { renderWithStore } from '../testing/testStore';
+import { renderScreen } from '../testing/renderScreen';
 import { getBatch } from './lookups/BatchActions';
 import { BATCH_LEVEL, COURSE_LEVEL, SUBJECT_LEVEL } from './lookups/levels';
 import { useClassCascade } from './useClassCascade';
@@ -32,16 +32,18 @@ const LEVELS: CascadeOptions['levels'] = [
 ];
 
 let cascade: ReturnType<typeof useClassCascade>;
-function Harness({ options }: { options: CascadeOptions }) {
-  cascade = useClassCascade(options);
+let drawn: CascadeOptions = { levels: LEVELS };
+// A screen of the cascade alone, and another one to go to and back from.
+function Harness() {
+  cascade = useClassCascade(drawn);
   return null;
 }
+const Other = () => null;
 
 async function open(options: Partial<CascadeOptions> = {}, routes = {}) {
   const fetchStub = stubFetch({ ...ROUTES, ...routes });
-  const made = await renderWithStore(<Harness options={{ levels: LEVELS, ...options }} />, {
-    signedIn: true,
-  });
+  drawn = { levels: LEVELS, ...options };
+  const made = await renderScreen(Harness, { routes: { Other } });
   await step(() => cascade.load());
   return { ...made, fetchStub, asked: () => fetchStub.requests.map((r) => r.path) };
 }
@@ -160,6 +162,33 @@ describe('the class cascade', () => {
     await step(() => void made.store.dispatch(getBatch(14)));
     expect(cascade.levels[1].rows.map((row) => member(row, 'batchName'))).toEqual(rows);
   });
+
+  it.each<{ name: string; level: CascadeLevel; asked: string[]; rows: string[] }>([
+    {
+      name: 'an own level asks its question again and lists its answer',
+      level: BATCH_LEVEL,
+      asked: [`${TA}/get_batch/13/`],
+      rows: ['8 A'],
+    },
+    {
+      name: 'a shared level asks nothing and lists what the other screen asked',
+      level: { ...BATCH_LEVEL, lists: 'shared' },
+      asked: [],
+      rows: ['9 A'],
+    },
+  ])(
+    'back in view after another screen asked its lookup, $name',
+    async ({ level, asked, rows }) => {
+      const made = await open({ levels: [LEVELS[0], level] });
+      await step(() => cascade.choose(0, CLASS_8));
+      act(() => made.navigation.navigate('Other'));
+      await step(() => void made.store.dispatch(getBatch(14)));
+      const before = made.asked().length;
+      await step(() => made.navigation.goBack());
+      expect(made.asked().slice(before)).toEqual(asked);
+      expect(shown().rows[1]).toEqual(rows);
+    },
+  );
 
   it.each<{ name: string; level: CascadeLevel; failed: boolean }>([
     { name: 'an own level', level: BATCH_LEVEL, failed: true },

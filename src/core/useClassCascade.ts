@@ -4,6 +4,7 @@ import { fieldsOf } from './sliceFields';
 import type { SliceFields } from './state';
 import type { AppAction } from './types';
 import { useAnswer } from './useAnswer';
+import { useFocusAsk } from './useFocusAsk';
 import type { OutcomeKey } from './useRequestEnd';
 
 // A class chosen level by level: a course, then one of its batches, then (on some screens) a
@@ -29,8 +30,9 @@ export interface CascadeLevel {
   /** The request for this level's records, given the choices above it (the course first). */
   ask: (above: readonly Chosen[]) => AppAction;
   /**
-   * Whose answer the level lists. `own` (the default): only the answer to this screen's last
-   * request, none before it has come, none while a choice above asks again, none after a failure.
+   * Whose answer the level lists. `own` (the default): the answer to this screen's question (the
+   * choice above it), none while another one is asked, none after a failure; asked again when
+   * the screen comes back into view and another screen has asked the slice something else.
    * `shared`: whatever the slice holds, whichever screen asked.
    */
   lists?: 'own' | 'shared';
@@ -98,6 +100,17 @@ export function useClassCascade({ levels, asksBelow, guard, onChosen, onAnswer }
     if (!definition) return;
     answersRef.current[level].ask(definition.ask(above(chosen, level)));
   }, []);
+
+  // Back in view, a level of this screen's own whose lookup another screen has since asked
+  // something else asks its question again, so its menu lists what it listed before.
+  useFocusAsk(
+    useCallback(() => {
+      answersRef.current.forEach((answer, at) => {
+        const definition = handlers.current.levels[at];
+        if (definition && (definition.lists ?? 'own') === 'own') answer.askAgain();
+      });
+    }, []),
+  );
 
   /** Asks for the course level's records (on opening, on a pull...). */
   const load = useCallback(() => askLevel(0, held.current.chosen), [askLevel]);

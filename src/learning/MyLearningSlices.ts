@@ -20,7 +20,7 @@ const wholeBody = (family: RegularFamily) => requestSlice({ family });
 /** The whole answer body of the last question asked. */
 const latestBody = (family: RegularFamily) => requestSlice({ family, latest: true });
 
-export const mylearning_classes = wholeBody('FETCH_MYLEARNING_CLASSES');
+export const mylearning_classes = latestBody('FETCH_MYLEARNING_CLASSES');
 
 export const mylearning_subjects = latestBody('FETCH_MYLEARNING_SUBJECTS');
 

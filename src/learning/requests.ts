@@ -58,6 +58,8 @@ export const classesRequest = defineRequest({
   ...common,
   family: 'FETCH_MYLEARNING_CLASSES',
   path: '/teacher-app/get_course/',
+  // One question, the teacher's classes, asked again on every opening.
+  keyOf: () => '',
 });
 
 export const subjectsRequest = defineRequest<unknown>({

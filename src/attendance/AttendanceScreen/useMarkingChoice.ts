@@ -7,6 +7,7 @@ import {
   ATTENDANCE_COURSE_LEVEL,
   periodLevel,
 } from '../../core/lookups/levels';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootState } from '../../core/state';
 import { useAnswer } from '../../core/useAnswer';
 import { useClassCascade } from '../../core/useClassCascade';
@@ -88,6 +89,7 @@ export function useMarkingChoice({
   onSheetFailed,
 }: Steps) {
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   // The role is read once, as the screen opens.
   const [role] = useState(() => ({
     allocated: isAllocated(store.getState()),
@@ -104,8 +106,8 @@ export function useMarkingChoice({
   const steps = useRef({ onSheet, onSheetFailed });
   steps.current = { onSheet, onSheetFailed };
 
-  const holidays = useAnswer('holidays');
-  const holidayList = asList(holidays.data);
+  // The school's holidays: one question, whoever asked it last.
+  const holidayList = asList(useAppSelector((state) => state.holidays.data));
   const holidaysRef = useRef(holidayList);
   holidaysRef.current = holidayList;
 
@@ -207,7 +209,7 @@ export function useMarkingChoice({
     return true;
   };
 
-  const askHolidays = () => holidays.ask(getHolidays());
+  const askHolidays = () => dispatch(getHolidays());
 
   useEffect(() => {
     if (!role.allocated) return;

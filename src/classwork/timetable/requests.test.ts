@@ -100,8 +100,9 @@ describe('success flags', () => {
     await settle(made, getMyClassSubject({ fkCourse: 4, fkBatch: 9 }));
     await settle(made, getMyClass());
     const state: RootState = made.store.getState();
-    // `asked` is what the slice was asked last (it answers the last class asked).
+    // `asked` and `answered` are the questions the slice was asked last and answers.
     expect(Object.keys(state.my_class_subject).sort()).toEqual([
+      'answered',
       'asked',
       'data',
       'error',

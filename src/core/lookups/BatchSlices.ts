@@ -2,6 +2,8 @@ import { requestSlice } from '../slices';
 import { answerData } from './requests';
 
 // The batches of a course and the periods of a batch's day are those of the question asked last.
+// A course's attendance configuration stays until the next course's answer replaces it (and
+// through its failure): the screens keep the configuration they had meanwhile.
 
 const batchFields = { data: 'batchData', error: 'batchError', loading: 'batchLoading' } as const;
 
@@ -27,7 +29,7 @@ export const attendance_batch = requestSlice({
   family: 'FETCH_ATTENDANCE_BATCH',
   fields: batchFields,
   successValue: answerData,
-  latest: true,
+  latest: 'keep',
 });
 
 export const attendance_periods = requestSlice({
