@@ -7,6 +7,7 @@ import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import { settle } from '../../testing/testStore';
 import type { FetchStub, Responder, StubAnswer } from '../../testing/stubFetch';
 import { formatToDBDate, formatToDDMMYYYY } from '../../widgets/DateHelpers';
+import { AttendanceReportScreen } from '../report/AttendanceReportScreen';
 import { AttendanceScreen } from './AttendanceScreen';
 import { TOGGLE_COLOURS } from './marking';
 
@@ -403,6 +404,53 @@ describe('attendance marking', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(screen.getByText('Bela Nair')).toBeTruthy();
     expect(screen.queryByText('Aadya Nair')).toBeNull();
+  });
+
+  it('lists its own course’s batches again after the report chose another course', async () => {
+    fetchStub = stubFetch({
+      ...LOOKUPS,
+      [`GET ${TA}/get_course/`]: LOOKUPS[`GET ${TA}/get_course/?is_attendance=true`],
+      [`GET ${TA}/get_batch_config/14/`]: {
+        body: { data: { config: 'monthly', batches: [{ id: 208, batchName: '9 A' }] } },
+      },
+    });
+    const made = await renderScreen(AttendanceScreen, {
+      before: [
+        {
+          type: T.FETCH_PROFILE_SUCCESS,
+          data: { data: { employee: { is_allocated: true, is_class_teacher: false } } },
+        },
+      ],
+      routes: { AttendanceReportScreen },
+    });
+    const batchMenu = () => within(screen.getByTestId('attendance-batch-menu-options'));
+    await waitFor(() => expect(made.store.getState().get_course.loading).toBe(false));
+    fireEvent.press(screen.getByTestId('attendance-filter-toggle'));
+    await settle(made, 'FETCH_ATTENDANCE_BATCH', () =>
+      fireEvent.press(
+        within(screen.getByTestId('attendance-course-menu-options')).getByText('Class 8'),
+      ),
+    );
+    expect(batchMenu().getByText('8 A')).toBeTruthy();
+
+    // The report, above, asks the same lookup for another course.
+    fireEvent.press(screen.getByTestId('attendance-menu-report'));
+    await screen.findByTestId('report-filter-dialog');
+    fireEvent.press(screen.getByTestId('report-course'));
+    await settle(made, 'FETCH_ATTENDANCE_BATCH', () =>
+      fireEvent.press(screen.getByTestId('report-course-option-1')),
+    );
+    const asked = sent(`${TA}/get_batch_config/`).length;
+    await settle(made, 'FETCH_ATTENDANCE_BATCH', () => act(() => made.navigation.goBack()));
+
+    expect(
+      sent(`${TA}/get_batch_config/`)
+        .slice(asked)
+        .map((r) => r.path),
+    ).toEqual([`${TA}/get_batch_config/13/`]);
+    expect(batchMenu().getByText('8 A')).toBeTruthy();
+    expect(batchMenu().queryByText('9 A')).toBeNull();
+    expect(within(screen.getByTestId('attendance-course-menu')).getByText('Class 8')).toBeTruthy();
   });
 
   it('draws only some rows of a class of four hundred', async () => {
