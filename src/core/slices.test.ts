@@ -8,7 +8,7 @@ import type { StubAnswer } from '../testing/stubFetch';
 import { familyTypes } from './actionTypes';
 import type { QueryPairs } from './request';
 import { defineRequest, pagelessKey, segment } from './requestDefinition';
-import { pagedSlice, requestSlice } from './slices';
+import { answersFor, pagedSlice, requestSlice } from './slices';
 import type { AppAction } from './types';
 import { createService } from './worker';
 
@@ -101,6 +101,13 @@ const reducer = combineReducers({
     fields: { data: 'batchData' },
     successValue: (action) => path(action.data, 'data'),
     latest: true,
+  }),
+  // The same batches, kept until the next question's answer replaces them.
+  kept: requestSlice({
+    family: 'FETCH_BATCH',
+    fields: { data: 'batchData' },
+    successValue: (action) => path(action.data, 'data'),
+    latest: 'keep',
   }),
   list: pagedSlice({
     family: 'FETCH_DIARY',
@@ -315,5 +322,52 @@ describe('a slice with the latest-answer rule', () => {
   ] as const)('$name', async ({ steps, held }) => {
     const { list } = await run(steps);
     expect({ ...list, rows: ids(list.data) }).toMatchObject(held);
+  });
+});
+
+describe('a slice that keeps its answer until the next one replaces it', () => {
+  const answer = (asked: boolean, answered: boolean) => ({ asked, answered });
+  it.each([
+    {
+      name: 'holds the earlier answer while another question runs, and says whose it is',
+      steps: [
+        { ask: 'batches', course: '8' },
+        { answer: 0, with: batchesOf('8 A') },
+        { ask: 'batches', course: '9' },
+      ],
+      held: { batches: ['8 A'], loading: true, error: null },
+      of8: answer(false, true),
+      of9: answer(true, false),
+    },
+    {
+      name: 'holds it through the failure of the new question',
+      steps: [
+        { ask: 'batches', course: '8' },
+        { answer: 0, with: batchesOf('8 A') },
+        { ask: 'batches', course: '9' },
+        { answer: 1, with: FAILED },
+      ],
+      held: { batches: ['8 A'], loading: false, error: '{"error":"down"}' },
+      of8: answer(false, true),
+      of9: answer(true, false),
+    },
+    {
+      name: 'still drops an earlier question’s answer that arrives last',
+      steps: [
+        { ask: 'batches', course: '8' },
+        { ask: 'batches', course: '9' },
+        { answer: 1, with: batchesOf('9 A') },
+        { answer: 0, with: batchesOf('8 A') },
+      ],
+      held: { batches: ['9 A'], loading: false, error: null },
+      of8: answer(false, false),
+      of9: answer(true, true),
+    },
+  ] as const)('$name', async ({ steps, held, of8, of9 }) => {
+    const { kept, batches } = await run(steps);
+    expect({ ...kept, batches: names(kept.batchData) }).toMatchObject(held);
+    expect([answersFor(kept, '8'), answersFor(kept, '9')]).toMatchObject([of8, of9]);
+    // The slice that lets it go at once holds no answer to 8 once 9 is asked.
+    expect(answersFor(batches, '8').answered).toBe(false);
   });
 });

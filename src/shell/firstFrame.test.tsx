@@ -16,14 +16,8 @@ import { stubFetch } from '../testing/stubFetch';
 import type { StubAnswer } from '../testing/stubFetch';
 
 // The chapter screen's player draws no native view here.
-jest.mock('../platform/video', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { VideoSurface: () => <View testID="video-surface" /> };
-});
-jest.mock('../platform/youtube', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { YouTubePlayer: () => <View testID="youtube" /> };
-});
+jest.mock('../platform/video', () => jest.requireActual('../testing/stillPlayers'));
+jest.mock('../platform/youtube', () => jest.requireActual('../testing/stillPlayers'));
 
 // A screen that opens on one record while its slice still holds another record's answer asks
 // for its own before its first frame is painted: that frame has none of the other's rows.

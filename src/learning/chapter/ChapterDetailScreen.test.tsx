@@ -6,15 +6,8 @@ import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { getMyLearningVideos } from '../MyLearningActions';
 import { ChapterDetailScreen } from './ChapterDetailScreen';
 
-jest.mock('../../platform/video', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { VideoSurface: () => <View testID="video-surface" /> };
-});
-
-jest.mock('../../platform/youtube', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { YouTubePlayer: () => <View testID="youtube" /> };
-});
+jest.mock('../../platform/video', () => jest.requireActual('../../testing/stillPlayers'));
+jest.mock('../../platform/youtube', () => jest.requireActual('../../testing/stillPlayers'));
 
 afterEach(() => jest.restoreAllMocks());
 
