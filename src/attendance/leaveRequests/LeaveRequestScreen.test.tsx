@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { actionTypes as T } from '../../core/actionTypes';
 import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
@@ -44,6 +45,8 @@ afterEach(() => jest.restoreAllMocks());
 const asked = () =>
   fetchStub.requests.filter((r) => r.path.startsWith(LIST)).map((r) => r.path.slice(LIST.length));
 
+const Elsewhere = () => <View testID="elsewhere" />;
+
 async function open(routes: Record<string, StubAnswer | StubAnswer[]>, classTeacher = true) {
   fetchStub = stubFetch(
     Object.fromEntries(
@@ -60,6 +63,7 @@ async function open(routes: Record<string, StubAnswer | StubAnswer[]>, classTeac
         data: { data: { employee: { is_class_teacher: classTeacher } } },
       },
     ],
+    routes: { Elsewhere },
   });
   return made;
 }
@@ -168,5 +172,111 @@ describe("the students' leave requests", () => {
     expect(await screen.findByTestId('toast-error')).toBeTruthy();
     fireEvent(screen.getByTestId('leave-request-list'), 'onEndReached', { distanceFromEnd: 0 });
     expect(asked()).toEqual([query(1)]);
+  });
+});
+
+describe('the leave requests reloading', () => {
+  const pull = () =>
+    act(() => screen.getByTestId('leave-request-list').props.refreshControl.props.onRefresh());
+  const refused: StubAnswer = { status: 400, body: { error: 'from_date and to_date are needed' } };
+
+  it.each([
+    { name: 'a pull', reload: async () => pull() },
+    {
+      name: 'an approval',
+      reload: async () => fireEvent.press(screen.getByTestId('leave-approve')),
+    },
+    {
+      name: 'a return to the screen',
+      reload: async (made: Awaited<ReturnType<typeof open>>) => {
+        act(() => made.navigation.navigate('Elsewhere'));
+        await screen.findByTestId('elsewhere');
+        act(() => made.navigation.goBack());
+      },
+    },
+  ])(
+    'asks for what the list shows after "Custom Date" until its range is searched: $name',
+    async ({ reload }) => {
+      const made = await open({
+        [query(1, 'this_week')]: [page([request(7, 'pending')]), page([request(7, 'accepted')])],
+        [query(1)]: page([request(1, 'pending')]),
+        [query(1, 'custom')]: refused,
+        'PUT /teacher-app/leave_requests/accept/7/': { body: { data: { status: 'accepted' } } },
+      });
+      await screen.findAllByTestId('leave-request-row');
+      fireEvent.press(screen.getByTestId('leave-filter-toggle'));
+      choose('This week');
+      await waitFor(() => expect(asked()).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      choose('Custom Date');
+      expect(within(screen.getByTestId('leave-filter-menu')).getByText('Custom Date')).toBeTruthy();
+
+      await reload(made);
+      await waitFor(() => expect(asked().filter((q) => q.startsWith('?'))).toHaveLength(3));
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      expect(
+        asked()
+          .filter((q) => q.startsWith('?'))
+          .at(-1),
+      ).toBe(query(1, 'this_week'));
+      expect(screen.getAllByTestId('leave-request-row')).toHaveLength(1);
+      expect(screen.queryByTestId('toast-error')).toBeNull();
+    },
+  );
+
+  it('refuses a custom range that ends before it starts, and sends nothing', async () => {
+    await open({ [query(1)]: page([request(1, 'pending')]) });
+    await screen.findAllByTestId('leave-request-row');
+    fireEvent.press(screen.getByTestId('leave-filter-toggle'));
+    choose('Custom Date');
+    fireEvent.changeText(screen.getByTestId('leave-filter-from-pick'), '20-12-2026');
+    fireEvent.changeText(screen.getByTestId('leave-filter-to-pick'), '01-12-2026');
+    fireEvent.press(screen.getByTestId('leave-filter-search'));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Form Validation',
+      'To Date cannot be before From Date',
+      [{ text: 'Ok' }],
+      { cancelable: false },
+    );
+    expect(asked()).toEqual([query(1)]);
+  });
+
+  it.each([
+    {
+      name: 'a pull asks page 1 again, whose rows replace those held',
+      more: async () => pull(),
+      pages: [query(1), query(1)],
+      rows: ['Bela Nair'],
+    },
+    {
+      name: 'the end of the list asks the next page, whose rows follow',
+      more: async () => {
+        fireEvent(screen.getByTestId('leave-request-list'), 'onEndReached', { distanceFromEnd: 0 });
+        await waitFor(() => expect(asked()).toHaveLength(2));
+        await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+        // All eleven are held: the end asks nothing more.
+        fireEvent(screen.getByTestId('leave-request-list'), 'onEndReached', { distanceFromEnd: 0 });
+      },
+      pages: [query(1), query(2)],
+      rows: ['Aadya Nair', 'Aadya Nair', 'Bela Nair'],
+    },
+  ])('$name', async ({ more, pages, rows }) => {
+    await open({
+      [query(1)]: [
+        page([request(1, 'pending'), request(2, 'pending')], 3),
+        page([request(3, 'pending', { first_name: 'Bela' })], 3),
+      ],
+      [query(2)]: page([request(3, 'pending', { first_name: 'Bela' })], 3),
+    });
+    expect(await screen.findAllByTestId('leave-request-row')).toHaveLength(2);
+    await more();
+    await waitFor(() => expect(asked()).toHaveLength(pages.length));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(asked()).toEqual(pages);
+    expect(
+      screen
+        .getAllByTestId('leave-request-row')
+        .map((row) => within(row).getByText(/Nair$/).props.children),
+    ).toEqual(rows);
   });
 });

@@ -19,6 +19,7 @@ import { SelectMenu } from '../../widgets/SelectMenu';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { checkRules } from '../../widgets/validation';
 import { acceptLeave, getLeaveRequests, rejectLeave } from '../requests';
+import { rangeRule } from '../dateRange';
 import { RoleRefusal } from '../RoleRefusal';
 import { useHeld } from '../useHeld';
 import { isClassTeacher } from '../teacherRole';
@@ -69,20 +70,29 @@ export function LeaveRequestScreen({ navigation }: Props) {
   const [expanded, setExpanded] = useState(false);
   const [dateExpanded, setDateExpanded] = useState(false);
   const [textShown, setTextShown] = useState(-1);
-  // The query reads the filter as it stands when it is sent, also right after a choice.
+  // The filter as the card shows it, read by the steps right after a choice.
   const [filter, applyFilter, filterRef] = useHeld<Filter>(NO_FILTER);
+  // The filter the list shows. Every reload (a pull, an approval, a return) asks it again: a
+  // custom range goes out only once it has been searched.
+  const listed = useRef<Filter>(NO_FILTER);
   const roleRef = useRef(classTeacher);
   roleRef.current = classTeacher;
 
   const callApiFunctions = useCallback(
     (page: number) => {
       if (!roleRef.current) return;
-      dispatch(getLeaveRequests({ params: leaveRequestQuery(page, filterRef.current), page }));
+      dispatch(getLeaveRequests({ params: leaveRequestQuery(page, listed.current), page }));
     },
-    [dispatch, filterRef],
+    [dispatch],
   );
   const list = usePagedList('leave_request', callApiFunctions);
   const { reload } = list;
+
+  /** Lists the filter as the card now shows it, from page 1. */
+  const listFilter = () => {
+    listed.current = filterRef.current;
+    reload();
+  };
 
   const onFilterSelected = (key: string) => {
     springNextLayout();
@@ -93,7 +103,7 @@ export function LeaveRequestScreen({ navigation }: Props) {
     }
     setDateExpanded(false);
     applyFilter({ ...filterRef.current, filterForId: key === 'all' ? '' : key });
-    reload();
+    listFilter();
   };
 
   const searchFilter = () => {
@@ -101,8 +111,9 @@ export function LeaveRequestScreen({ navigation }: Props) {
     const rules = [
       [!fromDate, 'Select FromDate'],
       [!toDate, 'Select ToDate'],
+      rangeRule(fromDate, toDate),
     ] as const;
-    if (checkRules(rules, { title: 'Form Validation', button: 'Ok' })) reload();
+    if (checkRules(rules, { title: 'Form Validation', button: 'Ok' })) listFilter();
   };
 
   const clearFilter = () => {
@@ -110,7 +121,7 @@ export function LeaveRequestScreen({ navigation }: Props) {
     applyFilter(NO_FILTER);
     setExpanded(false);
     setDateExpanded(false);
-    reload();
+    listFilter();
   };
 
   const approval = useRequestEnd('accept_leave', { onSuccess: reload });

@@ -1,6 +1,7 @@
 import type { MultipartFields } from '../../core/request';
 import type { Rule } from '../../widgets/validation';
 import { formatToDBDate } from '../../widgets/DateHelpers';
+import { rangeRule } from '../dateRange';
 import type { SessionKey } from './sessions';
 
 // The leave application: its rules and the parts it is sent as.
@@ -23,17 +24,11 @@ export function calendarDaysBetween(from: string, to: string): number {
   return Math.round((day(to) - day(from)) / 86_400_000);
 }
 
-const toBeforeFrom = (form: LeaveForm) => {
-  const from = formatToDBDate(form.fromDate);
-  const to = formatToDBDate(form.toDate);
-  return from !== '' && to !== '' && to < from;
-};
-
 /** In the order the teacher is told; a description of blanks passes. */
 export const leaveRules = (form: LeaveForm): Rule[] => [
   [form.fromDate === '', 'Select From Date'],
   [form.toDate === '', 'Select To Date'],
-  [toBeforeFrom(form), 'To Date cannot be before From Date'],
+  rangeRule(form.fromDate, form.toDate),
   [form.leaveTypeId === '' || form.leaveTypeId === null, 'Select Leave Type'],
   [form.description === '', 'Enter Your Description'],
 ];

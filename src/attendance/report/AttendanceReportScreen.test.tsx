@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
-import { stubFetch } from '../../testing/stubFetch';
-import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../../testing/stubFetch';
+import { settle } from '../../testing/testStore';
+import { formatToDBDate } from '../../widgets/DateHelpers';
+import type { FetchStub, Responder, StubAnswer } from '../../testing/stubFetch';
 import { AttendanceReportScreen } from './AttendanceReportScreen';
 import { NO_FILTER, getFormattedDate, reportRules } from './reportFilter';
 import type { ReportFilter } from './reportFilter';
@@ -51,10 +53,11 @@ const reports = () =>
     .filter((r) => r.path.startsWith(`${T}/attendance_report/`))
     .map((r) => r.path.split('?')[1]);
 
-async function open(routes: Record<string, StubAnswer | StubAnswer[]>) {
+async function open(routes: Record<string, Responder>) {
   fetchStub = stubFetch({ [`GET ${T}/get_course/`]: COURSES, ...routes });
-  await renderScreen(AttendanceReportScreen);
+  const made = await renderScreen(AttendanceReportScreen);
   expect(await screen.findByTestId('report-filter-dialog')).toBeTruthy();
+  return made;
 }
 
 const pick = (selector: string, index = 0) => {
@@ -108,14 +111,14 @@ describe('the attendance report', () => {
         body: { data: [{ id: 304, subjectName: 'Mathematics' }] },
       },
       [reportPath(
-        'fkCourse=13&fkBatch=205&fkSubject=304&fromDate=2026-12-10&toDate=2026-12-01&sortBy=name',
+        'fkCourse=13&fkBatch=205&fkSubject=304&fromDate=2026-12-01&toDate=2026-12-10&sortBy=name',
       )]: report(['Aadya']),
     });
     pick('report-course');
     await waitFor(() => expect(screen.getByTestId('report-batch')).toBeEnabled());
     pick('report-batch');
     await waitFor(() => expect(screen.getByTestId('report-subject')).toBeEnabled());
-    dates('10-12-2026', '01-12-2026');
+    dates('01-12-2026', '10-12-2026');
     submit();
     expect(alert).toHaveBeenLastCalledWith(
       'Error Occured',
@@ -181,6 +184,89 @@ describe('the attendance report', () => {
   });
 });
 
+describe('the attendance report over a range', () => {
+  const REPORT = 'fkCourse=13&fkBatch=205&fromDate=2026-12-01&toDate=2026-12-28&sortBy=';
+
+  it('refuses a to-date before the from-date in the alert of its rules, and sends nothing', async () => {
+    await open({ [`GET ${T}/get_batch_config/13/`]: config('monthly') });
+    pick('report-course');
+    await waitFor(() => expect(screen.getByTestId('report-batch')).toBeEnabled());
+    pick('report-batch');
+    dates('28-12-2026', '01-12-2026');
+    submit();
+    expect(alert).toHaveBeenLastCalledWith(
+      'Error Occured',
+      'To Date cannot be before From Date',
+      [{ text: 'Ok' }],
+      { cancelable: false },
+    );
+    expect(screen.getByTestId('report-filter-dialog')).toBeTruthy();
+    expect(reports()).toEqual([]);
+  });
+
+  const BUSY: StubAnswer = { status: 400, body: { error: 'Busy' } };
+  it.each([
+    { name: 'the first search failed', searches: [['01-12-2026', '28-12-2026', BUSY]] as const },
+    {
+      name: 'a later search failed after one answered',
+      searches: [
+        ['01-12-2026', '28-12-2026', report(['Aadya'], 19)],
+        ['02-11-2026', '30-11-2026', BUSY],
+      ] as const,
+    },
+  ])('puts the dates last submitted back on "Reset Search" when $name', async ({ searches }) => {
+    const made = await open({
+      [`GET ${T}/get_batch_config/13/`]: config('monthly'),
+      ...Object.fromEntries(
+        searches.map(([from, to, answer]) => [
+          reportPath(
+            `fkCourse=13&fkBatch=205&fromDate=${formatToDBDate(from)}&toDate=${formatToDBDate(to)}&sortBy=name`,
+          ),
+          answer,
+        ]),
+      ),
+    });
+    pick('report-course');
+    await waitFor(() => expect(screen.getByTestId('report-batch')).toBeEnabled());
+    pick('report-batch');
+    for (const [at, [from, to]] of searches.entries()) {
+      if (at > 0) fireEvent.press(screen.getByTestId('report-reset'));
+      dates(from, to);
+      await settle(made, 'FETCH_ATTENDANCE_REPORT', submit);
+    }
+    // Changed in the dialog and closed, the fields come back as last submitted.
+    fireEvent.press(screen.getByTestId('report-reset'));
+    dates('05-10-2026', '06-10-2026');
+    fireEvent.press(screen.getByTestId('report-filter-close'));
+    fireEvent.press(screen.getByTestId('report-reset'));
+    const [from, to] = searches[searches.length - 1];
+    expect(within(screen.getByTestId('report-from')).getByText(from)).toBeTruthy();
+    expect(within(screen.getByTestId('report-to')).getByText(to)).toBeTruthy();
+  });
+
+  it('keeps the working days shown while a new order is on its way', async () => {
+    const sorted = heldAnswer();
+    const made = await open({
+      [`GET ${T}/get_batch_config/13/`]: config('monthly'),
+      [reportPath(`${REPORT}name`)]: report(['Aadya', 'Gauri'], 19),
+      [reportPath(`${REPORT}roll_no`)]: sorted.responder,
+    });
+    await searchClass('01-12-2026', '28-12-2026');
+    const workingDays = () =>
+      within(screen.getByTestId('report-summary')).getByText(/Total Working Days/);
+    await waitFor(() => expect(workingDays()).toHaveTextContent('Total Working Days (19)'));
+
+    fireEvent.press(screen.getByTestId('report-sort-roll_no'));
+    await waitFor(() => expect(reports()).toHaveLength(2));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(workingDays()).toHaveTextContent('Total Working Days (19)');
+    await settle(made, 'FETCH_ATTENDANCE_REPORT', () =>
+      act(async () => sorted.release(report(['Gauri', 'Aadya'], 20))),
+    );
+    expect(workingDays()).toHaveTextContent('Total Working Days (20)');
+  });
+});
+
 describe('report filter', () => {
   const chosen: ReportFilter = {
     ...NO_FILTER,
@@ -203,7 +289,12 @@ describe('report filter', () => {
     ['no from-date', { fromDate: null, toDate: null }, 'Please Select From Date'],
     ['no to-date', { toDate: null }, 'Please Select To Date'],
     ['a batch named like its placeholder', { filterForBatch: 'Batch' }, 'Please Select Batch'],
-    ['every choice, a to-date before the from-date', { toDate: '01-11-2026' }, null],
+    [
+      'a to-date before the from-date',
+      { toDate: '30-11-2026' },
+      'To Date cannot be before From Date',
+    ],
+    ['one day', { toDate: '01-12-2026' }, null],
   ])('with %s stops at its first failing rule', (_case, change, message) => {
     expect(firstFailure(reportRules({ ...chosen, ...change }))).toBe(message);
   });

@@ -51,15 +51,16 @@ export function AttendanceReportScreen({ navigation }: Props) {
   const [dates, setDates] = useState<Dates>({ fromDate: null, toDate: null });
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
   const [sortBy, setSortBy] = useState<SortKey>('name');
-  // The search on its way: its range shows at once, its working days once it answers.
-  const [sending, setSending] = useState<ReportFilter | null>(null);
+  // The request on its way: its range shows at once. A SUBMIT counts the working days from 0
+  // until it answers; a new order keeps those shown.
+  const [sending, setSending] = useState<{ of: ReportFilter; submit: boolean } | null>(null);
   const [submitted, setSubmitted] = useState<ReportFilter | null>(null);
   // The search that the rows shown answer.
   const [shownOf, setShownOf] = useState<ReportFilter | null>(null);
 
   const report = useAnswer('attendance_report', {
     onSuccess: () => {
-      setShownOf((held) => sending ?? held);
+      setShownOf((held) => sending?.of ?? held);
       setSending(null);
     },
     // The rows held keep the range they answer, not the one that failed.
@@ -113,7 +114,7 @@ export function AttendanceReportScreen({ navigation }: Props) {
   const onSubmitFilters = () => {
     if (!checkRules(reportRules(filter))) return;
     setModalVisibleStatus(false);
-    setSending(filter);
+    setSending({ of: filter, submit: true });
     setSubmitted(filter);
     callApiFunctions(filter, sortBy);
   };
@@ -122,18 +123,19 @@ export function AttendanceReportScreen({ navigation }: Props) {
   const onSort = (order: SortKey) => {
     setSortBy(order);
     const of = submitted ?? filter;
-    setSending(of);
+    setSending({ of, submit: false });
     callApiFunctions(of, order);
   };
 
+  // The dates of the last search submitted, whether or not it was answered.
   const resetSearch = () => {
-    setDates({ fromDate: shownOf?.fromDate ?? null, toDate: shownOf?.toDate ?? null });
+    setDates({ fromDate: submitted?.fromDate ?? null, toDate: submitted?.toDate ?? null });
     setModalVisibleStatus(true);
   };
 
   const rows = asList(path(report.data, 'students'));
-  const summaryOf = sending ?? shownOf;
-  const workingDays = sending ? 0 : asNumber(path(report.data, 'total_count'));
+  const summaryOf = sending?.of ?? shownOf;
+  const workingDays = sending?.submit ? 0 : asNumber(path(report.data, 'total_count'));
   const sortable = firstFailure(reportRules(filter)) === null && rows.length > 0;
   const rowKey = useCallback((_item: unknown, index: number) => `#${index}`, []);
 

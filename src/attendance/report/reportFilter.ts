@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { QueryPairs } from '../../core/request';
 import { DISPLAY_DATE_FORMAT, formatToDBDate } from '../../widgets/DateHelpers';
 import type { Rule } from '../../widgets/validation';
+import { rangeRule } from '../dateRange';
 
 // The report's filter: what must be chosen, and the query it is sent as.
 
@@ -49,6 +50,7 @@ export const reportRules = (filter: ReportFilter): Rule[] => [
   [filter.showSubject && filter.filterForSubject === 'Subject', 'Please Select Subject'],
   [!filter.fromDate, 'Please Select From Date'],
   [!filter.toDate, 'Please Select To Date'],
+  rangeRule(filter.fromDate, filter.toDate),
 ];
 
 /** A subject is sent only for a class marked by the period, once its selector shows. */
