@@ -6,7 +6,7 @@ import { coursesRequest, periodsRequest, studentsRequest } from './lookups/reque
 import { multipartForm, queryText } from './request';
 import { defineRequest, segment } from './requestDefinition';
 import type { AppAction } from './types';
-import { requestWorker } from './worker';
+import { MissingDataError, requestWorker } from './worker';
 
 const CONTEXT = { token: 'tok123', baseUrl: `${SCHOOL}/teacher-app`, baseUrlBase: SCHOOL };
 const TOKEN = { Accept: 'application/json', Authorization: 'token tok123' };
@@ -265,6 +265,41 @@ describe('multipart forms', () => {
       { name: 'file', file: { name: 'fees.pdf', type: 'application/pdf', size: 4 } },
     ]);
     expect(fetchStub.requests[0].headers['Content-Type']).toBeUndefined();
+    fetchStub.restore();
+  });
+});
+
+describe('answers that lack what the slice reads', () => {
+  const lookup = (needsData?: boolean) =>
+    defineRequest({ family: 'FETCH_MY_CLASS', path: '/my_class_list/', needsData });
+
+  it.each([
+    { name: 'a page without its `data` record', spec: diaryList.spec, body: {}, ok: false },
+    { name: 'a page with one', spec: diaryList.spec, body: { data: { results: [] } }, ok: true },
+    { name: 'an answer without `data`', spec: lookup(true).spec, body: { rows: [] }, ok: false },
+    { name: 'an answer with `data`', spec: lookup(true).spec, body: { data: [] }, ok: true },
+    { name: 'an answer not asked for `data`', spec: lookup().spec, body: {}, ok: true },
+  ])('$name: a success $ok', async ({ spec, body, ok }) => {
+    const fetchStub = stubFetch({
+      'GET /teacher-app/diary_list/': { body },
+      'GET /teacher-app/my_class_list/': { body },
+    });
+    const { store } = await makeSignedInStore();
+    const dispatched: AppAction[] = [];
+    await runSaga(
+      {
+        dispatch: (put: AppAction) => dispatched.push(store.dispatch(put)),
+        getState: store.getState,
+      },
+      requestWorker,
+      spec,
+      { type: spec.family, payload: { params: [], page: 1 } },
+    ).toPromise();
+    const ends = dispatched.slice(2, -1);
+    expect(ends.map((put) => put.type)).toEqual([
+      ok ? `${spec.family}_SUCCESS` : `${spec.family}_ERROR`,
+    ]);
+    if (!ok) expect(ends[0].state).toBeInstanceOf(MissingDataError);
     fetchStub.restore();
   });
 });

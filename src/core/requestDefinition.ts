@@ -36,6 +36,11 @@ export interface RequestDefinition<P> {
   withResponseCode?: boolean;
   /** A paged list: the success carries the body and the payload's `page`. */
   paged?: boolean;
+  /**
+   * The slice keeps the body's `data` member: a 2xx answer without one is recorded as a failure
+   * (as a paged list's answer without its `data` record is).
+   */
+  needsData?: boolean;
   /** The success action (or actions, in order); by default the body as `data`. */
   succeed?: (result: ApiResult, payload: P) => AppAction | readonly AppAction[];
   /** What a non-2xx answer records; by default the body as JSON text. */
@@ -110,6 +115,7 @@ export function defineRequest<P = void>(definition: RequestDefinition<P>): Defin
   const spec: WorkerSpec = {
     family: definition.family,
     paged: definition.paged,
+    needsData: definition.needsData,
     errorState: definition.errorState,
     ...(keyOf ? { keyOf: (action: AppAction) => keyOf(read(action)) } : {}),
     request: (action, context) => {

@@ -4,7 +4,7 @@ import type { RegularFamily } from './actionTypes';
 import { familyTypes } from './actionTypes';
 import type { ApiResult } from './request';
 import { jsonText } from './request';
-import { isRecord, member } from '../base/data';
+import { hasMember, isRecord, member } from '../base/data';
 import { base_url, base_url_base, getToken } from './selectors';
 import { requestSteps } from './steps';
 import type { ResultTag } from './steps';
@@ -26,6 +26,8 @@ export interface WorkerSpec {
   request: (action: AppAction, context: RequestContext) => Promise<ApiResult>;
   /** A paged list: the success carries {data, page} and needs the body's `data` member. */
   paged?: boolean;
+  /** The slice reads the body's `data` member: a 2xx answer without one is a failure. */
+  needsData?: boolean;
   /** The success action (or actions, in order); by default the body as `data`. */
   succeed?: (result: ApiResult, action: AppAction) => AppAction | readonly AppAction[];
   /** What a non-2xx answer records; by default the body as JSON text. */
@@ -80,6 +82,8 @@ export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterato
     if (!checkResult(result)) {
       const errorState = spec.errorState ?? ((failed: ApiResult) => jsonText(failed.data));
       yield put<AppAction>({ type: types.error, state: errorState(result), ...tag });
+    } else if (spec.needsData && !hasMember(result.data, 'data')) {
+      throw new MissingDataError();
     } else if (spec.succeed) {
       const succeeded = spec.succeed(result, action);
       for (const next of Array.isArray(succeeded) ? succeeded : [succeeded]) {

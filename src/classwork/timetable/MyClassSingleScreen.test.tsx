@@ -244,6 +244,28 @@ describe('the class page', () => {
     },
   );
 
+  it.each([
+    { name: 'null', drawn: 'the picture photo', profileImage: null, photo: Images.photo },
+    { name: 'empty', drawn: 'the picture photo', profileImage: '', photo: Images.photo },
+    {
+      name: 'a path',
+      drawn: 'the photo at that path',
+      profileImage: '/media/students/student-9.png',
+      photo: { uri: `${SCHOOL}/media/students/student-9.png` },
+    },
+  ])('draws a student whose profileImage is $name with $drawn', async ({ profileImage, photo }) => {
+    await openMyClass({
+      ...EIGHT_A,
+      [studentsPath(13, 205)]: {
+        body: { data: [{ label: 'Girls', student_data: [student(9, 'Ira', 1, profileImage)] }] },
+      },
+    });
+    await openClass(205);
+    await settle();
+    expect(screen.getByText('Ira Patil')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source)).toEqual([photo]);
+  });
+
   it('shows neither rows nor the empty view when every group is empty', async () => {
     await openMyClass({
       ...EIGHT_A,

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AppAction } from '../../core/types';
 import { renderScreen } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';
@@ -101,6 +102,15 @@ const choose = (menu: string, index: number) =>
   fireEvent.press(screen.getByTestId(`${menu}-option-${index}`));
 const settle = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
+const Elsewhere = () => <View testID="elsewhere" />;
+const open = (classTeacher: boolean | null) =>
+  renderScreen(TimetableScreen, {
+    before: classTeacher === null ? [] : [profileOf(classTeacher)],
+    routes: { Elsewhere },
+  });
+const pull = () =>
+  act(() => screen.getByTestId('timetable-periods').props.refreshControl.props.onRefresh());
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('the timetable of a class teacher', () => {
@@ -173,10 +183,17 @@ describe('the timetable of a class teacher', () => {
     expect(screen.getByText('Mathematics')).toBeTruthy();
   });
 
-  it('shows the refusal and no week when the timetable fails', async () => {
-    stubFetch({ ...LOOKUPS, [OWN]: { status: 400, body: { error: 'Timetable not published' } } });
+  it.each([
+    {
+      name: 'a refusal',
+      answer: { status: 400, body: { error: 'Timetable not published' } },
+      shown: 'Timetable not published',
+    },
+    { name: 'an answer without data', answer: { body: {} }, shown: 'Oops! Something went wrong!' },
+  ])('shows the error and no week after $name', async ({ answer, shown }) => {
+    stubFetch({ ...LOOKUPS, [OWN]: answer });
     await renderScreen(TimetableScreen, { before: [profileOf(true)] });
-    expect(await screen.findByText('Timetable not published')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('weekday-Monday')).toBeNull();
     expect(screen.getByText('No Data Available')).toBeTruthy();
@@ -218,5 +235,84 @@ describe('the timetable of another teacher', () => {
     await settle();
     expect(timetableAsked(fetchStub)).toEqual([]);
     expect(screen.getByTestId('timetable-hint')).toBeTruthy();
+  });
+});
+
+describe('the timetable reloading', () => {
+  type Made = Awaited<ReturnType<typeof open>>;
+  const reloads = {
+    'a pull': async () => pull(),
+    'a return to the screen': async (made: Made) => {
+      act(() => made.navigation.navigate('Elsewhere'));
+      await screen.findByTestId('elsewhere');
+      act(() => made.navigation.goBack());
+    },
+  };
+
+  it.each(Object.entries(reloads))(
+    "asks a class teacher's own class while no batch is chosen, and keeps the filter: %s",
+    async (_name, reload) => {
+      const fetchStub = stubFetch({
+        ...LOOKUPS,
+        [OWN]: weekOf(13, 205, 'Class 8', '8 A'),
+        'GET /teacher-app/timetable/?fkCourse=14&fkBatch=': {
+          status: 400,
+          body: { error: 'Choose a batch of that course.' },
+        },
+      });
+      const made = await open(true);
+      await settle();
+      choose('timetable-course', 1);
+      await settle();
+      await reload(made);
+      await waitFor(() => expect(timetableAsked(fetchStub)).toHaveLength(2));
+      await settle();
+      expect(timetableAsked(fetchStub)).toEqual([
+        '/teacher-app/timetable/?fkCourse=&fkBatch=',
+        '/teacher-app/timetable/?fkCourse=&fkBatch=',
+      ]);
+      expect(screen.queryByTestId('toast-error')).toBeNull();
+      expect(screen.getByText('Mathematics')).toBeTruthy();
+      // The own class's answer leaves the filter as the teacher set it.
+      shows('timetable-course', 'Class 9');
+      shows('timetable-batch', 'Select Batch');
+    },
+  );
+
+  it.each([
+    {
+      name: 'choosing the batch already chosen sends nothing',
+      step: () => choose('timetable-batch', 0),
+      labels: ['Class 8', '8 A'],
+      hint: false,
+    },
+    {
+      name: 'Clear puts the placeholders back, empties the batch menu and hints again',
+      step: () => fireEvent.press(screen.getByTestId('timetable-filter-clear')),
+      labels: ['Select Course', 'Select Batch'],
+      hint: true,
+    },
+  ])('for a teacher who is not a class teacher, $name', async ({ step, labels, hint }) => {
+    const fetchStub = stubFetch({
+      ...LOOKUPS,
+      'GET /teacher-app/timetable/?fkCourse=13&fkBatch=205': weekOf(13, 205, 'Class 8', '8 A'),
+    });
+    await open(false);
+    await settle();
+    fireEvent.press(screen.getByTestId('timetable-filter-toggle'));
+    choose('timetable-course', 0);
+    await settle();
+    choose('timetable-batch', 0);
+    await settle();
+    expect(screen.getByText('Mathematics')).toBeTruthy();
+
+    step();
+    await settle();
+    expect(timetableAsked(fetchStub)).toEqual(['/teacher-app/timetable/?fkCourse=13&fkBatch=205']);
+    shows('timetable-course', labels[0]);
+    shows('timetable-batch', labels[1]);
+    expect(screen.queryByTestId('timetable-batch-option-0') === null).toBe(hint);
+    expect(screen.queryByTestId('timetable-hint') !== null).toBe(hint);
+    expect(screen.queryByText('Mathematics') === null).toBe(hint);
   });
 });

@@ -43,6 +43,9 @@ const isClassTeacher = (state: RootState) =>
 
 const idOf = (choice: Chosen | null | undefined) => asText(choice?.id);
 
+/** Both ids empty: the server answers with a class teacher's own class. */
+const OWN_CLASS = { fkCourse: '', fkBatch: '' };
+
 /**
  * One class's week, a weekday at a time. A class teacher gets the own class at once (asked with
  * an empty course and batch; the answer fills the filter); others choose a course and a batch.
@@ -90,9 +93,11 @@ export function TimetableScreen({ navigation }: Props) {
   const { refreshing, callApiFunctions, handleRefresh } = useReload(
     useCallback(
       (courseId: string, batchId: string) => {
-        if (isClassTeacher(store.getState()) || (courseId !== '' && batchId !== '')) {
+        const chosen = courseId !== '' && batchId !== '';
+        if (chosen || isClassTeacher(store.getState())) {
           watchTimetable();
-          dispatch(getTimeTable({ fkCourse: courseId, fkBatch: batchId }));
+          // Until a batch is chosen, a class teacher's reload asks for the own class.
+          dispatch(getTimeTable(chosen ? { fkCourse: courseId, fkBatch: batchId } : OWN_CLASS));
         }
         loadCourses();
         setSelectedDay(FIRST_WEEKDAY);

@@ -1,5 +1,6 @@
 import type { RootState } from '../../core/state';
 import { stubFetch } from '../../testing/stubFetch';
+import { MissingDataError } from '../../core/worker';
 import { makeSignedInStore, SCHOOL, settle } from '../../testing/testStore';
 import { getMyClass, getMyClassSubject, getSchedule, getTimeTable } from './requests';
 
@@ -87,6 +88,21 @@ describe.each(cases)('$name', ({ trigger, path, slice, data, error, emptiedByErr
         [`${data === 'timeTableData' ? 'timeTableLoading' : 'loading'}`]: false,
       }),
     );
+  });
+
+  it.each([
+    { answer: 'an empty record', body: {} },
+    { answer: 'a record of other members', body: { results: [{ id: 2 }] } },
+  ])('records a 2xx answer without `data` as a failure: $answer', async ({ body }) => {
+    stubFetch({ [`GET ${path}`]: [{ body: { data: [{ id: 1 }] } }, { body }] });
+    const made = await makeSignedInStore();
+    await settle(made, trigger);
+    await settle(made, trigger);
+    expect(read(made)[error]).toBeInstanceOf(MissingDataError);
+    expect(read(made)[data]).toEqual(emptiedByError ? [] : [{ id: 1 }]);
+    if ('success' in read(made)) expect(read(made).success).toBe(false);
+    const successes = made.recorded().filter((a) => a.type === `${trigger.type}_SUCCESS`);
+    expect(successes).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { defineRequest, segment } from '../../core/requestDefinition';
 import { createService } from '../../core/worker';
 
 // The class timetable, the teacher's own schedule, the classes taught and one class's subjects.
+// Each slice keeps the answer's `data`: an answer without one is a failure.
 
 /** A class by its course and batch ids; both empty asks a class teacher's own class. */
 export interface ClassIds {
@@ -22,17 +23,27 @@ const timeTableRequest = defineRequest<ClassIds>({
     ['fkBatch', asText(fkBatch)],
   ],
   keyOf: classKey,
+  needsData: true,
 });
 
-const scheduleRequest = defineRequest({ family: 'FETCH_SCHEDULE_LIST', path: '/my_timetable/' });
+const scheduleRequest = defineRequest({
+  family: 'FETCH_SCHEDULE_LIST',
+  path: '/my_timetable/',
+  needsData: true,
+});
 
-const myClassRequest = defineRequest({ family: 'FETCH_MY_CLASS', path: '/my_class_list/' });
+const myClassRequest = defineRequest({
+  family: 'FETCH_MY_CLASS',
+  path: '/my_class_list/',
+  needsData: true,
+});
 
 // This path has no final "/".
 const myClassSubjectRequest = defineRequest<ClassIds>({
   family: 'FETCH_MY_CLASS_SUBJECT',
   path: (ids) => `/my_class_subject_list/${classKey(ids)}`,
   keyOf: classKey,
+  needsData: true,
 });
 
 export const getTimeTable = timeTableRequest.create;
