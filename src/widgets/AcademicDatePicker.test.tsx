@@ -54,6 +54,7 @@ describe('AcademicDatePicker', () => {
       shown: '12-06-2024..30-12-2100',
     },
     { name: 'an empty minDate', year: YEAR, minDate: '', shown: '01-06-2024..31-03-2025' },
+    { name: 'no earliest date', year: YEAR, minDate: null, shown: '..31-03-2025' },
   ])('bounds with $name', async ({ year, minDate, shown }) => {
     const { store } = await renderWithStore(<YearPicker minDate={minDate} />);
     if (year)

@@ -12,8 +12,11 @@ interface Props {
   date?: string | null;
   format?: string;
   placeholder?: string;
-  /** A lower bound in `format` that stands in for the academic year's first day. */
-  minDate?: string;
+  /**
+   * A lower bound in `format` that stands in for the academic year's first day; null for no
+   * earliest date at all.
+   */
+  minDate?: string | null;
   /** An upper bound in `format` that stands in for the academic year's last day. */
   maxDate?: string;
   onPickerSelect?: (date: string) => void;
@@ -53,11 +56,14 @@ export function AcademicDatePicker({
   testID = 'academic-date-field',
 }: Props) {
   const { academicStartsOn, academicEndsOn, academicLoading } = academicYear;
-  const lower = minDate
-    ? minDate
-    : academicStartsOn
-      ? reversed(academicStartsOn)
-      : DEFAULT_MIN_DATE;
+  const lower =
+    minDate === null
+      ? ''
+      : minDate
+        ? minDate
+        : academicStartsOn
+          ? reversed(academicStartsOn)
+          : DEFAULT_MIN_DATE;
   const upper = maxDate ? maxDate : academicEndsOn ? reversed(academicEndsOn) : DEFAULT_MAX_DATE;
 
   return (

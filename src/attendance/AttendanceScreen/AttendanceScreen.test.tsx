@@ -9,10 +9,17 @@ import type { FetchStub, Responder, StubAnswer } from '../../testing/stubFetch';
 import { formatToDBDate, formatToDDMMYYYY } from '../../widgets/DateHelpers';
 import { AttendanceReportScreen } from '../report/AttendanceReportScreen';
 import { AttendanceScreen } from './AttendanceScreen';
+import { addBackHandler } from '../../platform/backButton';
 import { TOGGLE_COLOURS } from './marking';
 
 jest.mock('../../platform/DateField', () => jest.requireActual('../../testing/pickableDateField'));
 jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
+jest.mock('../../platform/backButton', () => {
+  const actual = jest.requireActual<typeof import('../../platform/backButton')>(
+    '../../platform/backButton',
+  );
+  return { addBackHandler: jest.fn(actual.addBackHandler) };
+});
 
 const TA = '/teacher-app';
 const TODAY = formatToDDMMYYYY(new Date());
@@ -94,10 +101,18 @@ const toggleOf = (row: number) => within(rows()[row]).getByTestId('attendance-to
 const colourOf = (row: number) =>
   StyleSheet.flatten(within(rows()[row]).getByTestId('attendance-toggle-icon').props.style).color;
 
-async function markAbsent(row: number, reason: string, description: string, leaveType = 3) {
+/** A period-wise dialog has no leave type: `leaveType` null. */
+async function markAbsent(
+  row: number,
+  reason: string,
+  description: string,
+  leaveType: number | null = 3,
+) {
   fireEvent.press(toggleOf(row));
-  fireEvent.press(screen.getByTestId('absence-leave-type'));
-  fireEvent.press(screen.getByTestId(`absence-leave-type-${leaveType}`));
+  if (leaveType !== null) {
+    fireEvent.press(screen.getByTestId('absence-leave-type'));
+    fireEvent.press(screen.getByTestId(`absence-leave-type-${leaveType}`));
+  }
   fireEvent.press(screen.getByTestId('absence-reason'));
   fireEvent.press(within(screen.getByTestId('absence-reason-list')).getByText(reason));
   fireEvent.changeText(screen.getByTestId('absence-description'), description);
@@ -459,4 +474,337 @@ describe('attendance marking', () => {
     await waitFor(() => expect(screen.getAllByTestId('attendance-row').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId('attendance-row').length).toBeLessThan(100);
   });
+});
+
+const NOT_CLASS_TEACHER = { is_allocated: true, is_class_teacher: false };
+const submitText = () => screen.getByTestId('attendance-submit');
+const confirmSave = () => {
+  fireEvent.press(submitText());
+  expect(screen.getByText('Are you sure? You want to save the attendance')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('attendance-save-confirm'));
+};
+const saves = () => [...sent(`${TA}/daily_attendance/`), ...sent(`${TA}/period_attendance/`)];
+
+// A period-wise class of 9 A, chosen course, batch and period by a teacher of no class.
+const NINE_A = {
+  [`GET ${TA}/get_batch_config/14/`]: {
+    body: { data: { config: 'periodwise', batches: [{ id: 208, batchName: '9 A' }] } },
+  },
+  [`GET ${TA}/get_period/208/?date=${TODAY_DB}`]: {
+    body: {
+      data: [
+        {
+          subject_name: 'Mathematics',
+          start_time: '09:30:00',
+          end_time: '10:15:00',
+          fkPeriodSettings: 401,
+          fkSubject: 304,
+        },
+      ],
+    },
+  },
+};
+const ninePeriod = `GET ${TA}/attendance_screen/?fkCourse=14&fkBatch=208&date=${TODAY_DB}&name=&fkPeriod=401`;
+const nineA = (absents: unknown[] = []) =>
+  sheet([{ ...student(20801, 'Ishaan', absents), fkCourse: 14, fkBatch: 208 }], {
+    config: 'periodwise',
+    fkCourse: 14,
+    fkBatch: 208,
+    course_name: 'Class 9',
+    batch_name: '9 A',
+  });
+const STORED = { id: 9001, leaveType: 3, fkLeaveReason: 1, description: 'Fever' };
+
+async function choosePeriodOfNineA() {
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  fireEvent.press(screen.getByTestId('attendance-filter-toggle'));
+  fireEvent.press(
+    within(screen.getByTestId('attendance-course-menu-options')).getByText('Class 9'),
+  );
+  await waitFor(() => expect(sent(`${TA}/get_batch_config/14/`)).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  fireEvent.press(within(screen.getByTestId('attendance-batch-menu-options')).getByText('9 A'));
+  await waitFor(() => expect(sent(`${TA}/get_period/208/`)).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  expect(sent(`${TA}/attendance_screen/`)).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('attendance-period-menu-option-0'));
+  await waitFor(() => expect(rows()).toHaveLength(1));
+}
+
+describe('the marking date', () => {
+  it('offers every day up to today, with no earliest day', async () => {
+    await open({ [ownClass()]: sheet([student(20501, 'Aadya')]) });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByTestId('attendance-date-bounds')).toHaveTextContent(`..${TODAY}`, {
+      exact: true,
+    });
+  });
+});
+
+describe('saving the marking', () => {
+  const ABSENCE_KEYS = [
+    'id',
+    'date',
+    'leaveType',
+    'description',
+    'fkStudent',
+    'fkBatch',
+    'fkCourse',
+    'fkLeaveReason',
+    'isAllPresent',
+  ];
+
+  it.each([
+    {
+      name: 'a day-wise absence',
+      employee: undefined,
+      routes: {
+        [ownClass()]: sheet([student(20501, 'Aadya')]),
+        [chosenClass()]: sheet([student(20501, 'Aadya', [STORED])]),
+      },
+      walk: async () => {
+        await waitFor(() => expect(rows()).toHaveLength(1));
+        await markAbsent(0, 'Fever', 'Fever since night', 2);
+        confirmSave();
+      },
+      path: `${TA}/daily_attendance/`,
+      entries: [
+        {
+          id: 0,
+          date: TODAY_DB,
+          leaveType: 2,
+          description: 'Fever since night',
+          fkStudent: 20501,
+          fkBatch: 205,
+          fkCourse: 13,
+          fkLeaveReason: 1,
+          isAllPresent: false,
+        },
+      ],
+      keys: ABSENCE_KEYS,
+    },
+    {
+      name: 'a period-wise absence',
+      employee: NOT_CLASS_TEACHER,
+      routes: { ...NINE_A, [ninePeriod]: [nineA(), nineA([STORED])] },
+      walk: async () => {
+        await choosePeriodOfNineA();
+        // The period's own list: no leave type to choose, every absence is for the full day.
+        fireEvent.press(toggleOf(0));
+        expect(screen.queryByTestId('absence-leave-type')).toBeNull();
+        fireEvent.press(screen.getByTestId('absence-close'));
+        await markAbsent(0, 'Fever', 'Sent home in the first period', null);
+        confirmSave();
+      },
+      path: `${TA}/period_attendance/`,
+      entries: [
+        {
+          id: 0,
+          date: TODAY_DB,
+          leaveType: 3,
+          description: 'Sent home in the first period',
+          fkStudent: 20801,
+          fkBatch: 208,
+          fkCourse: 14,
+          fkLeaveReason: 1,
+          isAllPresent: false,
+          fkPeriod: 401,
+          fkSubject: 304,
+        },
+      ],
+      keys: [...ABSENCE_KEYS, 'fkPeriod', 'fkSubject'],
+    },
+    {
+      name: '"All Present"',
+      employee: undefined,
+      routes: {
+        // The class record's own ids go with the whole class.
+        [ownClass()]: sheet([student(20501, 'Aadya')], { fkCourse: 13, fkBatch: 206 }),
+        [`GET ${TA}/attendance_screen/?fkCourse=13&fkBatch=206&date=${TODAY_DB}&name=&fkPeriod=`]:
+          sheet([student(20501, 'Aadya')], { fkCourse: 13, fkBatch: 206, isAllPresent: true }),
+      },
+      walk: async () => {
+        await waitFor(() => expect(submitText()).toHaveTextContent('All Present'));
+        confirmSave();
+      },
+      path: `${TA}/daily_attendance/`,
+      entries: [{ id: 0, date: TODAY_DB, fkBatch: 206, fkCourse: 13, isAllPresent: true }],
+      keys: ['id', 'date', 'fkBatch', 'fkCourse', 'isAllPresent'],
+    },
+  ])('sends $name in one PUT, then shows the day saved', async (save) => {
+    const answer = { body: { data: { message: 'saved' } } };
+    await open(
+      { ...save.routes, [`PUT ${save.path}`]: answer },
+      save.employee ?? { is_allocated: true, is_class_teacher: true },
+    );
+    await save.walk();
+    await waitFor(() => expect(submitText()).toHaveTextContent('Edit'));
+
+    expect(saves().map((r) => [r.method, r.path])).toEqual([['PUT', save.path]]);
+    const [{ body }] = saves();
+    expect(JSON.parse(String(body))).toEqual({ data: save.entries, deleted_ids: [] });
+    expect(Object.keys(JSON.parse(String(body)))).toEqual(['data', 'deleted_ids']);
+    expect(Object.keys(JSON.parse(String(body)).data[0])).toEqual(save.keys);
+    // The list is asked again once the save has succeeded.
+    const all = fetchStub.requests.map((r) => r.path);
+    const savedAt = all.indexOf(save.path);
+    expect(all.slice(savedAt).some((path) => path.startsWith(`${TA}/attendance_screen/`))).toBe(
+      true,
+    );
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      failure: { status: 400, body: { error: 'The day is closed for marking' } },
+      shown: 'The day is closed for marking',
+    },
+    { name: 'no answer', failure: { networkError: true }, shown: 'Oops! Something went wrong!' },
+  ])(
+    'keeps the edits and "Submit" after $name, and sends the same edits again',
+    async ({ failure, shown }) => {
+      await open({
+        [ownClass()]: sheet([student(20501, 'Aadya'), student(20504, 'Gauri', [STORED])]),
+        [`PUT ${TA}/daily_attendance/`]: [failure, { body: { data: { message: 'saved' } } }],
+        [chosenClass()]: sheet([student(20501, 'Aadya', [STORED]), student(20504, 'Gauri')]),
+      });
+      await waitFor(() => expect(submitText()).toHaveTextContent('Edit'));
+      fireEvent.press(submitText());
+      await markAbsent(0, 'Fever', 'Fever since night');
+      fireEvent.press(toggleOf(1));
+      fireEvent.press(screen.getByTestId('absence-delete'));
+      alerts.press('Yes');
+      confirmSave();
+
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      expect(submitText()).toHaveTextContent('Submit');
+      expect(screen.getAllByTestId('attendance-undo')).toHaveLength(2);
+      expect(toggleOf(0)).toBeEnabled();
+
+      confirmSave();
+      await waitFor(() => expect(submitText()).toHaveTextContent('Edit'));
+      const [first, second] = saves();
+      expect(saves()).toHaveLength(2);
+      expect(second.body).toBe(first.body);
+      expect(JSON.parse(String(second.body)).deleted_ids).toEqual([9001]);
+      expect(screen.queryAllByTestId('attendance-undo')).toHaveLength(0);
+    },
+  );
+});
+
+describe('leaving the marking with pending edits', () => {
+  // The phone's back button, as the screen's own handler takes it.
+  const pressBack = () => {
+    const [handler] = jest.mocked(addBackHandler).mock.calls.at(-1) ?? [];
+    act(() => expect(handler?.()).toBe(true));
+  };
+
+  it.each([
+    {
+      name: 'the header arrow',
+      leave: () => fireEvent.press(screen.getByTestId('header-back')),
+      lands: 'previous-screen',
+    },
+    { name: "the phone's back button", leave: pressBack, lands: 'previous-screen' },
+    {
+      name: 'the "Attendance Report" entry',
+      leave: () => fireEvent.press(screen.getByTestId('attendance-menu-report')),
+      lands: 'attendance-report-screen',
+    },
+  ])('asks "Unsaved changes found" first on $name', async ({ leave, lands }) => {
+    fetchStub = stubFetch({
+      ...LOOKUPS,
+      [ownClass()]: sheet([student(20501, 'Aadya')]),
+      [`GET ${TA}/get_course/`]: LOOKUPS[`GET ${TA}/get_course/?is_attendance=true`],
+    });
+    await renderScreen(AttendanceScreen, {
+      before: [
+        {
+          type: T.FETCH_PROFILE_SUCCESS,
+          data: { data: { employee: { is_allocated: true, is_class_teacher: true } } },
+        },
+      ],
+      overPrevious: true,
+      routes: { AttendanceReportScreen },
+    });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await markAbsent(0, 'Fever', 'Fever since night');
+
+    leave();
+    expect(alerts.shown()).toEqual([
+      ['Unsaved changes found', 'Are you sure you want to continue?'],
+    ]);
+    expect(alerts.last().options).toEqual({ cancelable: false });
+    alerts.press('No');
+    expect(screen.getByTestId('attendance-screen')).toBeTruthy();
+    expect(screen.getAllByTestId('attendance-undo')).toHaveLength(1);
+
+    leave();
+    alerts.press('Yes');
+    expect(await screen.findByTestId(lands)).toBeTruthy();
+  });
+});
+
+describe('pulling the marking list down', () => {
+  const spinning = () =>
+    screen.getByTestId('attendance-list').props.refreshControl.props.refreshing as boolean;
+  const pull = () =>
+    act(() => screen.getByTestId('attendance-list').props.refreshControl.props.onRefresh());
+  const counts = () => ({
+    courses: sent(`${TA}/get_course/`).length,
+    holidays: sent(`${TA}/school_holidays/`).length,
+    lists: sent(`${TA}/attendance_screen/`).length,
+  });
+
+  it.each([
+    // The spinner shows while the list loads; a question first stops it at once.
+    { name: 'without pending edits', edits: false, answer: null, listAsked: 1, editsLeft: 0 },
+    { name: 'with edits, kept by "No"', edits: true, answer: 'No', listAsked: 0, editsLeft: 1 },
+    {
+      name: 'with edits, dropped by "Yes"',
+      edits: true,
+      answer: 'Yes',
+      listAsked: 1,
+      editsLeft: 0,
+    },
+  ])(
+    'asks the courses, the holidays and, $name, the list again; the spinner stops',
+    async ({ edits, answer, listAsked, editsLeft }) => {
+      const reloaded = heldAnswer();
+      const made = await open({
+        [ownClass()]: sheet([student(20501, 'Aadya')]),
+        [chosenClass()]: reloaded.responder,
+      });
+      await waitFor(() => expect(rows()).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      if (edits) await markAbsent(0, 'Fever', 'Fever since night');
+      const before = counts();
+
+      pull();
+      if (answer) {
+        expect(alerts.last().title).toBe('Unsaved changes found');
+        alerts.press(answer);
+      }
+      // The courses and holidays go out without waiting for the answer.
+      await waitFor(() => expect(counts().holidays).toBe(before.holidays + 1));
+      expect(counts()).toEqual({
+        courses: before.courses + 1,
+        holidays: before.holidays + 1,
+        lists: before.lists + listAsked,
+      });
+      if (listAsked) {
+        expect(spinning()).toBe(!edits);
+        await settle(made, 'FETCH_ATTENDANCE_STUDENTS', () =>
+          act(async () => reloaded.release(sheet([student(20501, 'Aadya')]))),
+        );
+      } else {
+        reloaded.release(sheet([]));
+      }
+      await waitFor(() => expect(spinning()).toBe(false));
+      expect(screen.queryAllByTestId('attendance-undo')).toHaveLength(editsLeft);
+    },
+  );
 });

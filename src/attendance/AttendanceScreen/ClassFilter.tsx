@@ -39,6 +39,8 @@ export function ClassFilter(props: Props) {
         <AcademicDatePicker
           date={choice.date}
           placeholder="DATE"
+          // Any day up to today, however far back.
+          minDate={null}
           maxDate={props.today}
           onPickerSelect={props.onDateChange}
           testID="attendance-date"
