@@ -1,8 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { isSchoolDay } from '../school-server/src/data/attendanceCalendar';
 import { addDays, today } from '../school-server/src/data/calendar';
-import { HOLIDAYS } from '../school-server/src/data/classes';
+import { HOLIDAYS, findBatch, periodsOn } from '../school-server/src/data/classes';
 import {
   SAMPLE,
   answerAlert,
@@ -34,11 +35,16 @@ async function openMarking(page: Page): Promise<void> {
   await overlayGone(page);
 }
 
-async function markAbsent(page: Page, row: number, description: string): Promise<void> {
+/** A period-wise dialog has no leave type to choose: `dayWise` false. */
+async function markAbsent(page: Page, row: number, description: string, dayWise = true) {
   await page.getByTestId('attendance-toggle').nth(row).click();
   await page.getByTestId('absence-dialog').waitFor();
-  await page.getByTestId('absence-leave-type').click();
-  await page.getByTestId('absence-leave-type-3').click();
+  if (dayWise) {
+    await page.getByTestId('absence-leave-type').click();
+    await page.getByTestId('absence-leave-type-3').click();
+  } else {
+    assert.equal(await page.getByTestId('absence-leave-type').count(), 0);
+  }
   await select(page, 'absence-reason', 'Fever');
   await page.getByTestId('absence-description').fill(description);
   await page.getByTestId('absence-submit').click();
@@ -110,6 +116,146 @@ describe('attendance and leave', () => {
     const all = await serverRequests();
     const saveAt = all.findIndex((r) => r.path.startsWith('/teacher-app/daily_attendance/'));
     assert.ok(all.slice(saveAt).some((r) => r.path.startsWith('/teacher-app/attendance_screen/')));
+    await context.close();
+  });
+
+  it('marks one period of a period-wise class and saves it to the period attendance', async () => {
+    // The last school day up to today: a day with periods to choose.
+    let day = TODAY;
+    while (!isSchoolDay(day)) day = addDays(day, -1);
+    const batch = findBatch(208);
+    assert.ok(batch, 'the sample has 9 A');
+    const [period] = periodsOn(batch, day);
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await openMarking(page);
+    await page.getByTestId('attendance-row').first().waitFor();
+    if (day !== TODAY) {
+      await pickDate(page, 'attendance-date', day);
+      await overlayGone(page);
+    }
+
+    await choose(page, 'attendance-course-menu', 'Class 9');
+    await overlayGone(page);
+    await choose(page, 'attendance-batch-menu', '9 A');
+    await overlayGone(page);
+    assert.equal(await page.getByTestId('attendance-row').count(), 0);
+    await page.getByTestId('attendance-period-menu').click();
+    await page.getByTestId('attendance-period-menu-option-0').click();
+    await page.getByTestId('attendance-row').first().waitFor();
+    await overlayGone(page);
+    assert.match(await page.getByTestId('attendance-period-menu').innerText(), /AM|PM/);
+    await shot(page, 'attendance-period-chosen');
+
+    // A past day may already be saved: unlock it, and mark a student without an absence.
+    if ((await submitText(page)) === 'Edit') await page.getByTestId('attendance-submit').click();
+    const colours = await page
+      .getByTestId('attendance-toggle-icon')
+      .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color));
+    const row = colours.findIndex((colour) => colour !== 'rgb(233, 19, 19)');
+    await markAbsent(page, row, 'Sent home after the first period', false);
+    assert.equal(await submitText(page), 'Submit');
+    await page.getByTestId('attendance-submit').click();
+    await page.getByText('Are you sure? You want to save the attendance').waitFor();
+    await page.getByTestId('attendance-save-confirm').click();
+    await eventually(
+      () => submitText(page),
+      (text) => text === 'Edit',
+    );
+    await overlayGone(page);
+    await shot(page, 'attendance-period-saved');
+
+    const saves = await requestsTo('/teacher-app/period_attendance/');
+    assert.equal(saves.length, 1);
+    assert.equal(saves[0].method, 'PUT');
+    assert.equal((await requestsTo('/teacher-app/daily_attendance/')).length, 0);
+    const body = JSON.parse(saves[0].body) as { data: Record<string, unknown>[] };
+    const entry = body.data.find((e) => e.description === 'Sent home after the first period');
+    assert.ok(entry, 'the new absence is in the save');
+    assert.deepEqual(
+      [entry.date, entry.leaveType, entry.fkCourse, entry.fkBatch, entry.isAllPresent],
+      [day, 3, 14, 208, false],
+    );
+    assert.deepEqual(
+      [entry.fkPeriod, entry.fkSubject],
+      [period.fkPeriodSettings, period.fkSubject],
+    );
+    assert.deepEqual(Object.keys(entry), [
+      'id',
+      'date',
+      'leaveType',
+      'description',
+      'fkStudent',
+      'fkBatch',
+      'fkCourse',
+      'fkLeaveReason',
+      'isAllPresent',
+      'fkPeriod',
+      'fkSubject',
+    ]);
+    const all = await serverRequests();
+    const saveAt = all.findIndex((r) => r.path.startsWith('/teacher-app/period_attendance/'));
+    assert.ok(
+      all
+        .slice(saveAt)
+        .some((r) =>
+          r.path.includes(`fkBatch=208&date=${day}&name=&fkPeriod=${period.fkPeriodSettings}`),
+        ),
+    );
+    await context.close();
+  });
+
+  it('refuses a backward range in the report and in "Custom Date" before sending it', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await openMarking(page);
+    await page.getByTestId('attendance-menu').click();
+    await page.getByTestId('attendance-menu-report').click();
+    await page.getByTestId('report-filter-dialog').waitFor();
+    await overlayGone(page);
+    await select(page, 'report-course', 'Class 8');
+    await overlayGone(page);
+    await select(page, 'report-batch', '8 A');
+    await pickDate(page, 'report-from', daysAgo(2));
+    await pickDate(page, 'report-to', daysAgo(9));
+    await page.getByTestId('report-submit').click();
+    assert.equal(await page.getByTestId('alert-title').innerText(), 'Error Occured');
+    assert.equal(
+      await page.getByTestId('alert-message').innerText(),
+      'To Date cannot be before From Date',
+    );
+    await shot(page, 'report-backward-range');
+    await answerAlert(page, 'Ok');
+    assert.equal(await page.getByTestId('report-filter-dialog').count(), 1);
+    assert.deepEqual(await requestsTo('/teacher-app/attendance_report/'), []);
+
+    await page.getByTestId('report-filter-close').click();
+    const back = async (screenId: string) => {
+      await page.getByTestId(screenId).getByTestId('header-back').click();
+      await page.getByTestId(screenId).waitFor({ state: 'detached' });
+    };
+    await back('attendance-report-screen');
+    await back('attendance-screen');
+    await page.getByTestId('tile-LeaveRequest').click();
+    await page.getByTestId('leave-request-row').first().waitFor();
+    await overlayGone(page);
+    await page.getByTestId('leave-filter-toggle').click();
+    await choose(page, 'leave-filter-menu', 'Custom Date');
+    await pickDate(page, 'leave-filter-from', daysAgo(10));
+    await pickDate(page, 'leave-filter-to', daysAgo(20));
+    await page.getByTestId('leave-filter-search').click();
+    assert.equal(await page.getByTestId('alert-title').innerText(), 'Form Validation');
+    assert.equal(
+      await page.getByTestId('alert-message').innerText(),
+      'To Date cannot be before From Date',
+    );
+    await shot(page, 'leave-requests-backward-range');
+    await answerAlert(page, 'Ok');
+    const asked = (await requestsTo('/teacher-app/leave_requests/')).map((r) => r.path);
+    assert.deepEqual(asked, [
+      '/teacher-app/leave_requests/?page_no=1&items_per_page=10&search_by=&from_date=null&to_date=null',
+    ]);
+    assert.ok((await page.getByTestId('leave-request-row').count()) > 0);
     await context.close();
   });
 
