@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { actionTypes as T } from '../../core/actionTypes';
@@ -6,6 +7,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import { settle } from '../../testing/testStore';
 import type { FetchStub, Responder, StubAnswer } from '../../testing/stubFetch';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { formatToDBDate, formatToDDMMYYYY } from '../../widgets/DateHelpers';
 import { AttendanceReportScreen } from '../report/AttendanceReportScreen';
 import { AttendanceScreen } from './AttendanceScreen';
@@ -692,6 +694,42 @@ describe('saving the marking', () => {
       expect(screen.queryAllByTestId('attendance-undo')).toHaveLength(0);
     },
   );
+});
+
+describe('the save confirmation', () => {
+  // The dialog fades out after it closes: its text must stay the question it asked.
+  const dialog = () =>
+    screen.UNSAFE_getByType(ConfirmDialog).props as ComponentProps<typeof ConfirmDialog>;
+
+  it.each([
+    { name: '"Continue" and the save', button: 'attendance-save-confirm', saved: 1 },
+    { name: '"Cancel"', button: 'attendance-save-cancel', saved: 0 },
+  ])('keeps asking its question as it closes after $name', async ({ button, saved }) => {
+    await open({
+      [ownClass()]: sheet([student(20501, 'Aadya')]),
+      [`PUT ${TA}/daily_attendance/`]: { body: { data: { message: 'saved' } } },
+      [chosenClass()]: sheet([student(20501, 'Aadya', [STORED])]),
+    });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await markAbsent(0, 'Fever', 'Fever since night');
+    fireEvent.press(submitText());
+    expect(dialog()).toEqual(
+      expect.objectContaining({
+        visible: true,
+        title: 'Are you sure? You want to save the attendance',
+      }),
+    );
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(saves()).toHaveLength(saved));
+    expect(dialog()).toEqual(
+      expect.objectContaining({
+        visible: false,
+        title: 'Are you sure? You want to save the attendance',
+        confirmText: 'Continue',
+      }),
+    );
+  });
 });
 
 describe('leaving the marking with pending edits', () => {

@@ -174,14 +174,14 @@ export function AttendanceScreen({ navigation }: Props) {
       <ConfirmDialog
         visible={screen.SubmitModal}
         title={
-          screen.submitData
+          screen.asksSave
             ? 'Are you sure? You want to save the attendance'
             : 'No attendance details found to save, Please check'
         }
-        cancelText={screen.submitData ? 'Cancel' : undefined}
-        confirmText={screen.submitData ? 'Continue' : 'OK'}
+        cancelText={screen.asksSave ? 'Cancel' : undefined}
+        confirmText={screen.asksSave ? 'Continue' : 'OK'}
         onCancel={screen.closeSubmit}
-        onConfirm={screen.submitData ? screen.continueSave : screen.closeSubmit}
+        onConfirm={screen.asksSave ? screen.continueSave : screen.closeSubmit}
         testID="attendance-save"
       />
       {screen.batchListError ? <ToastMessage type="error" message={errors.batch} /> : null}

@@ -38,6 +38,14 @@ export function useAttendanceSave({
   const dispatch = useAppDispatch();
   const [submitData, setSubmitData] = useState<AttendanceSave | null>(null);
   const [SubmitModal, setSubmitModal] = useState(false);
+  // What the confirmation asks, fixed as it opens: it keeps its text while it fades out, after
+  // the body has been dropped.
+  const [asksSave, setAsksSave] = useState(false);
+  const confirm = (data: AttendanceSave | null) => {
+    setSubmitData(data);
+    setAsksSave(data !== null);
+    setSubmitModal(true);
+  };
   // Only a save this screen sent empties the edits and reloads; nothing is drawn from it.
   const postingAttendance = useRef(false);
 
@@ -60,22 +68,19 @@ export function useAttendanceSave({
       const at = currentChoice();
       if (isHoliday(holidays.current, at.date)) return holidayAlert();
       if (marking.attendancePosted || !hasClassIds(record) || hasEdits(edits.current)) return;
-      setSubmitData({
+      return confirm({
         data: [wholeClassEntry(record, { ...at, config: config.current })],
         deleted_ids: [],
       });
-      setSubmitModal(true);
-      return;
     }
-    if (text === 'Submit' && hasEdits(edits.current)) {
-      setSubmitData({
-        data: edits.current.newOrEditedAttendance,
-        deleted_ids: edits.current.deletedAttendance.map((d) => d.id),
-      });
-    } else {
-      setSubmitData(null);
-    }
-    setSubmitModal(true);
+    confirm(
+      text === 'Submit' && hasEdits(edits.current)
+        ? {
+            data: edits.current.newOrEditedAttendance,
+            deleted_ids: edits.current.deletedAttendance.map((d) => d.id),
+          }
+        : null,
+    );
   };
 
   const closeSubmit = () => {
@@ -94,6 +99,8 @@ export function useAttendanceSave({
   return {
     submitData,
     SubmitModal,
+    /** The confirmation asks to save (else it says there is nothing to save). */
+    asksSave,
     onPressSubmitButton,
     closeSubmit,
     continueSave,
