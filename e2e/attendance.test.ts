@@ -163,6 +163,7 @@ describe('attendance and leave', () => {
       (text) => text === 'Edit',
     );
     await overlayGone(page);
+    await page.getByTestId('attendance-save').waitFor({ state: 'detached' });
     await shot(page, 'attendance-period-saved');
 
     const saves = await requestsTo('/teacher-app/period_attendance/');
