@@ -143,6 +143,7 @@ export function ClassworkList<E extends object>({
         Row={SwipedRow as ComponentType<RowProps<unknown> & RowExtras<E>>}
         rowProps={rowProps}
         loading={list.loading}
+        error={error}
         refreshing={list.refreshing}
         onRefresh={handleRefresh}
         onEndReached={list.loadMore}

@@ -149,14 +149,19 @@ describe('the diary list', () => {
   it.each([
     { name: 'an empty answer shows the empty view', answer: listPage([]), toast: null },
     {
-      name: 'a failed load shows the empty view and the error',
+      name: 'a failed load shows its error in the empty view and in the bar',
       answer: { status: 400, body: { error: 'Invalid page.' } },
       toast: 'Invalid page.',
     },
   ])('$name once loading has ended', async ({ answer, toast }) => {
     await openDiary({ [pageQuery(1)]: answer });
-    expect(screen.getByText('No Data Available')).toBeTruthy();
-    if (toast) expect(screen.getByTestId('toast-error')).toHaveTextContent(toast);
-    else expect(screen.queryByTestId('toast-error')).toBeNull();
+    if (toast) {
+      expect(within(screen.getByTestId('empty-list-error')).getByText(toast)).toBeTruthy();
+      expect(screen.queryByText('No Data Available')).toBeNull();
+      expect(screen.getByTestId('toast-error')).toHaveTextContent(toast);
+    } else {
+      expect(screen.getByText('No Data Available')).toBeTruthy();
+      expect(screen.queryByTestId('toast-error')).toBeNull();
+    }
   });
 });

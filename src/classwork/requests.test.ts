@@ -197,8 +197,9 @@ describe('the common worker, as class work sees it', () => {
   const list = DiaryActions.getDiaryList({ params: [...FIRST_PAGE], page: 1 });
   const route = `GET /teacher-app/diary_list/?${FIRST_PAGE_TEXT}`;
   const D = familyTypes('FETCH_DIARY');
-  // Every result says which question it answers (the filter, not the page) and which run.
-  const tag = { key: 'items_per_page=15&fkBatch=&fkCourse=', run: expect.any(Number) };
+  // Every result says which question it answers (the filter, not the page), which run, and
+  // which page it is of.
+  const tag = { key: 'items_per_page=15&fkBatch=&fkCourse=', run: expect.any(Number), page: 1 };
 
   it('reports loading, a cleared error, the body with its page, and the end', async () => {
     const body = { data: { count: 1, results: [{ id: 1 }] } };

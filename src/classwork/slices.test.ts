@@ -10,9 +10,10 @@ const pageAnswer = (family: RegularFamily, page: number, results: unknown[], cou
   type: familyTypes(family).success,
   payload: { data: { data: { count, results } }, page },
 });
-const failed = (family: RegularFamily, state: unknown = '{"error":"No"}') => ({
+const failed = (family: RegularFamily, state: unknown = '{"error":"No"}', page?: number) => ({
   type: familyTypes(family).error,
   state,
+  page,
 });
 
 describe('class work slices', () => {
@@ -66,7 +67,7 @@ describe('class work slices', () => {
     ['diary_list', 'FETCH_DIARY'],
     ['home_work', 'FETCH_HOME_WORK'],
   ] as const)(
-    '%s replaces on page 1, appends later pages, and empties on an error',
+    '%s replaces on page 1, appends later pages, and empties on an error of page 1 alone',
     (key, family) => {
       store.dispatch(pageAnswer(family, 1, rows(1, 15), 40));
       store.dispatch(pageAnswer(family, 2, rows(16, 15), 40));
@@ -79,7 +80,10 @@ describe('class work slices', () => {
       // The start of a request keeps what is held.
       store.dispatch(failed(family, null));
       expect(store.getState()[key]).toMatchObject({ data: rows(1, 30), count: 31, success: false });
-      store.dispatch(failed(family));
+      // A failed later page keeps the rows and the total; a failed page 1 drops them.
+      store.dispatch(failed(family, '{"error":"No"}', 3));
+      expect(store.getState()[key]).toMatchObject({ data: rows(1, 30), count: 31, page: 3 });
+      store.dispatch(failed(family, '{"error":"No"}', 1));
       expect(store.getState()[key]).toMatchObject({ data: [], count: 0, error: '{"error":"No"}' });
 
       store.dispatch(pageAnswer(family, 1, rows(100, 2), 2));

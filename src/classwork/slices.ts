@@ -3,15 +3,15 @@ import { path } from '../base/data';
 import { pagedSlice, requestSlice } from '../core/slices';
 
 // The diary's and the homework's lists and their create, edit and delete requests. The lists
-// hold the pages of the filter asked last and drop their rows on a failed load; the others keep
-// the last answer beside a new error.
+// hold the pages of the filter asked last and drop their rows when page 1 fails (a failed later
+// page keeps them, to be asked again); the others keep the last answer beside a new error.
 
 const pagedList = (family: RegularFamily) =>
   pagedSlice({
     family,
     rows: (body) => path(body, 'data', 'results'),
     count: (body) => path(body, 'data', 'count'),
-    emptyOnError: true,
+    emptyOnError: 'firstPage',
     latest: true,
   });
 

@@ -13,7 +13,7 @@ import type { AppAction } from './types';
 import { createService } from './worker';
 
 const DIARY = familyTypes('FETCH_DIARY');
-const listOf = (emptyOnError: boolean | 'rows') =>
+const listOf = (emptyOnError: boolean | 'rows' | 'firstPage') =>
   pagedSlice({
     family: 'FETCH_DIARY',
     rows: (body) => (body as { data: { results: unknown[] } }).data.results,
@@ -65,11 +65,36 @@ describe('pagedSlice', () => {
       rows: 2,
       count: 2,
     },
-  ])('after $name the slice holds $rows rows', ({ emptyOnError, error, rows, count }) => {
+    {
+      name: 'a failed later page, emptying on a failed first page',
+      emptyOnError: 'firstPage' as const,
+      error: '{"e":1}',
+      page: 2,
+      rows: 2,
+      count: 2,
+    },
+    {
+      name: 'a failed first page, emptying on it',
+      emptyOnError: 'firstPage' as const,
+      error: '{"e":1}',
+      page: 1,
+      rows: 0,
+      count: 0,
+    },
+    {
+      name: 'an error of no page, emptying on a failed first page',
+      emptyOnError: 'firstPage' as const,
+      error: '{"e":1}',
+      rows: 0,
+      count: 0,
+    },
+  ])('after $name the slice holds $rows rows', ({ emptyOnError, error, page, rows, count }) => {
     const slice = listOf(emptyOnError);
     const held = slice(undefined, arrived(1, [{ id: 1 }, { id: 2 }], 2));
-    const after = slice(held, { type: DIARY.error, state: error });
+    const after = slice(held, { type: DIARY.error, state: error, page });
     expect([after.data.length, after.count, after.error]).toEqual([rows, count, error]);
+    // The page that last answered stays, so the next end asks the failed one again.
+    expect(after.page).toBe(1);
   });
 });
 

@@ -177,8 +177,12 @@ interface PagedSliceOptions<D extends string> {
   rows: (body: unknown) => unknown;
   /** The total of an answer body (for most lists `data.count`). */
   count: (body: unknown) => unknown;
-  /** Whether an error with a value also empties the rows and `count` (`'rows'`: the rows alone). */
-  emptyOnError?: boolean | 'rows';
+  /**
+   * Whether an error with a value also empties the rows and `count` (`'rows'`: the rows alone;
+   * `'firstPage'`: only when page 1 failed, while a failed later page keeps what is held and is
+   * asked again at the next end of the list).
+   */
+  emptyOnError?: boolean | 'rows' | 'firstPage';
   reset?: ActionType;
   /**
    * Only the pages of the last question asked land (see `latestOnly`); the request's key leaves
@@ -217,6 +221,8 @@ export function pagedSlice<const D extends string = 'data'>(options: PagedSliceO
       case types.error: {
         const next = { ...state, error: action.state, success: false };
         if (!options.emptyOnError || !action.state) return next;
+        // An error that names no page is taken as the list's own (page 1) failing.
+        if (options.emptyOnError === 'firstPage' && asNumber(action.page, 1) !== 1) return next;
         return options.emptyOnError === 'rows'
           ? { ...next, [dataField]: [] }
           : { ...next, [dataField]: [], count: 0 };

@@ -7,8 +7,8 @@ export interface StepTypes {
   loading: ActionType;
   /** Cleared at the start and given the failure; without it a failure goes to `onFailure` only. */
   error?: ActionType;
-  /** What this run asked for and which run it is, carried by these records (see `ResultTag`). */
-  tag?: ResultTag;
+  /** What these records carry of their run: what it asked and which run (`ResultTag`), its page. */
+  tag?: StepTag;
 }
 
 /**
@@ -20,6 +20,9 @@ export interface ResultTag {
   key: unknown;
   run: number;
 }
+
+/** A run's tag, and for a page of a list the page it asked (the success carries it as well). */
+export type StepTag = Partial<ResultTag> & { page?: unknown };
 
 /**
  * The steps every worker runs around its requests: loading true, the error cleared, the body,

@@ -21,4 +21,6 @@ export interface AppAction extends UnknownAction {
   key?: unknown;
   /** On such a result: the number of the run it belongs to. */
   run?: number;
+  /** On a result of a paged list's request: the page it asked for. */
+  page?: unknown;
 }

@@ -7,7 +7,7 @@ import { jsonText } from './request';
 import { hasMember, isRecord, member } from '../base/data';
 import { base_url, base_url_base, getToken } from './selectors';
 import { requestSteps } from './steps';
-import type { ResultTag } from './steps';
+import type { ResultTag, StepTag } from './steps';
 import type { AppAction } from './types';
 
 // The common worker: _LOADING true, _ERROR null, the request, _SUCCESS or _ERROR, _LOADING false.
@@ -69,10 +69,10 @@ const pageOf = (action: AppAction): unknown =>
 
 export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterator {
   const types = familyTypes(spec.family);
-  const runTag = tagOf(spec, action);
-  const tag = runTag ?? {};
+  // A paged list's results also say which page they answer: a failed later page keeps the rows.
+  const tag: StepTag = { ...tagOf(spec, action), ...(spec.paged ? { page: pageOf(action) } : {}) };
   const token: string | null = yield select(getToken);
-  yield call(requestSteps, { ...types, tag: runTag }, function* request(): SagaIterator {
+  yield call(requestSteps, { ...types, tag }, function* request(): SagaIterator {
     const context: RequestContext = {
       token,
       baseUrl: yield select(base_url),

@@ -2,14 +2,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { Ionicons } from '../platform/icons/Ionicons';
+import { getMessage } from './getMessage';
 import { scale } from './Scaling';
 
-export function EmptyListView() {
+interface Props {
+  /** A failed load that left the list empty: what went wrong, in place of "No Data Available". */
+  error?: unknown;
+}
+
+export function EmptyListView({ error }: Props = {}) {
+  const failed = error !== undefined && error !== null && error !== false;
   return (
-    <View style={styles.column} testID="empty-list">
+    <View style={styles.column} testID={failed ? 'empty-list-error' : 'empty-list'}>
       <Ionicons name="information-circle-outline" size={scale(60)} color="rgba(35, 47, 56,0.5)" />
-      <Text style={styles.title}>No Data Available</Text>
-      <Text style={styles.text}>There is no data to show you right now.</Text>
+      <Text style={styles.title}>{failed ? getMessage(error) : 'No Data Available'}</Text>
+      <Text style={styles.text}>
+        {failed ? 'Pull down to try again.' : 'There is no data to show you right now.'}
+      </Text>
     </View>
   );
 }

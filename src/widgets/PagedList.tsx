@@ -39,6 +39,8 @@ interface Props<T, E extends object> extends Omit<
   emptyStyle?: StyleProp<ViewStyle>;
   /** In place of `EmptyListView`. */
   empty?: ReactElement;
+  /** The list's failed load: with no rows left, the empty view tells it instead of "no data". */
+  error?: unknown;
   testID?: string;
 }
 
@@ -58,6 +60,7 @@ export function PagedList<T, E extends object = NoExtra>({
   onEndReached,
   emptyStyle,
   empty,
+  error,
   ...listProps
 }: Props<T, E>) {
   const MemoRow = memoRow(Row);
@@ -79,7 +82,7 @@ export function PagedList<T, E extends object = NoExtra>({
       refreshControl={onRefresh ? pullToRefresh(refreshing, onRefresh) : undefined}
       ListEmptyComponent={
         loading ? null : (
-          <View style={[styles.empty, emptyStyle]}>{empty ?? <EmptyListView />}</View>
+          <View style={[styles.empty, emptyStyle]}>{empty ?? <EmptyListView error={error} />}</View>
         )
       }
     />

@@ -12,7 +12,8 @@ import { BATCHES, diaryEntry, homework, listPage, pageQuery } from './testing';
 jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/openPopupMenus'));
 
 // The diary's and the homework's lists filtered by batch: a page of the filter chosen before,
-// arriving late, never joins the list of the filter chosen now.
+// arriving late, never joins the list of the filter chosen now; a failed later page keeps the
+// rows held and is asked again, while a failed first page empties the list and says why.
 
 const LISTS = [
   {
@@ -93,6 +94,65 @@ describe('a batch-filtered list', () => {
       );
       expect(shownIds()).toHaveLength(30);
       expect(shownIds()).not.toContain(65);
+    },
+  );
+});
+
+describe('a batch-filtered list whose page fails', () => {
+  const ids = (row: (id: number) => unknown, from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => row(from + i));
+
+  it.each(LISTS)(
+    '$list: keeps page 1 when page 2 fails, and asks page 2 again at the next end',
+    async ({ list, screen: Screen, path, family, rows, row }) => {
+      const fetchStub = stubFetch({
+        'GET /teacher-app/get_batch/': { body: { data: BATCHES } },
+        [`GET ${path}${pageQuery(1)}`]: listPage(ids(row, 1, 15), 40),
+        [`GET ${path}${pageQuery(2)}`]: [
+          { status: 500, body: { error: 'Page 2 is unavailable' } },
+          listPage(ids(row, 16, 15), 40),
+        ],
+      });
+      const made = await renderScreen(Screen as ComponentType<never>);
+      const held = () => rows(made.store.getState());
+      await waitFor(() => expect(held().data).toHaveLength(15));
+      const reachEnd = () =>
+        fireEvent(screen.getByTestId(`${list}-list`), 'onEndReached', { distanceFromEnd: 0 });
+
+      await settle(made, family, reachEnd);
+      expect(held()).toMatchObject({ count: 40, error: '{"error":"Page 2 is unavailable"}' });
+      expect(held().data).toHaveLength(15);
+      expect(screen.getByTestId(`${list}-row-1`)).toBeTruthy();
+      expect(screen.getByTestId('toast-error')).toHaveTextContent('Page 2 is unavailable');
+      expect(screen.queryByText('No Data Available')).toBeNull();
+
+      await settle(made, family, reachEnd);
+      expect(held().data).toEqual(ids(row, 1, 30));
+      expect(
+        fetchStub.requests.filter((r) => r.path.startsWith(path)).map((r) => r.path),
+      ).toEqual([`${path}${pageQuery(1)}`, `${path}${pageQuery(2)}`, `${path}${pageQuery(2)}`]);
+    },
+  );
+
+  it.each(LISTS)(
+    '$list: empties the list when page 1 fails on a reload, and shows why in its place',
+    async ({ list, screen: Screen, path, family, rows, row }) => {
+      stubFetch({
+        'GET /teacher-app/get_batch/': { body: { data: BATCHES } },
+        [`GET ${path}${pageQuery(1)}`]: [listPage(ids(row, 1, 15), 40), { networkError: true }],
+      });
+      const made = await renderScreen(Screen as ComponentType<never>);
+      await waitFor(() => expect(rows(made.store.getState()).data).toHaveLength(15));
+
+      await settle(made, family, () =>
+        act(() => screen.getByTestId(`${list}-list`).props.refreshControl.props.onRefresh()),
+      );
+      expect(rows(made.store.getState())).toMatchObject({ data: [], count: 0 });
+      expect(screen.queryByTestId(`${list}-row-1`)).toBeNull();
+      expect(screen.getByTestId('empty-list-error')).toHaveTextContent(
+        /Oops! Something went wrong!/,
+      );
+      expect(screen.queryByText('No Data Available')).toBeNull();
     },
   );
 });
