@@ -179,6 +179,23 @@ describe('the diary form', () => {
     await screen.findByTestId('previous-screen');
   });
 
+  it.each(['null', 'false', '0', '""'])(
+    'takes a 2xx create answered by %s as failed: the error bar shows and SUBMIT sends anew',
+    async (raw) => {
+      await openForm(undefined, { [CREATE]: [{ raw }, { body: { data: { id: 1 } } }] });
+      typeInto('add-diary-title', 'T');
+      typeInto('add-diary-description', 'D');
+      pickDate('29-12-2026');
+      submit();
+      expect(await screen.findByText('Oops! Something went wrong!')).toBeTruthy();
+      expect(screen.queryByTestId('previous-screen')).toBeNull();
+      submit();
+      expect(screen.queryByText('Oops! Something went wrong!')).toBeNull();
+      await screen.findByTestId('previous-screen');
+      expect(sent()).toHaveLength(2);
+    },
+  );
+
   it.each([
     { name: 'exactly 5,000,000 bytes is taken', size: 5_000_000, taken: true },
     { name: '5,000,001 bytes is refused', size: 5_000_001, taken: false },
@@ -252,6 +269,14 @@ describe('editing a diary entry', () => {
     expect(fetchStub.requests.map((r) => r.path)).toEqual(
       expect.arrayContaining(['/teacher-app/get_course/', '/teacher-app/get_batch/13/']),
     );
+  });
+
+  it('takes a 2xx edit answered by null as failed, and stays on the form', async () => {
+    await openForm(stored, { [EDIT]: { raw: 'null' } });
+    await screen.findByText('2 selected batch (s)');
+    submit();
+    expect(await screen.findByText('Oops! Something went wrong!')).toBeTruthy();
+    expect(screen.queryByTestId('previous-screen')).toBeNull();
   });
 
   it('keeps the restored audience when the lookup rows come after the checklist was drawn', async () => {

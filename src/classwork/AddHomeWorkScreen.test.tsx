@@ -230,6 +230,14 @@ describe('changing stored homework', () => {
     expect(sentParts().map(([name]) => name)).not.toContain('audio');
   });
 
+  it('takes a 2xx edit answered by null as failed, and stays on the form', async () => {
+    await openForm(stored(), { [EDIT]: { raw: 'null' } });
+    await waitFor(() => expect(lookups()).toContain(SUBJECTS_OF_8A.slice('GET '.length)));
+    submit();
+    expect(await screen.findByText('Oops! Something went wrong!')).toBeTruthy();
+    expect(screen.queryByTestId('previous-screen')).toBeNull();
+  });
+
   it('stays on the form and shows the refusal of an edit', async () => {
     await openForm(stored(), {
       [EDIT]: { status: 400, body: { error: 'fkSubject is not taught in that course.' } },

@@ -20,15 +20,16 @@ const WATCH_DELAY_MS = 300;
 
 /** One of a form's requests, followed to its end: its loading, and its error while its bar shows. */
 function useFollowedRequest<F>(request: WatchedRequest<F>, onDone: () => void) {
-  const [failed, setFailed] = useState(false);
-  const { watch, isPending, loading, error } = useRequestEnd(request.key, {
+  // The failure of the last attempt (the slice's error, or a success without its answer).
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const { watch, isPending, loading } = useRequestEnd(request.key, {
     needsAnswer: request.needsAnswer,
     delayMs: WATCH_DELAY_MS,
     onSuccess: onDone,
-    onError: () => setFailed(true),
+    onError: (error) => setFailure({ error }),
   });
-  const clear = useCallback(() => setFailed(false), []);
-  return { loading, error: failed ? error : null, watch, isPending, clear };
+  const clear = useCallback(() => setFailure(null), []);
+  return { loading, error: failure ? failure.error : null, watch, isPending, clear };
 }
 
 /**

@@ -74,6 +74,7 @@ describe('useRequestEnd for forms', () => {
   function FormWatcher({ delayMs, needsAnswer }: { delayMs?: number; needsAnswer?: boolean }) {
     const { watch, pending } = useRequestEnd('add_diary', {
       onSuccess: () => ends.push('success'),
+      onError: (error) => ends.push(typeof error === 'string' ? `error ${error}` : 'failure'),
       delayMs,
       needsAnswer,
     });
@@ -105,7 +106,10 @@ describe('useRequestEnd for forms', () => {
   });
 
   it.each([
-    { name: 'null', data: null, ends: [] },
+    { name: 'null', data: null, ends: ['failure'] },
+    { name: 'false', data: false, ends: ['failure'] },
+    { name: '0', data: 0, ends: ['failure'] },
+    { name: 'the empty text', data: '', ends: ['failure'] },
     { name: 'an empty list', data: [], ends: ['success'] },
     { name: 'a record', data: { id: 1 }, ends: ['success'] },
   ])('with an answer needed, a success answered by $name', async ({ data, ends: expected }) => {

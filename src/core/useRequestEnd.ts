@@ -5,6 +5,7 @@ import { useAppSelector } from './hooks';
 import { fieldsOf } from './sliceFields';
 import type { KeyWith, MemberOf } from './sliceFields';
 import type { RootState, SliceFields } from './state';
+import { MissingDataError } from './worker';
 
 /** The keys of the slices that report the end of a request: loading, error and success. */
 export type OutcomeKey = KeyWith<'loading' | 'error' | 'success'>;
@@ -14,7 +15,7 @@ interface Handlers<S> {
   onError?: (error: unknown, slice: S) => void;
   /**
    * A success counts only with an answer (any value but null, false, 0 and ""); without one the
-   * watch ends and nothing runs, so the form can be sent again.
+   * request has failed: `onError` runs with a failure value (no text), as for any failure.
    */
   needsAnswer?: boolean;
   /** The outcome is acted on no sooner than this long after `watch()`. */
@@ -57,6 +58,7 @@ export function useRequestEnd<K extends OutcomeKey>(
       start.current = undefined;
       setPending(false);
       if (!needsAnswer || isSet(record[data])) handlers.current.onSuccess?.(slice);
+      else handlers.current.onError?.(new MissingDataError(), slice);
     }
   }, [slice, record, armed, loading, error, success, data, needsAnswer]);
 
