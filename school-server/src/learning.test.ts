@@ -85,7 +85,7 @@ describe('learning material', () => {
     const links = videos.slice(1).map((v) => v.video_url);
     for (const form of [
       /^https:\/\/www\.youtube\.com\/watch\?v=/,
-      /^https:\/\/youtu\.be\/.+\?t=/,
+      /^https:\/\/youtu\.be\/v.{10}\?t=/,
       /\/embed\//,
       /^www\./,
       /\/v\//,

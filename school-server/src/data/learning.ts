@@ -407,6 +407,8 @@ function makeVideos(
   return Array.from({ length: count }, (_, i): Video => {
     const id = nextVideoId++;
     const own = first && i === 0;
+    // An id may begin with "v": the first chapter's short link has one.
+    const youtube = first && i === 1 ? `v${youtubeId(id).slice(1)}` : youtubeId(id);
     return {
       id,
       title: own ? `${chapterName} on the number line` : `${chapterName}: lesson ${i + 1}`,
@@ -418,7 +420,7 @@ function makeVideos(
           : `Lesson ${i + 1} of ${chapterName}, with worked examples and a short recap at the end.`,
       banner: first && i === 4 ? undefined : bannerPath(kind, index + i),
       duration: own ? '1' : String(6 + ((index * 7 + i * 5) % 19)),
-      video_url: own ? null : YOUTUBE_FORMS[(i + index) % YOUTUBE_FORMS.length](youtubeId(id)),
+      video_url: own ? null : YOUTUBE_FORMS[(i + index) % YOUTUBE_FORMS.length](youtube),
     };
   });
 }
