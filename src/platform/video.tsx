@@ -1,21 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { VideoView, useVideoPlayer } from 'expo-video';
 import type { MediaElement, MediaReports } from './audioTypes';
+import type { VideoSurfaceProps } from './videoTypes';
 
-// A file video drawn without controls of its own (expo-video: the platform's player on the
-// phone, the browser's video element on web). The caller draws the controls and is told what
-// happens through the same reports as the audio element.
+// A file video drawn without controls of its own (expo-video, the platform's player; the web has
+// its own variant over the browser's video element). The caller draws the controls and is told
+// what happens through the same reports as the audio element.
 
-export type { MediaElement as VideoSurfaceHandle, MediaReports } from './audioTypes';
-
-export interface VideoSurfaceProps extends MediaReports {
-  uri: string;
-  paused: boolean;
-  muted: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { MediaReports, VideoSurfaceHandle, VideoSurfaceProps } from './videoTypes';
 
 export const VideoSurface = forwardRef<MediaElement, VideoSurfaceProps>(function VideoSurface(
   { uri, paused, muted, style, testID, ...reports },

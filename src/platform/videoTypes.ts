@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { MediaReports } from './audioTypes';
+
+// What the file player gives the video surface. Both platform variants take only this.
+
+export type { MediaElement as VideoSurfaceHandle, MediaReports } from './audioTypes';
+
+export interface VideoSurfaceProps extends MediaReports {
+  uri: string;
+  paused: boolean;
+  muted: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
