@@ -33,7 +33,8 @@ export function DetailSheet({ item, title, dateLine, extra, onClose, testID }: P
       cancelable={false}
       handle={false}
       animationMs={250}
-      style={[styles.sheet, { height: scale(height / 2) }]}
+      cornerRadius={20}
+      style={{ height: scale(height / 2) }}
       testID={testID}
     >
       <View style={styles.header}>
@@ -65,7 +66,6 @@ export const sheetText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: scale(20), borderTopRightRadius: scale(20) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

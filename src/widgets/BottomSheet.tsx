@@ -15,8 +15,10 @@ interface Props {
   /** Drawn above the sheet and its backdrop (see `BackdropModal`). */
   overlay?: ReactNode;
   children: ReactNode;
-  /** The sheet's own look (its height, its corners) over the default. */
+  /** The sheet's own look (its height, say) over the default. */
   style?: StyleProp<ViewStyle>;
+  /** The radius of its two top corners, in design units. */
+  cornerRadius?: number;
   /** Whether the drag handle is drawn. */
   handle?: boolean;
   testID: string;
@@ -31,9 +33,14 @@ export function BottomSheet({
   overlay,
   children,
   style,
+  cornerRadius = 14,
   handle = true,
   testID,
 }: Props) {
+  const corners = {
+    borderTopLeftRadius: scale(cornerRadius),
+    borderTopRightRadius: scale(cornerRadius),
+  };
   return (
     <BackdropModal
       visible={visible}
@@ -43,10 +50,10 @@ export function BottomSheet({
       backdropOpacity={0.4}
       cancelable={cancelable}
       onRequestClose={onClose}
-      styleContent={[styles.sheet, style]}
+      styleContent={[styles.sheet, corners, style]}
     >
       <View testID={testID} style={styles.fill}>
-        {handle ? <View style={styles.handle} /> : null}
+        {handle ? <View style={styles.handle} testID={`${testID}-handle`} /> : null}
         {children}
       </View>
     </BackdropModal>
@@ -57,8 +64,6 @@ const styles = StyleSheet.create({
   sheet: {
     paddingHorizontal: scale(16),
     paddingBottom: scale(24),
-    borderTopLeftRadius: scale(14),
-    borderTopRightRadius: scale(14),
     backgroundColor: Colors.primaryBackground,
   },
   fill: { flexShrink: 1 },

@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AnimatedModal } from '../../platform/modal';
+import { scale } from '../../widgets/Scaling';
 import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import { settle } from '../../testing/testStore';
@@ -51,6 +54,29 @@ describe('the chapter detail', () => {
     expect(screen.getByTestId('video-title')).toHaveTextContent('Lesson 11');
     fireEvent.press(screen.getByTestId('video-row-12'));
     expect(screen.getByTestId('video-title')).toHaveTextContent('Lesson 12');
+  });
+
+  it('shows a video’s details in a sheet of round corners that slides in 250 ms, without a handle, closed by its cross alone', async () => {
+    stubFetch({ 'GET /teacher-app/video_screen/304/1/': videosOf([video(11)]) });
+    await renderScreen(ChapterDetailScreen as never, { params: params(1) });
+    fireEvent.press(await screen.findByTestId('video-details-open'));
+    expect(screen.getByTestId('video-details')).toHaveTextContent(
+      /Title:Lesson 11.*About lesson 11/,
+    );
+    const sheet = screen.UNSAFE_getAllByType(AnimatedModal).find((modal) => modal.props.isVisible);
+    expect(sheet?.props).toMatchObject({ animationInTiming: 250, animationOutTiming: 250 });
+    expect(StyleSheet.flatten(sheet?.props.children[0].props.style)).toMatchObject({
+      borderTopLeftRadius: scale(20),
+      borderTopRightRadius: scale(20),
+    });
+    expect(screen.queryByTestId('video-details-handle')).toBeNull();
+    act(() => {
+      sheet?.props.onBackButtonPress?.();
+      sheet?.props.onBackdropPress?.();
+    });
+    expect(screen.getByTestId('video-details')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-details-close'));
+    await waitFor(() => expect(screen.queryByTestId('video-details')).toBeNull());
   });
 
   it('draws only some rows of a long video list, under the player', async () => {

@@ -262,6 +262,9 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
         visible={details !== null}
         cancelable={false}
         onClose={() => undefined}
+        cornerRadius={20}
+        animationMs={250}
+        handle={false}
         testID="video-details"
       >
         <View style={styles.sheet}>
