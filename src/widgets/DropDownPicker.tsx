@@ -24,6 +24,8 @@ interface Props {
    * as a list row scrolled back into view is, then still shows it.
    */
   chosenValue?: string | null;
+  /** The field's own look, given the option chosen (null before any); the plain field without. */
+  renderField?: (chosen: PickerOption | null) => ReactNode;
   testID: string;
 }
 
@@ -34,6 +36,7 @@ export function DropDownPicker({
   onSelect,
   optionMark,
   chosenValue,
+  renderField,
   testID,
 }: Props) {
   const [open, setOpen] = useState(false);
@@ -53,14 +56,20 @@ export function DropDownPicker({
     <View>
       <Pressable
         onPress={() => setOpen(true)}
-        style={styles.field}
+        style={renderField ? undefined : styles.field}
         accessibilityRole="button"
         testID={testID}
       >
-        <Text style={styles.fieldText} numberOfLines={1}>
-          {chosen ? chosen.name : placeholder}
-        </Text>
-        <AntDesign name="down" size={scale(12)} color={Colors.textColor} />
+        {renderField ? (
+          renderField(chosen)
+        ) : (
+          <>
+            <Text style={styles.fieldText} numberOfLines={1}>
+              {chosen ? chosen.name : placeholder}
+            </Text>
+            <AntDesign name="down" size={scale(12)} color={Colors.textColor} />
+          </>
+        )}
       </Pressable>
       <BackdropModal
         visible={open}

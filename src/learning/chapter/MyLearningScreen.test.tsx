@@ -1,8 +1,11 @@
-import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Colors, Shades } from '../../constants/Colors';
 import { renderScreen } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';
-import { SCHOOL } from '../../testing/testStore';
+import type { FetchStub } from '../../testing/stubFetch';
+import { SCHOOL, settle } from '../../testing/testStore';
+import { getMyLearningSubjects } from '../MyLearningActions';
 import { MyLearningScreen } from './MyLearningScreen';
 
 afterEach(() => jest.restoreAllMocks());
@@ -64,5 +67,114 @@ describe('My Learning', () => {
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThan(100);
     expect(screen.queryByTestId('my-learning-empty')).toBeNull();
+  });
+});
+
+const ChaptersStandIn = () => <View testID="chapters-stand-in" />;
+
+describe('My Learning’s class choice', () => {
+  const CLASSES = [
+    { id: 13, course: 'Class 8' },
+    { id: 14, course: 'Class 9' },
+  ];
+  const SUBJECTS_OF: Record<number, unknown[]> = {
+    13: [
+      { subject_id: 304, subject: 'Mathematics' },
+      { subject_id: 305, subject: 'Science' },
+    ],
+    14: [{ subject_id: 401, subject: 'Physics' }],
+  };
+  const subjectsAnswer = (id: number) => ({ body: { data: SUBJECTS_OF[id] } });
+  const subjectsAsked = (fetchStub: FetchStub) =>
+    fetchStub.requests.map((r) => r.path).filter((p) => p.includes('subject_list'));
+
+  async function open(routes: Parameters<typeof stubFetch>[0] = {}) {
+    const fetchStub = stubFetch({
+      'GET /teacher-app/get_course/': { body: { data: CLASSES } },
+      'GET /teacher-app/subject_list/13/': subjectsAnswer(13),
+      'GET /teacher-app/subject_list/14/': subjectsAnswer(14),
+      ...routes,
+    });
+    const made = await renderScreen(MyLearningScreen as never, {
+      routes: { ChaptersScreen: ChaptersStandIn },
+    });
+    await waitFor(() => expect(made.store.getState().mylearning_classes.loading).toBe(false));
+    return { ...made, fetchStub };
+  }
+  const pick = async (made: { store: unknown }, name: string) => {
+    fireEvent.press(screen.getByTestId('my-learning-class'));
+    await settle(made as never, 'FETCH_MYLEARNING_SUBJECTS', () =>
+      fireEvent.press(screen.getByTestId(`my-learning-class-option-${name}`)),
+    );
+  };
+
+  it('draws the field with its sliders, the placeholder in grey, and a chevron disc', async () => {
+    const made = await open();
+    const glyphs = () =>
+      screen.UNSAFE_root.findAll((node) => typeof node.props.name === 'string' && node.props.size)
+        .filter((node) => typeof node.type !== 'string')
+        .map((node) => node.props.name as string);
+    const text = () => screen.getByTestId('my-learning-class-text');
+    expect(glyphs()).toEqual(expect.arrayContaining(['sliders-h', 'chevron-thin-down']));
+    expect(text()).toHaveTextContent('Select a class...');
+    expect(StyleSheet.flatten(text().props.style).color).toBe(Shades.subText);
+    await pick(made, 'Class 9');
+    expect(text()).toHaveTextContent('Class 9');
+    expect(StyleSheet.flatten(text().props.style).color).toBe(Colors.textColor);
+  });
+
+  it('asks again for the class picked again, and never shows another class’s subjects', async () => {
+    const made = await open();
+    await pick(made, 'Class 8');
+    expect(screen.getByTestId('subject-card-304')).toBeTruthy();
+    await pick(made, 'Class 8');
+    expect(subjectsAsked(made.fetchStub)).toEqual([
+      '/teacher-app/subject_list/13/',
+      '/teacher-app/subject_list/13/',
+    ]);
+    // Another screen (the chapters) asks for the subjects of Class 9 meanwhile.
+    await settle(made, getMyLearningSubjects('14'));
+    expect(screen.queryByTestId('subject-card-401')).toBeNull();
+    expect(screen.queryByTestId('subject-card-304')).toBeNull();
+  });
+
+  it('clears the choice when the class is gone after a reload, asking for no subjects', async () => {
+    const made = await open({
+      'GET /teacher-app/get_course/': [
+        { body: { data: CLASSES } },
+        { body: { data: [CLASSES[1]] } },
+      ],
+    });
+    await pick(made, 'Class 8');
+    expect(screen.getByTestId('subject-card-305')).toBeTruthy();
+    await settle(made, 'FETCH_MYLEARNING_CLASSES', () =>
+      act(() => screen.getByTestId('my-learning-subjects').props.refreshControl.props.onRefresh()),
+    );
+    expect(screen.queryByTestId('subject-card-305')).toBeNull();
+    expect(screen.queryByText('Hi, What would you learn today?')).toBeNull();
+    expect(await screen.findByTestId('empty-list')).toBeTruthy();
+    expect(subjectsAsked(made.fetchStub)).toHaveLength(1);
+  });
+
+  it('opens the chapters of the card tapped, with its subject and the class picked', async () => {
+    const made = await open();
+    await pick(made, 'Class 8');
+    fireEvent.press(screen.getByTestId('subject-card-305'));
+    await screen.findByTestId('chapters-stand-in');
+    expect(made.navigation.getCurrentRoute()?.params).toEqual({
+      title: 'Chapters (Science)',
+      subject_id: 305,
+      course_id: '13',
+    });
+  });
+
+  it.each([
+    { name: 'the classes', failing: 'GET /teacher-app/get_course/', pickFirst: false },
+    { name: 'the subjects', failing: 'GET /teacher-app/subject_list/13/', pickFirst: true },
+  ])('shows a failed load of $name in the error bar', async ({ failing, pickFirst }) => {
+    const made = await open({ [failing]: { status: 500, body: { error: 'Learning is down' } } });
+    if (pickFirst) await pick(made, 'Class 8');
+    expect(await screen.findByText('Learning is down')).toBeTruthy();
+    expect(screen.queryByTestId('subject-card-304')).toBeNull();
   });
 });

@@ -2,20 +2,25 @@ import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Colors } from '../../constants/Colors';
+import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { asList, asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { serverFileUrl } from '../../base/media';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
+import { useAnswer } from '../../core/useAnswer';
 import { useRequestEnd } from '../../core/useRequestEnd';
+import { Entypo } from '../../platform/icons/Entypo';
+import { FontAwesome5 } from '../../platform/icons/FontAwesome5';
 import { DropDownPicker } from '../../widgets/DropDownPicker';
+import type { PickerOption } from '../../widgets/DropDownPicker';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
 import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
+import { cardShadow } from '../../widgets/styles';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { getMyLearningClasses, getMyLearningSubjects } from '../MyLearningActions';
@@ -26,6 +31,8 @@ type Props = StackScreenProps<HomeStackParamList, 'MyLearningScreen'>;
 
 const colors = ['#f47058', '#3094f7', '#4c48f7', '#f2859c', '#078c8c'];
 
+const PLACEHOLDER = 'Select a class...';
+
 const subjectKey = (subject: unknown, index: number) =>
   asText(member(subject, 'subject_id')) || `#${index}`;
 
@@ -33,20 +40,22 @@ const subjectKey = (subject: unknown, index: number) =>
 export function MyLearningScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const classes = useAppSelector((state) => state.mylearning_classes);
-  const subjectsSlice = useAppSelector((state) => state.mylearning_subjects);
+  // The subjects of the class picked here, never those another screen asked for since.
+  const subjectsAnswer = useAnswer('mylearning_subjects');
+  const { ask: askSubjects } = subjectsAnswer;
   const api = useAppSelector((state) => state.api);
   const { height } = useWindowDimensions();
   const [selectedClassId, setSelectedClassId] = useState<string | null>(null);
 
   const classList = asList(member(classes.data, 'data'));
   // Before a class is picked no subjects are shown.
-  const subjects = selectedClassId !== null ? answerRows(subjectsSlice.data) : [];
+  const subjects = selectedClassId !== null ? answerRows(subjectsAnswer.answer) : [];
 
   const getSubjects = useCallback(
     (classId: string | null) => {
-      if (classId !== null) dispatch(getMyLearningSubjects(classId));
+      if (classId !== null) askSubjects(getMyLearningSubjects(classId));
     },
-    [dispatch],
+    [askSubjects],
   );
 
   // Once the classes are in, the choice is kept only if the class is still listed.
@@ -87,20 +96,21 @@ export function MyLearningScreen({ navigation }: Props) {
 
   const error =
     (classes.loading ? null : classes.error) ??
-    (selectedClassId !== null && !subjectsSlice.loading ? subjectsSlice.error : null);
+    (selectedClassId !== null && subjectsAnswer.failed ? subjectsAnswer.error : null);
 
   return (
     <View style={styles.screen} testID="my-learning-screen">
       <ScreenHeader title="My Learning" onBackPress={() => navigation.goBack()} />
-      <LoadingOverlay loading={classes.loading || subjectsSlice.loading} />
+      <LoadingOverlay loading={classes.loading || subjectsAnswer.loading} />
       <View style={styles.picker}>
         <DropDownPicker
-          placeholder="Select a class..."
+          placeholder={PLACEHOLDER}
           options={classList.map((entry) => ({
             name: asText(member(entry, 'course')),
             value: asText(member(entry, 'id')),
           }))}
           onSelect={onPick}
+          renderField={renderField}
           testID="my-learning-class"
         />
       </View>
@@ -120,7 +130,9 @@ export function MyLearningScreen({ navigation }: Props) {
           ) : null
         }
         empty={
-          <View testID="my-learning-empty">{subjectsSlice.loading ? null : <EmptyListView />}</View>
+          <View testID="my-learning-empty">
+            {subjectsAnswer.loading ? null : <EmptyListView />}
+          </View>
         }
         emptyStyle={{ marginTop: height / 6 - scale(50) }}
         showsVerticalScrollIndicator={false}
@@ -128,6 +140,25 @@ export function MyLearningScreen({ navigation }: Props) {
         testID="my-learning-subjects"
       />
       {error ? <ToastMessage key={String(error)} type="error" message={error} /> : null}
+    </View>
+  );
+}
+
+/** The class field: the sliders, the class last picked (or the placeholder, grey), a chevron disc. */
+function renderField(chosen: PickerOption | null) {
+  return (
+    <View style={styles.field}>
+      <FontAwesome5 name="sliders-h" size={scale(14)} color={Colors.textColor} />
+      <Text
+        style={[styles.fieldText, chosen ? null : styles.placeholder]}
+        numberOfLines={1}
+        testID="my-learning-class-text"
+      >
+        {chosen ? chosen.name : PLACEHOLDER}
+      </Text>
+      <View style={styles.badge}>
+        <Entypo name="chevron-thin-down" size={scale(10)} color={Colors.textColor} />
+      </View>
     </View>
   );
 }
@@ -162,6 +193,31 @@ function SubjectCard({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   picker: { margin: scale(12) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(12),
+    borderRadius: scale(8),
+    backgroundColor: Colors.primaryBackground,
+    ...cardShadow,
+  },
+  fieldText: {
+    flex: 1,
+    marginHorizontal: scale(10),
+    fontFamily: family.semi_bold,
+    fontSize: scale(13),
+    color: Colors.textColor,
+  },
+  placeholder: { fontFamily: family.regular, color: Shades.subText },
+  badge: {
+    width: scale(22),
+    height: scale(22),
+    borderRadius: scale(11),
+    backgroundColor: Shades.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   page: { paddingHorizontal: scale(12), paddingBottom: scale(20) },
   greeting: {
     fontFamily: family.semi_bold,
