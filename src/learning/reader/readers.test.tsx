@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { addBackHandler } from '../../platform/backButton';
 import * as linking from '../../platform/linking';
 import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
@@ -8,7 +9,9 @@ import type { Responder, StubAnswer } from '../../testing/stubFetch';
 import { SCHOOL, settle } from '../../testing/testStore';
 import { NotesScreen } from './NotesScreen';
 import { TestScreen } from './TestScreen';
-import { getMyLearningTestDetails } from '../MyLearningActions';
+import { getMyLearningNoteDetails, getMyLearningTestDetails } from '../MyLearningActions';
+
+jest.mock('../../platform/backButton', () => ({ addBackHandler: jest.fn(() => jest.fn()) }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -109,10 +112,21 @@ const NOTE_HTML = [
   '<iframe src="https://elsewhere.example"></iframe>',
 ].join('');
 
-async function openNote(note: unknown, detail: StubAnswer) {
-  const fetchStub = stubFetch({ 'GET /teacher-app/notes_detail_screen/8001/': detail });
+/** `earlier` is a note opened before this one, whose detail is still on its way. */
+async function openNote(
+  note: unknown,
+  detail: StubAnswer,
+  earlier?: { id: number; responder: Responder },
+) {
+  const fetchStub = stubFetch({
+    'GET /teacher-app/notes_detail_screen/8001/': detail,
+    ...(earlier
+      ? { [`GET /teacher-app/notes_detail_screen/${earlier.id}/`]: earlier.responder }
+      : {}),
+  });
   const made = await renderScreen(NotesScreen as never, {
     params: { ...chapter, id: 8001, title: 'Introduction', note },
+    before: earlier ? [getMyLearningNoteDetails(earlier.id)] : [],
   });
   return { ...made, fetchStub };
 }
@@ -159,6 +173,25 @@ describe('the note reader', () => {
     );
   });
 
+  it('shows a failed load in the error bar, and never the late body of another note', async () => {
+    const other = heldAnswer();
+    const made = await openNote(
+      {},
+      { status: 500, body: { error: 'Server error' } },
+      {
+        id: 8000,
+        responder: other.responder,
+      },
+    );
+    expect(await screen.findByText('Server error')).toBeTruthy();
+    await settle(made, 'FETCH_MYLEARNING_NOTEDETAILS', () =>
+      act(async () => other.release({ body: { data: [{ data: '<p>Another note</p>' }] } })),
+    );
+    expect(screen.queryByTestId('note-body')).toBeNull();
+    expect(screen.queryByText('Another note')).toBeNull();
+    expect(screen.getByText('Server error')).toBeTruthy();
+  });
+
   it('has no attachment link for a note without one, and an empty body for an empty detail', async () => {
     await openNote({}, { body: { data: [] } });
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
@@ -166,4 +199,67 @@ describe('the note reader', () => {
     expect(screen.queryByTestId('note-attachment')).toBeNull();
     expect(screen.queryByTestId('note-body')).toBeNull();
   });
+});
+
+describe('the readers’ hardware back button', () => {
+  const Elsewhere = () => <View testID="elsewhere" />;
+  const backHandlers = addBackHandler as jest.MockedFunction<typeof addBackHandler>;
+  const removed = jest.fn();
+  beforeEach(() => {
+    backHandlers.mockReset();
+    backHandlers.mockReturnValue(removed);
+    removed.mockReset();
+  });
+
+  it.each([
+    {
+      reader: 'note reader',
+      Screen: NotesScreen,
+      path: 'GET /teacher-app/notes_detail_screen/8001/',
+      answer: { body: { data: [{ data: '<p>Body</p>' }] } },
+      extra: { note: {} },
+      tab: 2,
+    },
+    {
+      reader: 'test review',
+      Screen: TestScreen,
+      path: 'GET /teacher-app/test_detail_screen/8001/',
+      answer: { body: { data: [question('a')] } },
+      extra: { test: {} },
+      tab: 3,
+    },
+  ])(
+    'returns the $reader to its own chapter’s tab, and gives the button back once it has left',
+    async ({ Screen, path, answer, extra, tab }) => {
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+      stubFetch({ [path]: answer });
+      // Opened from chapter 5002 ("Powers"), over the one of the route set above.
+      const made = await renderScreen(Screen as never, {
+        params: {
+          ...chapter,
+          chapterId: 5002,
+          chapter: 'Powers',
+          chapterNo: 2,
+          id: 8001,
+          title: 'One',
+          ...extra,
+        },
+        routes: { Elsewhere },
+      });
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      const [[pressBack]] = backHandlers.mock.calls;
+      expect(pressBack()).toBe(true);
+      expect(navigate.mock.calls).toEqual([
+        [
+          'ChapterDetailScreen',
+          { title: 'Powers', subject_id: 304, chapter_id: 5002, chapter_no: 2, tab },
+        ],
+      ]);
+      expect(removed).not.toHaveBeenCalled();
+      act(() => made.navigation.navigate('Elsewhere'));
+      await screen.findByTestId('elsewhere');
+      expect(removed).toHaveBeenCalledTimes(1);
+      expect(backHandlers).toHaveBeenCalledTimes(1);
+    },
+  );
 });
