@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as linking from '../../platform/linking';
 import { AnimatedModal } from '../../platform/modal';
 import { scale } from '../../widgets/Scaling';
 import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
-import { settle } from '../../testing/testStore';
+import { SCHOOL, settle } from '../../testing/testStore';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
-import { getMyLearningVideos } from '../MyLearningActions';
+import { getMyLearningNotes, getMyLearningTests, getMyLearningVideos } from '../MyLearningActions';
 import { ChapterDetailScreen } from './ChapterDetailScreen';
 
 jest.mock('../../platform/video', () => jest.requireActual('../../testing/stillPlayers'));
@@ -141,6 +142,95 @@ describe('the chapter detail', () => {
     expect(screen.queryByTestId('video-surface')).toBeNull();
     expect(screen.getByText('Videos are unavailable')).toBeTruthy();
     expect(asked(fetchStub, '/teacher-app/video_screen/304/')).toEqual(['1/', '2/']);
+  });
+
+  it.each([
+    {
+      list: 'notes',
+      tab: 2,
+      path: '/teacher-app/notes_screen/304/',
+      before: getMyLearningNotes({ subjectId: 304, chapterId: 1, page: 1 }),
+      family: 'FETCH_MYLEARNING_NOTES' as const,
+      row: 'note-row-1',
+    },
+    {
+      list: 'tests',
+      tab: 3,
+      path: '/teacher-app/test_screen/304/',
+      before: getMyLearningTests({ subjectId: 304, chapterId: 1, page: 1 }),
+      family: 'FETCH_MYLEARNING_TESTS' as const,
+      row: 'test-row-1',
+    },
+  ])(
+    'never shows another chapter’s late $list while its own load fails',
+    async ({ tab, path, before, family, row }) => {
+      const chapterOne = heldAnswer();
+      stubFetch({
+        [`GET ${path}1/?page_no=1`]: chapterOne.responder,
+        [`GET ${path}2/?page_no=1`]: { status: 500, body: { error: 'Unavailable' } },
+      });
+      // Chapter 1 was opened before, and its first page is still on its way.
+      const made = await renderScreen(ChapterDetailScreen as never, {
+        params: params(2, { tab }),
+        before: [before],
+      });
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      await settle(made, family, () => act(async () => chapterOne.release(notesPage(1, 3, 3))));
+      expect(screen.queryByTestId(row)).toBeNull();
+      expect(await screen.findByText('No Data Available')).toBeTruthy();
+    },
+  );
+
+  describe.each([
+    ['an address on another host', 'https://elsewhere.example/media/x.png'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('with %s', (_case, address) => {
+    const own = '/media/learning/banners/maths-1.png';
+
+    it('draws the placeholder for that thumbnail and the school’s own picture for the other', async () => {
+      stubFetch({
+        'GET /teacher-app/video_screen/304/1/': videosOf([
+          video(11, { banner: own }),
+          video(12, { banner: address }),
+        ]),
+      });
+      await renderScreen(ChapterDetailScreen as never, { params: params(1) });
+      await screen.findByTestId('video-row-12');
+      const pictures = screen.UNSAFE_root.findAll(
+        (node) => typeof node.type !== 'string' && typeof node.props.source?.uri === 'string',
+      );
+      expect(pictures.map((node) => node.props.source.uri)).toEqual([`${SCHOOL}${own}`]);
+      expect(
+        within(screen.getByTestId('video-row-12')).getByTestId('video-placeholder'),
+      ).toBeTruthy();
+    });
+
+    it('opens that note attachment never, and the school’s own one', async () => {
+      const opened = jest.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+      jest.spyOn(linking, 'canOpenURL').mockResolvedValue(true);
+      stubFetch({
+        'GET /teacher-app/notes_screen/304/1/?page_no=1': {
+          body: {
+            data: {
+              count: 2,
+              results: [
+                { id: 1, title: 'Worksheet', banner: own },
+                { id: 2, title: 'Elsewhere', banner: address },
+              ],
+            },
+          },
+        },
+      });
+      await renderScreen(ChapterDetailScreen as never, { params: params(1, { tab: 2 }) });
+      await screen.findByTestId('note-row-2');
+      for (const id of [2, 1]) {
+        fireEvent.press(
+          within(screen.getByTestId(`note-row-${id}`)).getByTestId('note-row-attachment'),
+        );
+      }
+      await waitFor(() => expect(opened).toHaveBeenCalled());
+      expect(opened.mock.calls).toEqual([[`${SCHOOL}${own}`]]);
+    });
   });
 
   it('pages the notes at the end of the list and starts again at page 1 on another tab', async () => {
