@@ -132,6 +132,27 @@ describe('the diary list', () => {
     expect(screen.queryByTestId('toast-error')).toBeNull();
   });
 
+  it.each([
+    ['an address on another host', 'https://elsewhere.example/map.pdf'],
+    ['a path that names another host', '@elsewhere.example/map.pdf'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('opens no attachment of %s, and the school’s own one', async (_case, address) => {
+    // The phone's URL handler is a mock of the test setup: its calls start from none here.
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openDiary({
+      [pageQuery(1)]: listPage([
+        diaryEntry(1, { attachment: address }),
+        diaryEntry(2, { attachment: '/media/uploads/3/map.pdf' }),
+      ]),
+    });
+    fireEvent.press(screen.getByTestId('diary-attachment-1'));
+    fireEvent.press(screen.getByTestId('diary-attachment-2'));
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    expect(open.mock.calls).toEqual([[`${SCHOOL}/media/uploads/3/map.pdf`]]);
+  });
+
   it('opens an attachment at the school server through the URL handler', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

@@ -78,6 +78,18 @@ describe('the homework list', () => {
     expect(screen.queryAllByText(/^Reference: /)).toHaveLength(line ? 2 : 0);
   });
 
+  it('plays no audio that lies off the school server', async () => {
+    await openHomework({
+      [pageQuery(1)]: listPage([
+        homework(1, { audio: '@elsewhere.example/one.wav' }),
+        homework(2, { audio: 'javascript:alert(1)' }),
+      ]),
+    });
+    fireEvent.press(screen.getByTestId('homework-audio-1'));
+    fireEvent.press(screen.getByTestId('homework-audio-2'));
+    expect(screen.UNSAFE_queryByType(AudioPlayer)).toBeNull();
+  });
+
   it('plays a homework\u2019s audio in a modal that its close control and the back button close', async () => {
     await openHomework({
       [pageQuery(1)]: listPage([

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { member } from '../base/data';
 import { useAppSelector } from '../core/hooks';
-import { mediaUrl } from '../base/media';
+import { serverFileUrl } from '../base/media';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { AudioModal } from '../widgets/AudioModal';
 import { ClassworkList } from './ClassworkList';
@@ -33,8 +33,9 @@ export function HomeWorkScreen({ navigation }: Props) {
   // The address of the audio playing; null while the player is closed.
   const [audioUrl, setAudioUrl] = useState<string | null>(null);
 
+  // Only a file on the school server is played.
   const playAudio = useCallback(
-    (item: unknown) => setAudioUrl(mediaUrl(api, member(item, 'audio'))),
+    (item: unknown) => setAudioUrl(serverFileUrl(api, member(item, 'audio'))),
     [api],
   );
   const extra = useMemo(() => ({ playAudio }), [playAudio]);
