@@ -1,6 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { renderScreen } from '../../testing/renderScreen';
-import { stubFetch } from '../../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../../testing/stubFetch';
+import { settle } from '../../testing/testStore';
 import type { FetchStub } from '../../testing/stubFetch';
 import { ChaptersScreen } from './ChaptersScreen';
 
@@ -32,9 +35,13 @@ const choose = (menu: string, label: string) =>
   fireEvent.press(within(screen.getByTestId(`${menu}-options`)).getByText(label));
 const paths = (fetchStub: FetchStub) => fetchStub.requests.map((r) => r.path);
 
+const ChapterStandIn = () => <View testID="chapter-detail-stand-in" />;
+
 async function open(routes: Parameters<typeof stubFetch>[0]) {
   const fetchStub = stubFetch({ 'GET /teacher-app/get_course/': CLASSES, ...routes });
-  const made = await renderScreen(ChaptersScreen as never);
+  const made = await renderScreen(ChaptersScreen as never, {
+    routes: { ChapterDetailScreen: ChapterStandIn },
+  });
   fireEvent.press(screen.getByTestId('chapters-filter-toggle'));
   await screen.findByText('Class 8');
   return { ...made, fetchStub };
@@ -94,5 +101,74 @@ describe('the chapters screen', () => {
     choose('chapters-subject', 'Physics');
     expect(await screen.findByText('Chapters are unavailable')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('empty-list')).toBeTruthy());
+  });
+});
+
+describe('the chapters screen’s answers', () => {
+  it('never lists the late subjects of the course chosen before', async () => {
+    const classEight = heldAnswer();
+    const made = await open({
+      'GET /teacher-app/subject_list/13/': classEight.responder,
+      'GET /teacher-app/subject_list/14/': subjectsOf(['Physics']),
+    });
+    choose('chapters-course', 'Class 8');
+    await settle(made, 'FETCH_MYLEARNING_SUBJECTS', () => choose('chapters-course', 'Class 9'));
+    await screen.findByText('Physics');
+    await settle(made, 'FETCH_MYLEARNING_SUBJECTS', () =>
+      act(async () => classEight.release(subjectsOf(['Mathematics']))),
+    );
+    expect(screen.queryByText('Mathematics')).toBeNull();
+    expect(screen.getByText('Physics')).toBeTruthy();
+  });
+
+  it('never shows the late chapters of the subject chosen before', async () => {
+    const mathematics = heldAnswer();
+    const made = await open({
+      'GET /teacher-app/subject_list/13/': subjectsOf(['Mathematics', 'Science']),
+      'GET /teacher-app/chapter_list/13/300/': mathematics.responder,
+      'GET /teacher-app/chapter_list/13/301/': {
+        body: { data: [{ ...CHAPTER, id: 6001, chapterName: 'Light' }] },
+      },
+    });
+    choose('chapters-course', 'Class 8');
+    await screen.findByText('Mathematics');
+    choose('chapters-subject', 'Mathematics');
+    await settle(made, 'FETCH_MYLEARNING_CHAPTERS', () => choose('chapters-subject', 'Science'));
+    await screen.findByTestId('chapter-row-6001');
+    await settle(made, 'FETCH_MYLEARNING_CHAPTERS', () =>
+      act(async () => mathematics.release({ body: { data: [CHAPTER] } })),
+    );
+    expect(screen.queryByTestId('chapter-row-5001')).toBeNull();
+    expect(screen.getByTestId('chapter-row-6001')).toBeTruthy();
+  });
+
+  it('shows the same list without a request when it comes back from a chapter', async () => {
+    const made = await open({
+      'GET /teacher-app/subject_list/13/': subjectsOf(['Mathematics']),
+      'GET /teacher-app/chapter_list/13/300/': { body: { data: [CHAPTER] } },
+    });
+    jest.spyOn(NavigationService, 'navigate').mockImplementation((name, params) => {
+      made.navigation.navigate(name as string, params as object);
+      return true;
+    });
+    choose('chapters-course', 'Class 8');
+    await screen.findByText('Mathematics');
+    choose('chapters-subject', 'Mathematics');
+    fireEvent.press(await screen.findByTestId('chapter-row-5001'));
+    await screen.findByTestId('chapter-detail-stand-in');
+    expect(made.navigation.getCurrentRoute()?.params).toEqual({
+      title: 'Rational Numbers',
+      subject_id: '300',
+      chapter_id: 5001,
+      chapter_no: 1,
+      tab: 1,
+      videoId: 0,
+    });
+    const asked = paths(made.fetchStub).length;
+    act(() => made.navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId('chapter-detail-stand-in')).toBeNull());
+    expect(screen.getByTestId('chapter-row-5001')).toBeTruthy();
+    expect(screen.getByTestId('chapters-filter-clear')).toBeTruthy();
+    expect(paths(made.fetchStub)).toHaveLength(asked);
   });
 });
