@@ -161,6 +161,28 @@ describe('the homework form', () => {
     ]);
   });
 
+  it('asks the subjects of the batch chosen with the batch’s own course, not the course menu’s', async () => {
+    await openForm(undefined, {
+      'GET /teacher-app/get_batch/13/': {
+        body: {
+          data: [
+            { id: 205, batchName: '8 A', fkCourse: 13 },
+            { id: 210, batchName: '8 Joint', fkCourse: 15 },
+          ],
+        },
+      },
+      'GET /teacher-app/get_subject/?fkBatch=210&fkCourse=15': {
+        body: { data: [{ id: 305, subjectName: 'Science' }] },
+      },
+    });
+    await choose('course', 1);
+    await choose('batch', 1);
+    expect(await screen.findByTestId('homework-subject-option-0')).toHaveTextContent('Science');
+    expect(lookups().filter((path) => path.includes('get_subject'))).toEqual([
+      '/teacher-app/get_subject/?fkBatch=210&fkCourse=15',
+    ]);
+  });
+
   it('resets the batch and subject for another course, and asks nothing for the same one', async () => {
     const { alerts } = await openForm();
     await chooseClass();

@@ -1,5 +1,6 @@
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { catchAlerts } from '../testing/alerts';
 import { renderScreen } from '../testing/renderScreen';
 import type { FetchStub, StubAnswer } from '../testing/stubFetch';
 import { stubFetch } from '../testing/stubFetch';
@@ -14,7 +15,7 @@ const LIST = '/teacher-app/homework_list/';
 
 let fetchStub: FetchStub;
 
-async function openHomework(pages: Record<string, StubAnswer>) {
+async function openHomework(pages: Record<string, StubAnswer | StubAnswer[]>) {
   fetchStub = stubFetch({
     'GET /teacher-app/get_batch/': { body: { data: BATCHES } },
     ...Object.fromEntries(Object.entries(pages).map(([query, a]) => [`GET ${LIST}${query}`, a])),
@@ -76,6 +77,30 @@ describe('the homework list', () => {
     expect(screen.getByText('Homework Details')).toBeTruthy();
     expect(screen.getAllByText('2026-12-31 00:00 (Submission Date)')).toHaveLength(2);
     expect(screen.queryAllByText(/^Reference: /)).toHaveLength(line ? 2 : 0);
+  });
+
+  it('asks before deleting a homework, sends its delete and shows page 1 again', async () => {
+    const alerts = catchAlerts();
+    const made = await openHomework({
+      [pageQuery(1)]: [listPage([homework(1), homework(2)]), listPage([homework(1)])],
+    });
+    fetchStub.on('DELETE /teacher-app/homework_list/delete/2/', { body: { data: { id: 2 } } });
+    fireEvent.press(screen.getByTestId('homework-row-2-delete'));
+    expect(alerts.last()).toMatchObject({
+      title: 'Delete',
+      message: 'Do you want to delete?',
+      options: { cancelable: false },
+    });
+    await settle(made, 'DELETE_HOME_WORK', () => alerts.press('Delete'));
+    await waitFor(() => expect(screen.queryByTestId('homework-row-2')).toBeNull());
+    expect(screen.getByTestId('homework-row-1')).toBeTruthy();
+    expect(
+      fetchStub.requests.filter((r) => r.path.startsWith(LIST)).map((r) => `${r.method} ${r.path}`),
+    ).toEqual([
+      `GET ${LIST}${pageQuery(1)}`,
+      'DELETE /teacher-app/homework_list/delete/2/',
+      `GET ${LIST}${pageQuery(1)}`,
+    ]);
   });
 
   it('plays no audio that lies off the school server', async () => {

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationService } from '../core/navigation/NavigationService';
 import type { RootState } from '../core/state';
 import { renderScreen } from '../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
@@ -11,6 +13,8 @@ import { BATCHES, diaryEntry, homework, listPage, pageQuery } from './testing';
 
 jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/openPopupMenus'));
 
+afterEach(() => jest.restoreAllMocks());
+
 // The diary's and the homework's lists filtered by batch: a page of the filter chosen before,
 // arriving late, never joins the list of the filter chosen now; a failed later page keeps the
 // rows held and is asked again, while a failed first page empties the list and says why.
@@ -19,6 +23,7 @@ const LISTS = [
   {
     list: 'diary',
     screen: DiaryScreen,
+    form: 'AddDiary',
     path: '/teacher-app/diary_list/',
     family: 'FETCH_DIARY' as const,
     rows: (state: RootState) => state.diary_list,
@@ -27,6 +32,7 @@ const LISTS = [
   {
     list: 'homework',
     screen: HomeWorkScreen,
+    form: 'AddHomeWork',
     path: '/teacher-app/homework_list/',
     family: 'FETCH_HOME_WORK' as const,
     rows: (state: RootState) => state.home_work,
@@ -128,9 +134,11 @@ describe('a batch-filtered list whose page fails', () => {
 
       await settle(made, family, reachEnd);
       expect(held().data).toEqual(ids(row, 1, 30));
-      expect(
-        fetchStub.requests.filter((r) => r.path.startsWith(path)).map((r) => r.path),
-      ).toEqual([`${path}${pageQuery(1)}`, `${path}${pageQuery(2)}`, `${path}${pageQuery(2)}`]);
+      expect(fetchStub.requests.filter((r) => r.path.startsWith(path)).map((r) => r.path)).toEqual([
+        `${path}${pageQuery(1)}`,
+        `${path}${pageQuery(2)}`,
+        `${path}${pageQuery(2)}`,
+      ]);
     },
   );
 
@@ -153,6 +161,41 @@ describe('a batch-filtered list whose page fails', () => {
         /Oops! Something went wrong!/,
       );
       expect(screen.queryByText('No Data Available')).toBeNull();
+    },
+  );
+});
+
+describe('a batch-filtered list coming into view again', () => {
+  const Form = () => <View testID="form-stand-in" />;
+
+  it.each(LISTS)(
+    '$list: goes back to all batches, asking page 1 with empty batch and course',
+    async ({ list, screen: Screen, form, path, family, row }) => {
+      const fetchStub = stubFetch({
+        'GET /teacher-app/get_batch/': { body: { data: BATCHES } },
+        [`GET ${path}${pageQuery(1)}`]: listPage([row(1)]),
+        [`GET ${path}${pageQuery(1, '206', '13')}`]: listPage([row(2)]),
+      });
+      const made = await renderScreen(Screen as ComponentType<never>, { routes: { [form]: Form } });
+      jest.spyOn(NavigationService, 'navigate').mockImplementation((name) => {
+        made.navigation.navigate(name as string);
+        return true;
+      });
+      await screen.findByTestId(`${list}-row-1`);
+      await settle(made, family, () =>
+        fireEvent.press(screen.getByTestId(`${list}-filter-option-1`)),
+      );
+      const label = () => within(screen.getByTestId(`${list}-filter`)).getAllByText(/./)[0];
+      expect(label()).toHaveTextContent('Class 8 - 8 B');
+
+      fireEvent.press(screen.getByTestId(`${list}-add`));
+      await screen.findByTestId('form-stand-in');
+      await settle(made, family, () => act(() => made.navigation.goBack()));
+      expect(label()).toHaveTextContent(/^All$/);
+      expect(screen.getByTestId(`${list}-row-1`)).toBeTruthy();
+      expect(fetchStub.requests.filter((r) => r.path.startsWith(path)).map((r) => r.path)).toEqual(
+        [pageQuery(1), pageQuery(1, '206', '13'), pageQuery(1)].map((query) => `${path}${query}`),
+      );
     },
   );
 });
