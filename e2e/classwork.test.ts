@@ -126,6 +126,56 @@ describe('class work: the diary', () => {
     await context.close();
   });
 
+  it('keeps its first page when page 2 fails, and loads page 2 at the next end of the list', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await page.getByText('Diary', { exact: true }).click();
+    await page.getByTestId('diary-screen').waitFor();
+    await page.getByText('Bring geometry box tomorrow').first().waitFor();
+    await overlayGone(page);
+    // A row's buttons are placed once the swipe rows' code has come.
+    const firstPage = await eventually(
+      () => rowIds(page, 'diary'),
+      (ids) => ids.length === 15,
+    );
+    const secondPages = async () =>
+      (await pagesAsked(DIARY)).filter((query) => query.get('page_no') === '2').length;
+
+    await nextAnswer({ path: DIARY, status: 500, body: { error: 'The diary is busy' } });
+    await eventually(
+      async () => {
+        await scrollToEnd(page, 'diary-list');
+        return secondPages();
+      },
+      (asked) => asked === 1,
+    );
+    await page.getByTestId('toast-error').getByText('The diary is busy').waitFor();
+    await overlayGone(page);
+    assert.deepEqual(await rowIds(page, 'diary'), firstPage);
+    assert.equal(await page.getByText('No Data Available').count(), 0);
+    await shot(page, 'diary-page-2-failed');
+
+    // Away from the end and back to it: page 2 is asked again, and joins the first.
+    await eventually(
+      async () => {
+        await page.getByTestId('diary-list').evaluate((element) => {
+          element.scrollTop = 0;
+          element.dispatchEvent(new Event('scroll'));
+        });
+        await scrollToEnd(page, 'diary-list');
+        return secondPages();
+      },
+      (asked) => asked === 2,
+    );
+    await eventually(
+      () => rowIds(page, 'diary'),
+      (ids) => ids.length === 30,
+    );
+    assert.deepEqual((await rowIds(page, 'diary')).slice(0, 15), firstPage);
+    await shot(page, 'diary-page-2-loaded');
+    await context.close();
+  });
+
   it('comes back after a failed load when pulled down from its top, by a finger or the mouse', async () => {
     const { context, page } = await newPhone(browser());
     await signIn(page);

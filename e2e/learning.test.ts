@@ -5,8 +5,12 @@ import {
   choose,
   eventually,
   newPhone,
+  nextAnswer,
+  nextFrames,
   requestsTo,
+  SERVER_URL,
   scrollToEnd,
+  settledOnScreen,
   shot,
   signIn,
   suiteBrowser,
@@ -14,8 +18,8 @@ import {
 
 const CHAPTER = '/teacher-app/notes_screen/304/5001/';
 
-/** From the home screen to the first chapter of Class 8 Mathematics. */
-async function openFirstChapter(page: Page): Promise<void> {
+/** From the home screen to the first chapter of Class 8 Mathematics, once `firstVideo` shows. */
+async function openFirstChapter(page: Page, firstVideo = 'video-row-7001'): Promise<void> {
   await page.getByTestId('tile-ChaptersScreen').click();
   await page.getByTestId('chapters-hint').waitFor();
   assert.match(
@@ -32,7 +36,7 @@ async function openFirstChapter(page: Page): Promise<void> {
   await shot(page, 'learning-chapters');
   await page.getByTestId('chapter-row-5001').click();
   await page.getByTestId('chapter-detail-screen').waitFor();
-  await page.getByTestId('video-row-7001').waitFor();
+  await page.getByTestId(firstVideo).waitFor();
   await shot(page, 'learning-chapter');
 }
 
@@ -53,6 +57,9 @@ describe('learning material and online exams', () => {
   it('plays a chapter’s own video first, then a YouTube video, and shows its details', async () => {
     const { context, page } = await newPhone(browser());
     await signIn(page);
+    const served = page.waitForResponse((response) =>
+      response.url().includes('/teacher-app/video_screen/304/5001/'),
+    );
     await openFirstChapter(page);
 
     const video = page.getByTestId('video-pane').locator('video');
@@ -75,19 +82,57 @@ describe('learning material and online exams', () => {
     await fullScreenButton(page).click();
     await page.getByTestId('video-row-7002').waitFor();
 
+    // A short link whose id begins with "v": the embed gets the whole id. (No YouTube here, so
+    // the frame's address is what shows it plays.)
     await page.getByTestId('video-row-7002').click();
     const frame = page.getByTestId('youtube-player');
     await frame.waitFor();
+    const listed = (await (await served).json()) as {
+      data: Array<{ id: number; video_url: string }>;
+    };
+    const shortLink = listed.data.find((video) => video.id === 7002)?.video_url;
+    const id = /^https:\/\/youtu\.be\/(v[\w-]{10})\?t=42$/.exec(shortLink ?? '')?.[1];
+    assert.ok(id, shortLink);
     assert.match(
       (await frame.getAttribute('src')) ?? '',
-      /^https:\/\/www\.youtube\.com\/embed\/[\w-]{11}\?/,
+      new RegExp(`^https://www\\.youtube\\.com/embed/${id}\\?`),
     );
+    await shot(page, 'learning-youtube-v-id');
     await page.getByTestId('video-details-open').click();
-    await page.getByTestId('video-details').waitFor();
+    await settledOnScreen(page.getByTestId('video-details'));
     assert.match(await page.getByTestId('video-details').innerText(), /Description:/);
     await shot(page, 'learning-video-details');
     await page.getByTestId('video-details-close').click();
     await page.getByTestId('video-details').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('says so for a video file it cannot play, leaving no error unhandled on the page', async () => {
+    const { context, page } = await newPhone(browser());
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await signIn(page);
+    // The chapter's recording is a picture, which no video element can play.
+    await nextAnswer({
+      path: '/teacher-app/video_screen/304/5001/',
+      status: 200,
+      body: {
+        data: [
+          {
+            id: 7101,
+            title: 'Number line (damaged recording)',
+            duration: '1',
+            video_url: `${SERVER_URL}/media/learning/notes/number-line.png`,
+          },
+        ],
+      },
+    });
+    await openFirstChapter(page, 'video-row-7101');
+    await page.getByTestId('file-player-error').getByText('This video cannot be played.').waitFor();
+    await shot(page, 'learning-video-unplayable');
+    // Whatever the browser says about the refused start arrives before the player's message.
+    await nextFrames(page);
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 

@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   },
   emptyBox: { marginHorizontal: scale(30) },
   noMargin: { marginTop: 0 },
-  sheet: { height: scale(230) },
+  sheet: { height: scale(230), paddingTop: scale(14) },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontFamily: family.bold, fontSize: scale(16), color: Colors.textColor },
   sheetLabel: {
