@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { Ionicons } from '../platform/icons/Ionicons';
-import { getMessage } from './getMessage';
+import { failureText } from './getMessage';
 import { scale } from './Scaling';
 
 interface Props {
@@ -15,7 +15,7 @@ export function EmptyListView({ error }: Props = {}) {
   return (
     <View style={styles.column} testID={failed ? 'empty-list-error' : 'empty-list'}>
       <Ionicons name="information-circle-outline" size={scale(60)} color="rgba(35, 47, 56,0.5)" />
-      <Text style={styles.title}>{failed ? getMessage(error) : 'No Data Available'}</Text>
+      <Text style={styles.title}>{failed ? failureText(error) : 'No Data Available'}</Text>
       <Text style={styles.text}>
         {failed ? 'Pull down to try again.' : 'There is no data to show you right now.'}
       </Text>

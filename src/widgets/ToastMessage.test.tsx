@@ -1,8 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { getMessage } from './getMessage';
+import { failureText, getMessage } from './getMessage';
 import { ToastMessage, toastText } from './ToastMessage';
 
 const FALLBACK = 'Oops! Something went wrong!';
+
+describe('failureText', () => {
+  it.each([
+    { name: 'an error member', message: '{"error":"Invalid page."}', text: 'Invalid page.' },
+    { name: 'a body of another shape', message: '{"detail":"Server error"}', text: FALLBACK },
+    { name: 'a blank error member', message: '{"error":"  "}', text: FALLBACK },
+    { name: 'a failure, not a text', message: new TypeError('Failed to fetch'), text: FALLBACK },
+    { name: 'a text that is not JSON', message: '<html>Bad gateway</html>', text: FALLBACK },
+  ])('gives $name in words', ({ message, text }) => {
+    expect(failureText(message)).toBe(text);
+  });
+});
 
 describe('getMessage', () => {
   it.each([

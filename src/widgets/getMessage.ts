@@ -30,3 +30,14 @@ export function getMessage(message: unknown): string {
 }
 
 export const TOAST_FALLBACK = FALLBACK;
+
+/** A failure in words: the body's own `error` text, else the fallback (never a JSON text). */
+export function failureText(message: unknown): string {
+  if (typeof message !== 'string') return FALLBACK;
+  try {
+    const error = (JSON.parse(message) as Record<string, unknown> | null)?.error;
+    return typeof error === 'string' && error.trim() !== '' ? error : FALLBACK;
+  } catch {
+    return FALLBACK;
+  }
+}
