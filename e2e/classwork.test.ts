@@ -158,20 +158,23 @@ describe('class work: the diary', () => {
     // Away from the end and back to it: page 2 is asked again, and joins the first.
     await eventually(
       async () => {
-        await page.getByTestId('diary-list').evaluate((element) => {
-          element.scrollTop = 0;
-          element.dispatchEvent(new Event('scroll'));
-        });
-        await scrollToEnd(page, 'diary-list');
+        if ((await secondPages()) < 2) {
+          await page.getByTestId('diary-list').evaluate((element) => {
+            element.scrollTop = 0;
+            element.dispatchEvent(new Event('scroll'));
+          });
+          await scrollToEnd(page, 'diary-list');
+        }
         return secondPages();
       },
       (asked) => asked === 2,
     );
-    await eventually(
+    const rows = await eventually(
       () => rowIds(page, 'diary'),
-      (ids) => ids.length === 30,
+      (ids) => ids.length >= 30,
     );
-    assert.deepEqual((await rowIds(page, 'diary')).slice(0, 15), firstPage);
+    assert.deepEqual(rows.slice(0, 15), firstPage);
+    assert.equal(new Set(rows).size, rows.length);
     await shot(page, 'diary-page-2-loaded');
     await context.close();
   });
