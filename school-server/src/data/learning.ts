@@ -182,12 +182,13 @@ const YOUTUBE_FORMS = [
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
+// In 32-bit steps: products past 2^53 lose their low digits, and every id came out as "A"s.
 function youtubeId(seed: number): string {
   let id = '';
-  let x = seed * 2654435761;
+  let x = Math.imul(seed, 2654435761) >>> 0;
   for (let i = 0; i < 11; i++) {
-    x = (x * 1103515245 + 12345) % 2147483648;
-    id += ID_CHARS[x % ID_CHARS.length];
+    x = (Math.imul(x, 1103515245) + 12345) >>> 0;
+    id += ID_CHARS[(x >>> 16) % ID_CHARS.length];
   }
   return id;
 }
