@@ -134,7 +134,7 @@ const staffLeaveStart: StaffLeaveState = {
 function staffLeaves(state: StaffLeaveState = staffLeaveStart, action: AppAction): StaffLeaveState {
   const next = staffLeavePages(state, action) as StaffLeaveState;
   if (action.type !== STAFF_LEAVES.success) return next;
-  const body = (action.payload as { data?: unknown } | undefined)?.data;
+  const body = path(action.payload, 'data');
   return {
     ...next,
     leave_taken: path(body, 'data', 'leave_taken'),

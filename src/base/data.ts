@@ -10,6 +10,9 @@ export const asRecord = (value: unknown): UnknownRecord => (isRecord(value) ? va
 
 export const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+/** The records of a list: a row that is not a record (null, a text, a list) is dropped. */
+export const records = (value: unknown): UnknownRecord[] => asList(value).filter(isRecord);
+
 export const asText = (value: unknown): string => {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { asList } from '../base/data';
+import { asList, records } from '../base/data';
 import { useAppSelector } from './hooks';
 import { fieldsOf } from './sliceFields';
 import type { KeyWith } from './sliceFields';
@@ -68,7 +68,8 @@ export function usePagedList<K extends PagedKey>(
     request(held.page + 1);
   }, [field, key, request, store]);
 
-  const rows = asList((slice as Record<string, unknown>)[field]);
+  // A row that is not a record is drawn by no list.
+  const rows = records((slice as Record<string, unknown>)[field]);
   // A pull asks page 1; its spinner closes at once, as the loading veil shows the reload.
   return {
     slice,

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
-import { asList, asRecord, asText } from '../base/data';
+import { asRecord, asText, records } from '../base/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { InboxStackParamList } from '../core/navigation/paramLists';
 import { usePagedList } from '../core/usePagedList';
@@ -61,7 +61,7 @@ type InboxRowProps = RowProps<unknown> & { api: unknown; open: (item: unknown) =
 
 function InboxRow({ item, api, open }: InboxRowProps) {
   const message = asRecord(item);
-  const attachments = asList(message.teacherMessageImage).length;
+  const attachments = records(message.teacherMessageImage).length;
   return (
     <Pressable
       style={styles.row}

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
-import { asList, asRecord, asText } from '../base/data';
+import { asRecord, asText, records } from '../base/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { AppStackParamList } from '../core/navigation/paramLists';
@@ -84,7 +84,7 @@ function ReplierRow({ item, api, open }: ReplierProps) {
   const last = asRecord(row.last_reply);
   const time = asText(last.datetime);
   const text = asText(last.replyText);
-  const hasFiles = asList(last.msgReplyAttachments).length > 0;
+  const hasFiles = records(last.msgReplyAttachments).length > 0;
   return (
     <Pressable
       style={styles.card}

@@ -4,8 +4,12 @@ import type { PushListener, PushNotification } from './pushTypes';
 
 export type { PushListener, PushNotification } from './pushTypes';
 
-const dataOf = (notification: Notifications.Notification): Record<string, unknown> =>
-  (notification.request.content.data as Record<string, unknown> | null) ?? {};
+const dataOf = (notification: Notifications.Notification): Record<string, unknown> => {
+  const data: unknown = notification.request.content.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? Object.fromEntries(Object.entries(data))
+    : {};
+};
 
 export async function createDefaultChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;

@@ -98,6 +98,21 @@ describe('usePagedList', () => {
     fetchStub.restore();
   });
 
+  it('draws only the rows that are records, and pages by every row the server sent', async () => {
+    const withOdd: StubAnswer = {
+      body: { data: { count: 5, results: [null, { id: 2, name: 'Row 2' }, 'three'] } },
+    };
+    const fetchStub = stubFetch({ [route(1)]: withOdd, [route(2)]: page(4, 2, 5) });
+    const made = await renderScreen(ListScreen);
+    await rowsWhenIdle(made, 1);
+    fireEvent.press(screen.getByTestId('end'));
+    await waitFor(() => expect(fetchStub.requests).toHaveLength(2));
+    await rowsWhenIdle(made, 3);
+    fireEvent.press(screen.getByTestId('end'));
+    expect(asked(fetchStub)).toEqual(['1', '2']);
+    fetchStub.restore();
+  });
+
   it('starts again at page 1 on a pull', async () => {
     const fetchStub = stubFetch({ [route(1)]: page(1, 3, 9), [route(2)]: page(4, 3, 9) });
     const made = await renderScreen(ListScreen);

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { asList, asRecord, asText, member } from '../../base/data';
+import { asRecord, asText, member, records } from '../../base/data';
 import type { UnknownRecord } from '../../base/data';
 import type { MapRegion } from '../../platform/MapView';
 import { scale } from '../../widgets/Scaling';
@@ -17,8 +17,8 @@ export interface SchoolPage {
 }
 
 export function readSchoolPage(data: unknown): SchoolPage {
-  const management = asList(member(data, 'management'));
-  const principal = management.map(asRecord).find((entry) => entry.designation === 'Principal');
+  const management = records(member(data, 'management'));
+  const principal = management.find((entry) => entry.designation === 'Principal');
   return { school: asRecord(member(data, 'school')), management, principal: principal ?? null };
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { asList, asNumber, asText, isRecord, member } from '../../base/data';
+import { asNumber, asText, isRecord, member, records } from '../../base/data';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
 import type { MultipartFields } from '../../core/request';
 import { useAudienceSelector } from '../../core/useAudienceSelector';
@@ -54,7 +54,7 @@ export function AddMessageScreen({ navigation, route }: Props) {
     setMessageImportant(item.messageImportant === true || item.messageImportant === 'true');
     setDescription(asText(item.messageDescription));
     // The form's own copy: removing a tile leaves the list's record alone.
-    setNetImages([...asList(item.messageImage)]);
+    setNetImages(records(item.messageImage));
     restoreAudience(item.messageForId, item.messageDetails);
     // The record is read once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

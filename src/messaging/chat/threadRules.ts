@@ -1,4 +1,4 @@
-import { asList, asNumber, asText, isRecord } from '../../base/data';
+import { asNumber, asText, isRecord, records } from '../../base/data';
 import { isSameDay, isSameUser } from '../../widgets/DateHelpers';
 
 // How the rows of a conversation join into runs. Entries are listed newest first: the
@@ -76,7 +76,7 @@ export const joinedCorners = (entry: ThreadEntry, previous?: ThreadEntry, next?:
 /** The entry a conversation shows for the message itself, below all its replies. */
 export function messageEntry(record: unknown): ThreadEntry & { fkMessage: unknown } {
   const message = isRecord(record) ? record : {};
-  const images = asList(message.messageImage);
+  const images = records(message.messageImage);
   return {
     datetime: message.addOnDate,
     title: message.messageTitle,
