@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../constants/Colors';
 import { asRecord, asText } from '../base/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { mediaUrl } from '../base/media';
+import { serverPicture } from '../base/media';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { useFocusAsk } from '../core/useFocusAsk';
 import { usePagedList } from '../core/usePagedList';
@@ -54,8 +54,8 @@ export function AlbumScreen({ navigation, route }: Props) {
 
   useFocusAsk(reload, { once: true });
 
-  const showModalFunction = useCallback((visible: boolean, uri: string) => {
-    setImageuri(visible ? uri : '');
+  const showModalFunction = useCallback((visible: boolean, path: string) => {
+    setImageuri(visible ? path : '');
     setModalVisibleStatus(visible);
   }, []);
 
@@ -86,7 +86,7 @@ export function AlbumScreen({ navigation, route }: Props) {
       {list.slice.error ? <ToastMessage type="error" message={list.slice.error} /> : null}
       <PictureModal
         visible={ModalVisibleStatus}
-        uri={imageuri}
+        picture={imageuri ? serverPicture(api, imageuri) : null}
         onClose={() => showModalFunction(false, '')}
       />
     </View>
@@ -97,20 +97,20 @@ const pictureKey = (item: unknown, index: number) => `${asText(asRecord(item).id
 
 interface PictureProps extends RowProps<unknown> {
   api: unknown;
-  onOpen: (visible: boolean, uri: string) => void;
+  onOpen: (visible: boolean, path: string) => void;
 }
 
 function AlbumPicture({ item, api, onOpen }: PictureProps) {
-  const uri = mediaUrl(api, asRecord(item).image_url);
+  const path = asText(asRecord(item).image_url);
   return (
     <Pressable
-      onPress={() => onOpen(true, uri)}
+      onPress={() => onOpen(true, path)}
       style={styles.cell}
       accessibilityRole="imagebutton"
       accessibilityLabel="Open picture"
       testID="album-picture"
     >
-      <Image source={{ uri }} style={styles.picture} />
+      <Image source={serverPicture(api, path)} style={styles.picture} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { Images } from '../constants/images';
-import { asList, asText, member } from '../base/data';
+import { asText, records } from '../base/data';
 import { getFileName, openAttachment } from '../base/media';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { scale } from '../widgets/Scaling';
@@ -27,7 +27,7 @@ export function AttachmentTiles({
   icon = 'picture',
   testID,
 }: Props) {
-  const paths = asList(attachments).map((entry) => asText(member(entry, 'attachment')));
+  const paths = records(attachments).map((entry) => asText(entry.attachment));
   if (paths.length === 0) return null;
   return (
     <View style={styles.grid} testID={testID}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as linking from '../platform/linking';
 import { renderScreen } from '../testing/renderScreen';
 import { SCHOOL } from '../testing/testStore';
@@ -10,6 +10,7 @@ jest.mock('../platform/linking', () => ({
   openURL: jest.fn(async () => undefined),
 }));
 const mockedLinking = linking as jest.Mocked<typeof linking>;
+afterEach(() => jest.clearAllMocks());
 
 const todayAt = (hours: number, minutes: number) => {
   const at = new Date();
@@ -52,10 +53,19 @@ describe('a sent message', () => {
     expect(mockedLinking.canOpenURL).toHaveBeenCalledWith(address);
   });
 
+  it('opens nothing of an attachment whose path leads to another host', async () => {
+    await open({ messageImages: [{ id: 1, attachment: '@evil.example/a.pdf' }] });
+    fireEvent.press(screen.getByTestId('message-content-attachments-0'));
+    await act(async () => undefined);
+    expect(mockedLinking.canOpenURL).not.toHaveBeenCalled();
+    expect(mockedLinking.openURL).not.toHaveBeenCalled();
+  });
+
   it.each([
     { name: 'missing', messageImages: undefined },
     { name: 'empty', messageImages: [] },
     { name: 'not a list', messageImages: 'none' },
+    { name: 'not records', messageImages: [null, 'a.pdf', ['b.pdf']] },
   ])('shows no tiles when the attachments are $name', async ({ messageImages }) => {
     await open({ messageImages });
     expect(screen.queryByTestId('message-content-attachments')).toBeNull();

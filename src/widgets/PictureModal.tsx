@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { BackdropModal } from '../platform/BackdropModal';
 import { AntDesign } from '../platform/icons/AntDesign';
@@ -8,13 +9,13 @@ import { DIALOG_BACKDROP } from './styles';
 
 interface Props {
   visible: boolean;
-  /** The picture's full address. */
-  uri: string;
+  /** The picture; nothing while none is chosen. */
+  picture: ImageSourcePropType | null;
   onClose: () => void;
 }
 
 /** One server picture, enlarged; the cross, the backdrop and the back button close it. */
-export function PictureModal({ visible, uri, onClose }: Props) {
+export function PictureModal({ visible, picture, onClose }: Props) {
   return (
     <BackdropModal
       visible={visible}
@@ -27,9 +28,9 @@ export function PictureModal({ visible, uri, onClose }: Props) {
       styleContainer={styles.modal}
     >
       <View style={styles.box} testID="picture-modal">
-        {uri ? (
+        {picture ? (
           <Image
-            source={{ uri }}
+            source={picture}
             style={styles.picture}
             resizeMode="stretch"
             testID="picture-modal-image"

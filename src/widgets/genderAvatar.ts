@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../constants/images';
 import { asText } from '../base/data';
-import { mediaUrl } from '../base/media';
+import { serverPicture } from '../base/media';
 
 export type AvatarPerson = 'teacher' | 'student';
 
@@ -10,14 +10,17 @@ const PICTURES = {
   student: { FEMALE: Images.student_female, MALE: Images.student_male },
 } as const;
 
-/** The person's photo on the school server; else the picture for the gender; else a neutral one. */
+/**
+ * The person's photo on the school server (the placeholder for a photo elsewhere); else the
+ * picture for the gender; else a neutral one.
+ */
 export function genderAvatar(
   api: unknown,
   image: unknown,
   gender: unknown,
   person: AvatarPerson = 'teacher',
 ): ImageSourcePropType {
-  if (asText(image) !== '') return { uri: mediaUrl(api, image) };
+  if (asText(image) !== '') return serverPicture(api, image);
   const key = asText(gender).toUpperCase();
   if (key === 'FEMALE' || key === 'MALE') return PICTURES[person][key];
   return Images.other;

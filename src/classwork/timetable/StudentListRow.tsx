@@ -3,7 +3,7 @@ import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { asList, asText, member } from '../../base/data';
-import { mediaUrl } from '../../base/media';
+import { serverPicture } from '../../base/media';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import type { RowProps } from '../../widgets/PagedList';
 import { getFullnameOf } from '../../widgets/getFullname';
@@ -52,7 +52,7 @@ export function StudentListRow({ item, api, onCall }: RowProps<StudentListItem> 
   return (
     <View style={[styles.row, item.last && styles.lastRow]} testID="student-row">
       <Image
-        source={image !== '' ? { uri: mediaUrl(api, image) } : Images.photo}
+        source={image !== '' ? serverPicture(api, image) : Images.photo}
         style={styles.photo}
       />
       <View style={styles.details}>

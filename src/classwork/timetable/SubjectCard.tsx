@@ -4,7 +4,7 @@ import { Colors, Shades } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { asText, member } from '../../base/data';
-import { mediaUrl } from '../../base/media';
+import { serverPicture } from '../../base/media';
 import type { RowProps } from '../../widgets/PagedList';
 import { getFullnameOf } from '../../widgets/getFullname';
 import { scale } from '../../widgets/Scaling';
@@ -13,7 +13,7 @@ import { textStyles } from '../../widgets/styles';
 /** The subject teacher's photo, else the picture for "male" or "female" exactly as sent. */
 export function subjectTeacherAvatar(api: unknown, subject: unknown): ImageSourcePropType {
   const photo = asText(member(subject, 'teacherProfile'));
-  if (photo !== '') return { uri: mediaUrl(api, photo) };
+  if (photo !== '') return serverPicture(api, photo);
   const gender = member(subject, 'teacherGender');
   if (gender === 'male') return Images.teacher_male;
   if (gender === 'female') return Images.teacher_female;

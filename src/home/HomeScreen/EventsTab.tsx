@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asRecord, asText, isGivenId } from '../../base/data';
+import { asRecord, asText, isGivenId, records } from '../../base/data';
 import type { UnknownRecord } from '../../base/data';
-import { mediaUrl } from '../../base/media';
+import { serverPicture } from '../../base/media';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { Entypo } from '../../platform/icons/Entypo';
 import {
@@ -40,7 +40,7 @@ export const eventKey = (event: UnknownRecord, group: number, index: number): un
 /** Whether the open event is one of this group's: only that group is drawn again. */
 export const holdsEvent = (group: UnknownRecord, position: number, shown: unknown): boolean =>
   shown !== -1 &&
-  asList(group.data).some((event, index) => eventKey(asRecord(event), position, index) === shown);
+  records(group.data).some((event, index) => eventKey(event, position, index) === shown);
 
 /** One day's events; one event open at a time. */
 export const DayGroup = memo(function DayGroup({
@@ -56,7 +56,7 @@ export const DayGroup = memo(function DayGroup({
         <Text style={styles.dayDate}>{`${asText(date.day)}-${asText(date.monthName)}`}</Text>
       </View>
       <View style={styles.events}>
-        {asList(group.data).map((event, index) => {
+        {records(group.data).map((event, index) => {
           const record = asRecord(event);
           const key = eventKey(record, position, index);
           return (
@@ -107,7 +107,7 @@ function EventCard({
         <View testID={`event-details-${testKey}`}>
           <LinkText text={asText(event.eventDescription)} style={styles.description} />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures}>
-            {asList(event.eventImage).map((picture, index) => {
+            {records(event.eventImage).map((picture, index) => {
               const path = asText(asRecord(picture).image);
               return (
                 <Pressable
@@ -117,7 +117,7 @@ function EventCard({
                   accessibilityLabel="Open picture"
                   testID="event-picture"
                 >
-                  <Image source={{ uri: mediaUrl(api, path) }} style={styles.picture} />
+                  <Image source={serverPicture(api, path)} style={styles.picture} />
                 </Pressable>
               );
             })}

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
-import { asList, asRecord, asText, isGivenId } from '../../base/data';
+import { asRecord, asText, isGivenId, records } from '../../base/data';
 import type { UnknownRecord } from '../../base/data';
-import { mediaUrl } from '../../base/media';
+import { serverPicture } from '../../base/media';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { scale } from '../../widgets/Scaling';
 import { cardShadow } from '../../widgets/styles';
@@ -82,7 +82,7 @@ export const RecentGrid = memo(function RecentGrid({
             accessibilityLabel="Open picture"
             testID={`recent-picture-${index}`}
           >
-            <Image source={{ uri: mediaUrl(api, path) }} style={styles.recentPicture} />
+            <Image source={serverPicture(api, path)} style={styles.recentPicture} />
           </Pressable>
         );
       })}
@@ -121,7 +121,7 @@ interface CardProps {
 }
 
 const AlbumCard = memo(function AlbumCard({ album, position, api }: CardProps) {
-  const entries = asList(album.albumImages);
+  const entries = records(album.albumImages);
   // Without an id there is no album to ask for.
   const open = isGivenId(album.id)
     ? () =>
@@ -147,7 +147,7 @@ const AlbumCard = memo(function AlbumCard({ album, position, api }: CardProps) {
             .map((path, index) => (
               <Image
                 key={index}
-                source={{ uri: mediaUrl(api, path) }}
+                source={serverPicture(api, path)}
                 style={[styles.half, index === 1 && styles.secondHalf]}
               />
             ))
@@ -171,7 +171,7 @@ const AlbumCard = memo(function AlbumCard({ album, position, api }: CardProps) {
 
 function CoverPicture({ api, path }: { api: unknown; path: string }) {
   if (!path) return null;
-  return <Image source={{ uri: mediaUrl(api, path) }} style={styles.whole} />;
+  return <Image source={serverPicture(api, path)} style={styles.whole} />;
 }
 
 const styles = StyleSheet.create({

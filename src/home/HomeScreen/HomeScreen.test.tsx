@@ -281,25 +281,57 @@ describe('the home dashboard', () => {
     fetchStub.restore();
   });
 
-  it.each([
-    { name: 'opens a document the phone can open', can: true, opened: 1 },
-    { name: 'leaves a document the phone cannot open', can: false, opened: 0 },
-  ])('$name', async ({ can, opened }) => {
-    mockedLinking.canOpenURL.mockResolvedValue(can);
+  const openNotices = async (notice: Record<string, unknown>) => {
     const fetchStub = homeServer({
       [`GET ${EVENTS}?page_no=1&month_no=`]: feedPage(1, 1),
       [`GET ${NOTICES}?page_no=1&month_no=`]: {
-        body: { data: { count: 1, results: [{ title: 'Exams', document: '/media/n.pdf' }] } },
+        body: { data: { count: 1, results: [{ title: 'Exams', ...notice }] } },
       },
     });
     await renderScreen(HomeScreen);
     await screen.findAllByTestId('event-day');
     fireEvent.press(screen.getByTestId('tab-strip-Notice'));
+    return fetchStub;
+  };
+
+  it.each([
+    { name: 'opens a document the phone can open', document: '/media/n.pdf', can: true, opened: 1 },
+    {
+      name: 'leaves a document the phone cannot open',
+      document: '/media/n.pdf',
+      can: false,
+      opened: 0,
+    },
+    {
+      name: 'opens nothing of a document on another host',
+      document: '@evil.example/n.pdf',
+      can: true,
+      opened: 0,
+    },
+  ])('$name', async ({ document, can, opened }) => {
+    mockedLinking.canOpenURL.mockResolvedValue(can);
+    const fetchStub = await openNotices({ document });
     fireEvent.press(await screen.findByTestId('notice-document-0'));
-    const address = 'http://school.test/media/n.pdf';
-    await waitFor(() => expect(mockedLinking.canOpenURL).toHaveBeenCalledWith(address));
     await act(async () => undefined);
+    const address = 'http://school.test/media/n.pdf';
+    const school = document.startsWith('/');
+    expect(mockedLinking.canOpenURL.mock.calls).toEqual(school ? [[address]] : []);
     expect(mockedLinking.openURL.mock.calls).toEqual(Array(opened).fill([address]));
+    fetchStub.restore();
+  });
+
+  it.each([
+    {
+      name: 'plays a notice\u2019s audio from the school server',
+      audio: '/media/n.mp3',
+      plays: true,
+    },
+    { name: 'plays nothing from another port', audio: ':8443/n.mp3', plays: false },
+  ])('$name', async ({ audio, plays }) => {
+    const fetchStub = await openNotices({ audio });
+    fireEvent.press(await screen.findByTestId('notice-audio-0'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('audio-player') !== null).toBe(plays);
     fetchStub.restore();
   });
 });

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { Colors } from '../../constants/Colors';
-import { asList, asRecord, member } from '../../base/data';
+import { asRecord, member, records } from '../../base/data';
 import type { QueryPairs } from '../../core/request';
 import { usePagedList } from '../../core/usePagedList';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { mediaUrl, openAttachment } from '../../base/media';
+import { openAttachment, serverFileUrl, serverPicture } from '../../base/media';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getProfile } from '../../core/profile/getProfile';
 import type { RootState } from '../../core/state';
@@ -180,7 +180,10 @@ export function HomeScreen() {
 
   const playAudio = useCallback(
     (path: string) => {
-      setAudioUrl(mediaUrl(api, path));
+      // An audio file elsewhere than on the school server is not played.
+      const address = serverFileUrl(api, path);
+      if (address === null) return;
+      setAudioUrl(address);
       showAudioModalFunction(true);
     },
     [api, showAudioModalFunction],
@@ -208,7 +211,7 @@ export function HomeScreen() {
       strip,
       ...monthTabItems(
         kind,
-        asList(slice.data),
+        records(slice.data),
         { loading: slice.loading, error: slice.error, month, pinnedBar },
         rowCache,
       ),
@@ -219,8 +222,8 @@ export function HomeScreen() {
     return [
       strip,
       ...galleryItems(
-        asList(member(recent_images.recentImagesData, 'data')),
-        asList(gallery.data),
+        records(member(recent_images.recentImagesData, 'data')),
+        records(gallery.data),
         { loading: gallery.loading, errors: [gallery.error, recent_images.error] },
         rowCache,
       ),
@@ -261,7 +264,7 @@ export function HomeScreen() {
       />
       <PictureModal
         visible={ModalVisibleStatus}
-        uri={imageuri ? mediaUrl(api, imageuri) : ''}
+        picture={imageuri ? serverPicture(api, imageuri) : null}
         onClose={() => showModalFunction(false, '')}
       />
       <AudioModal

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Images } from '../../constants/images';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { formatDate, holdsEvent } from './EventsTab';
 import { monthTabItems } from './feedItems';
@@ -211,7 +212,7 @@ describe('the album cover', () => {
     return screen
       .getByTestId('album-1')
       .findAllByType(Image)
-      .map((node) => node.props.source.uri);
+      .map(({ props }) => (props.source === Images.placeholder ? 'placeholder' : props.source.uri));
   };
 
   it.each([
@@ -234,6 +235,11 @@ describe('the album cover', () => {
       name: 'the thumbnail of an empty album',
       album: { ThumbnailImage: '/t' },
       uris: ['http://s/t'],
+    },
+    {
+      name: 'the placeholder for a picture on another host',
+      album: { albumImages: [{ image_url: '.evil.example/a' }, { image_url: '/b' }] },
+      uris: ['placeholder', 'http://s/b'],
     },
   ])('shows $name', ({ album, uris }) => {
     expect(covers(album)).toEqual(uris);

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asText } from '../../base/data';
-import { log } from '../../base/log';
 import type { UnknownRecord } from '../../base/data';
-import { canOpenURL, openURL } from '../../platform/linking';
+import { openAddress, webAddress } from '../../base/media';
+import { openURL } from '../../platform/linking';
 import { MapView } from '../../platform/MapView';
 import type { MapRegion } from '../../platform/MapView';
 import { scale } from '../../widgets/Scaling';
@@ -17,15 +17,8 @@ interface Props {
 
 const openLink = (url: string) => void openURL(url).catch(() => undefined);
 
-const openWebsite = (website: string) => {
-  canOpenURL(website)
-    .then((supported) => {
-      if (supported) return openURL(website);
-      log.debug(`Can't handle url: ${website}`);
-      return undefined;
-    })
-    .catch((failure: unknown) => log.debug('An error occurred', failure));
-};
+// Only a web address is handed to the phone: another scheme could open another app.
+const openWebsite = (website: string) => openAddress(webAddress(website));
 
 /** The map, the postal address and the telephone, mail and web links. */
 export function AddressTab({ school, region }: Props) {

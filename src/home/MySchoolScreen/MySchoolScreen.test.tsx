@@ -85,6 +85,21 @@ describe('the school\u2019s links', () => {
     expect(mockedLinking.canOpenURL.mock.calls.map(([url]) => url)).toEqual(asked);
     expect(mockedLinking.openURL.mock.calls.map(([url]) => url)).toEqual(opened);
   });
+
+  // Another scheme would open a file, a page held in the link itself, or another app.
+  it.each([
+    'data:text/html,<script>alert(1)</script>',
+    'file:///sdcard/Download/a.html',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'whatsapp://send?phone=9822011223',
+    'javascript:alert(1)',
+  ])('hands the phone no website of another scheme: %s', async (website) => {
+    render(<AddressTab school={{ ...school, website }} region={region} />);
+    fireEvent.press(screen.getByTestId('school-website'));
+    await act(async () => undefined);
+    expect(mockedLinking.canOpenURL).not.toHaveBeenCalled();
+    expect(mockedLinking.openURL).not.toHaveBeenCalled();
+  });
 });
 
 describe('the school page', () => {
