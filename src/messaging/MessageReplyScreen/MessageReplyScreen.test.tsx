@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Images } from '../../constants/images';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import * as alerts from '../../platform/alert';
 import * as picker from '../../platform/filePicker';
@@ -102,6 +103,8 @@ const photo = (name: string, size: number): PickedFile => ({
   handle: { blob: new Blob(['x'], { type: 'image/jpeg' }) },
 });
 
+const composerText = () => screen.getByTestId('chat-input').props.value;
+
 const loadHistory = () =>
   fireEvent(screen.getByTestId('chat-list'), 'onEndReached', { distanceFromEnd: 0 });
 
@@ -148,6 +151,37 @@ describe('the reply conversation', () => {
       ['datetime', '2026-3-5T9:7:4'],
     ]);
     expect(threadAsked()).toEqual(['?page_no=1', '?page_no=1']);
+    expect(composerText()).toBe('');
+  });
+
+  it('draws the records of a page and drops the rows that are not records', async () => {
+    await open({
+      [`GET ${THREAD}?page_no=1`]: {
+        body: {
+          data: { ...MESSAGE, replies: { count: 4, result: [null, reply(3), 'gone', [reply(1)]] } },
+        },
+      },
+    });
+    expect(await screen.findByText('Reply 3')).toBeTruthy();
+    // The server's count is of the rows it sent: the page is the whole thread.
+    expect(screen.getByText('Fractions worksheet')).toBeTruthy();
+    expect(screen.queryByText('Reply 1')).toBeNull();
+  });
+
+  it.each([
+    { name: 'without its data', answer: { body: { success: true } } },
+    { name: 'with its data', answer: { body: { data: { id: 3 } } } },
+  ])('shows the thread anew after a reply the server took, answered $name', async ({ answer }) => {
+    await open({
+      [`GET ${THREAD}?page_no=1`]: [threadPage([2], 1), threadPage([3, 2], 2)],
+      [SEND]: answer,
+    });
+    await screen.findByText('Reply 2');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'See you in class');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(await screen.findByText('Reply 3')).toBeTruthy();
+    expect(threadAsked()).toEqual(['?page_no=1', '?page_no=1']);
+    expect(composerText()).toBe('');
   });
 
   it('never draws or answers a thread of another conversation that answers late', async () => {
@@ -164,6 +198,9 @@ describe('the reply conversation', () => {
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(sent()).toEqual([]);
+    // The teacher is told why, and the text waits in the composer.
+    expect(screen.getByTestId('toast-error')).toHaveTextContent(/reply was not sent/);
+    expect(composerText()).toBe('Hello');
   });
 
   it.each([
@@ -195,24 +232,39 @@ describe('the reply conversation', () => {
     },
   );
 
-  it('sends nothing more while a reply is on its way', async () => {
-    let release: () => void = () => undefined;
+  it.each([
+    {
+      name: 'the composer’s button, drawn disabled',
+      again: () => {
+        fireEvent.changeText(screen.getByTestId('chat-input'), 'Second');
+        expect(screen.getByTestId('chat-send')).toBeDisabled();
+        fireEvent.press(screen.getByTestId('chat-send'));
+      },
+    },
+    {
+      name: 'the sheet, which no veil stops in a test',
+      again: async () => {
+        mockedPicker.pickDocuments.mockResolvedValueOnce([photo('a.jpg', 1000)]);
+        fireEvent.press(screen.getByTestId('chat-attach'));
+        fireEvent.press(screen.getByTestId('sheet-photos'));
+        await screen.findByText('a.jpg');
+        fireEvent.press(screen.getByTestId('sheet-send'));
+      },
+    },
+  ])('sends nothing more while a reply is on its way: $name', async ({ again }) => {
+    const held = heldAnswer();
     await open({
-      [`GET ${THREAD}?page_no=1`]: threadPage([2], 1),
-      [SEND]: { body: { data: { id: 3 } } },
+      [`GET ${THREAD}?page_no=1`]: [threadPage([2], 1), threadPage([3, 2], 2)],
+      [SEND]: held.responder,
     });
     await screen.findByText('Reply 2');
-    const answer = global.fetch;
-    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (init?.method === 'POST') await new Promise<void>((resolve) => (release = resolve));
-      return answer(input, init);
-    }) as typeof fetch;
     fireEvent.changeText(screen.getByTestId('chat-input'), 'First');
     fireEvent.press(screen.getByTestId('chat-send'));
-    fireEvent.changeText(screen.getByTestId('chat-input'), 'Second');
-    fireEvent.press(screen.getByTestId('chat-send'));
-    await act(async () => release());
     await waitFor(() => expect(sent()).toHaveLength(1));
+    await again();
+    await act(async () => held.release({ body: { data: { id: 3 } } }));
+    await screen.findByText('Reply 3');
+    expect(sent()).toHaveLength(1);
     expect(partPairs(sent()[0])).toContainEqual(['replyText', 'First']);
   });
 
@@ -223,13 +275,21 @@ describe('the reply conversation', () => {
       shows: 'Reply is too long.',
     },
     { name: 'without errors', body: { error: 'Reply not saved' }, shows: 'Reply not saved' },
-  ])('shows a failed send $name in its error bar', async ({ body, shows }) => {
-    await open({ [`GET ${THREAD}?page_no=1`]: threadPage([2], 1), [SEND]: { status: 400, body } });
-    await screen.findByText('Reply 2');
-    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
-    fireEvent.press(screen.getByTestId('chat-send'));
-    expect(await screen.findByText(shows)).toBeTruthy();
-  });
+  ])(
+    'shows a failed send $name in its error bar, the text kept to send again',
+    async ({ body, shows }) => {
+      await open({
+        [`GET ${THREAD}?page_no=1`]: threadPage([2], 1),
+        [SEND]: { status: 400, body },
+      });
+      await screen.findByText('Reply 2');
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      expect(await screen.findByText(shows)).toBeTruthy();
+      expect(composerText()).toBe('Hello');
+      expect(threadAsked()).toEqual(['?page_no=1']);
+    },
+  );
 
   it('selects own replies by long press and deletes them without asking', async () => {
     const { store } = await open({
@@ -327,6 +387,50 @@ describe('reply attachments', () => {
       ['fkMessage', '7'],
     ]);
     expect(partPairs(sent()[0])).toContainEqual(['replyText', '']);
+  });
+
+  it.each([
+    { name: 'hides 8 seconds after it shows', again: false },
+    { name: 'shows its 8 seconds anew at a second refusal', again: true },
+  ])('the banner of a refused total $name', async ({ again }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const fiveMb = 5_242_880;
+    mockedPicker.pickDocuments.mockResolvedValueOnce([
+      photo('a.jpg', fiveMb),
+      photo('b.jpg', fiveMb),
+      photo('c.jpg', 10_486),
+    ]);
+    await openSheet();
+    fireEvent.press(screen.getByTestId('sheet-photos'));
+    await screen.findByText('c.jpg');
+    const shown = () => screen.queryByTestId('file-error-banner') !== null;
+    fireEvent.press(screen.getByTestId('sheet-send'));
+    act(() => jest.advanceTimersByTime(5000));
+    if (again) fireEvent.press(screen.getByTestId('sheet-send'));
+    act(() => jest.advanceTimersByTime(2990));
+    expect(shown()).toBe(true);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(shown()).toBe(again);
+    act(() => jest.advanceTimersByTime(20));
+    expect(shown()).toBe(false);
+    expect(sent()).toEqual([]);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    { name: 'the photo on the school server', image: '/media/p.png', placeholder: false },
+    {
+      name: 'the placeholder for a photo elsewhere',
+      image: '.evil.example/p.png',
+      placeholder: true,
+    },
+  ])('shows $name in the header', async ({ image, placeholder }) => {
+    await open(
+      { [`GET ${THREAD}?page_no=1`]: threadPage([], 0) },
+      { ...params, profileImage: image },
+    );
+    const { source } = screen.getByTestId('reply-student-avatar').props;
+    expect(source === Images.placeholder).toBe(placeholder);
   });
 
   it('closes the sheet when the teacher cancels the first pick', async () => {

@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
-import { asList, isDecimalId, isRecord, member } from '../../base/data';
+import { asList, isDecimalId, isRecord, member, records } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { log } from '../../base/log';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -12,6 +12,7 @@ import { useFocusBackHandler } from '../../core/navigation/useFocusBackHandler';
 import type { MultipartFields } from '../../core/request';
 import { usePagedList } from '../../core/usePagedList';
 import { useRequestEnd } from '../../core/useRequestEnd';
+import { MissingDataError } from '../../core/worker';
 import { takePhoto } from '../../platform/filePicker';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PickerErrorAlert } from '../../widgets/PickerErrorAlert';
@@ -32,6 +33,11 @@ type Props = StackScreenProps<AppStackParamList, 'MessageReplyScreen'>;
 
 const fileParts = (files: readonly ListedFile[]) =>
   files.map((file, index) => [`msgReplyAttachments[${index}]`, file] as const);
+
+/** Why a reply is not sent while the conversation has not come (as the error bar reads it). */
+export const NOT_LOADED = JSON.stringify({
+  error: 'The conversation has not loaded, so the reply was not sent. Please try again.',
+});
 
 /** The conversation with one student about one message: read, reply, and delete own replies. */
 export function MessageReplyScreen({ route }: Props) {
@@ -54,6 +60,11 @@ export function MessageReplyScreen({ route }: Props) {
   const [selectedMessages, setSelectedMessages] = useState<unknown[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sendMessageError, setSendMessageError] = useState(false);
+  // The composer's text stays until a reply carrying it has been sent.
+  const [draft, setDraft] = useState('');
+  const sentText = useRef('');
+  // Counts the sends refused for want of the conversation: each one shows its bar anew.
+  const [refusals, setRefusals] = useState(0);
   const [deleteMessageError, setDeleteMessageError] = useState(false);
   const banner = useFileBanner();
   const images = useMultiFileList(banner);
@@ -63,8 +74,10 @@ export function MessageReplyScreen({ route }: Props) {
   const message = thread !== null ? member(reply.messageData, 'data') : undefined;
   const messages = useMemo((): ThreadEntry[] => {
     if (thread === null) return [];
-    const rows = asList(reply.data) as ThreadEntry[];
-    const complete = isRecord(message) && rows.length === reply.count;
+    // The count is the server's, of every row it sent; only records are drawn.
+    const held = asList(reply.data);
+    const rows: ThreadEntry[] = records(held);
+    const complete = isRecord(message) && held.length === reply.count;
     return complete ? [...rows, messageEntry(message)] : rows;
   }, [thread, reply.data, reply.count, message]);
 
@@ -96,18 +109,31 @@ export function MessageReplyScreen({ route }: Props) {
     resetPicks();
     reload();
   };
+  // The text sent leaves the composer; what was typed since stays.
+  const clearSent = () => setDraft((typed) => (typed.trim() === sentText.current ? '' : typed));
+  // A 2xx answer without its `data` is a failure, but the server has taken the change: the
+  // thread is asked again, so that it shows what the server holds.
+  const accepted = (error: unknown) => error instanceof MissingDataError;
   const send = useRequestEnd('send_reply', {
-    onSuccess: afterChange,
-    onError: () => {
+    onSuccess: () => {
+      clearSent();
+      afterChange();
+    },
+    onError: (error) => {
       resetPicks();
       setSendMessageError(true);
+      if (accepted(error)) {
+        clearSent();
+        reload();
+      }
     },
   });
   const remove = useRequestEnd('delete_reply', {
     onSuccess: afterChange,
-    onError: () => {
+    onError: (error) => {
       resetPicks();
       setDeleteMessageError(true);
+      if (accepted(error)) reload();
     },
   });
 
@@ -117,6 +143,7 @@ export function MessageReplyScreen({ route }: Props) {
       resetPicks();
       setSendMessageError(false);
       setDeleteMessageError(false);
+      setRefusals(0);
       return () => setInView(false);
     }, [resetPicks]),
   );
@@ -150,13 +177,17 @@ export function MessageReplyScreen({ route }: Props) {
     if (selectedMessages.length === 0 || remove.pending) return;
     setDeleteMessageError(false);
     remove.watch();
-    dispatch(deleteMessageReply(selectedMessages as Array<string | number>));
+    dispatch(deleteMessageReply(selectedMessages.filter(isDecimalId)));
   }, [dispatch, remove, selectedMessages]);
 
   const sendMessage = useCallback(
     ({ text }: { text: string }) => {
       // A second send while one is on its way sends nothing.
-      if (!thread || !isRecord(message) || send.pending) return;
+      if (send.pending) return;
+      if (!thread || !isRecord(message)) {
+        setRefusals((n) => n + 1);
+        return;
+      }
       if (refusedForTotal(banner, [...images.files, ...documents.files])) return;
       const form: MultipartFields = [
         ...fileParts(images.files),
@@ -167,7 +198,9 @@ export function MessageReplyScreen({ route }: Props) {
         ['datetime', replyTimeStamp(new Date())],
       ];
       setSendMessageError(false);
+      setRefusals(0);
       closeSheet();
+      sentText.current = text;
       send.watch();
       dispatch(sendMessageReply(form));
     },
@@ -225,6 +258,8 @@ export function MessageReplyScreen({ route }: Props) {
           data={isRecord(message) ? message : {}}
           extraData={extraData}
           loadHistory={list.loadMore}
+          text={draft}
+          onChangeText={setDraft}
           onSend={sendMessage}
           onPickDocument={onClickDocumentPicker}
           onPressMessage={onPressMessage}
@@ -252,6 +287,7 @@ export function MessageReplyScreen({ route }: Props) {
       {deleteMessageError && deleteSlice.error ? (
         <ToastMessage type="error" message={deleteSlice.error} />
       ) : null}
+      {refusals > 0 ? <ToastMessage key={refusals} type="error" message={NOT_LOADED} /> : null}
     </View>
   );
 }

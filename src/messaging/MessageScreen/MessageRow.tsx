@@ -3,7 +3,7 @@ import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { asList, asRecord, asText } from '../../base/data';
+import { asRecord, asText, records } from '../../base/data';
 import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
 import { scale } from '../../widgets/Scaling';
 import { cardShadow } from '../../widgets/styles';
@@ -20,19 +20,27 @@ interface Props {
 
 /** One sent message: title, date phrase, two lines of text and its attachment count. */
 export function MessageRow({ item, onOpen }: Props) {
-  // A drag that swipes the row open ends on the row too: only a tap opens the message.
-  const pressedAt = useRef(0);
-  const x = (event: GestureResponderEvent) => event.nativeEvent.pageX;
+  // A drag that swipes the row open ends on the row too: only a tap opens the message. A press
+  // without a pointer position (keyboard, screen reader) is a tap: only a real move is a swipe.
+  const pressedAt = useRef<number | undefined>(undefined);
+  const x = (event: GestureResponderEvent | undefined): number | undefined => {
+    const at: unknown = event?.nativeEvent?.pageX;
+    return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
+  };
+  const moved = (event: GestureResponderEvent | undefined) => {
+    const [from, to] = [pressedAt.current, x(event)];
+    return from !== undefined && to !== undefined && Math.abs(to - from) >= TAP_SLOP;
+  };
   const message = asRecord(item);
   const date = asText(message.addOnDate);
   const text = asText(message.messageDescription);
-  const attachments = asList(message.messageImage).length;
+  const attachments = records(message.messageImage).length;
   return (
     <Pressable
       style={styles.card}
       onPressIn={(event) => (pressedAt.current = x(event))}
       onPress={(event) => {
-        if (Math.abs(x(event) - pressedAt.current) < TAP_SLOP) onOpen(item);
+        if (!moved(event)) onOpen(item);
       }}
       accessibilityRole="button"
       testID={`message-row-${asText(message.id)}`}

@@ -144,6 +144,50 @@ describe('the message list', () => {
     expect(asked()).toEqual([pageQuery(1), pageQuery(1)]);
   });
 
+  it.each([
+    {
+      name: 'a failed load in the list’s bar',
+      list: { status: 500, body: { error: 'Messages are down.' } },
+      remove: null,
+      shows: 'Messages are down.',
+    },
+    {
+      name: 'a failed delete in its own bar',
+      list: listPage([sentMessage(2)]),
+      remove: { status: 400, body: { error: 'Message cannot be deleted now.' } },
+      shows: 'Message cannot be deleted now.',
+    },
+  ])('shows $name for 4 seconds', async ({ list, remove, shows }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const alerts = catchAlerts();
+    const { store } = await openList({ [pageQuery(1)]: list });
+    if (remove) {
+      fetchStub.on('DELETE /teacher-app/message_list/delete/2/', remove);
+      fireEvent.press(screen.getByTestId('message-2-delete'));
+      alerts.press('Delete');
+      await waitFor(() => expect(store.getState().message_delete.deleteMessageLoading).toBe(false));
+    }
+    expect(await screen.findByText(shows)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3990));
+    expect(screen.queryByText(shows) !== null).toBe(true);
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.queryByText(shows) === null).toBe(true);
+    jest.useRealTimers();
+  });
+
+  it('opens the message on a press that carries no pointer position (keyboard, screen reader)', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    await openList({ [pageQuery(1)]: listPage([sentMessage(4)]) });
+    fireEvent(screen.getByTestId('message-row-4'), 'pressIn', { nativeEvent: {} });
+    fireEvent.press(screen.getByTestId('message-row-4'), { nativeEvent: {} });
+    // An accessibility action presses without a press-in at all.
+    fireEvent.press(screen.getByTestId('message-row-4'));
+    expect(navigate.mock.calls.map(([route]) => route)).toEqual([
+      'MessageContentScreen',
+      'MessageContentScreen',
+    ]);
+  });
+
   it('"Cancel" in the delete question sends nothing', async () => {
     const alerts = catchAlerts();
     await openList({ [pageQuery(1)]: listPage([sentMessage(2)]) });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
@@ -40,31 +39,35 @@ export function ChatAttachButton({ onPickDocument }: { onPickDocument?: () => vo
 }
 
 interface ComposerProps {
+  /** The text typed so far: the screen empties it once a reply has been sent. */
+  text: string;
+  onChangeText: (text: string) => void;
   onSend: SendHandler;
   onPickDocument: () => void;
   disabled?: boolean;
 }
 
 /** The text field under the thread, with the attach and send buttons. */
-export function ChatComposer({ onSend, onPickDocument, disabled }: ComposerProps) {
-  const [text, setText] = useState('');
-  const send: SendHandler = (message, clear) => {
-    onSend(message);
-    if (clear) setText('');
-  };
+export function ChatComposer({
+  text,
+  onChangeText,
+  onSend,
+  onPickDocument,
+  disabled,
+}: ComposerProps) {
   return (
     <View style={styles.bar}>
       <ChatAttachButton onPickDocument={onPickDocument} />
       <TextInput
         value={text}
-        onChangeText={setText}
+        onChangeText={onChangeText}
         placeholder="Type a message..."
         placeholderTextColor={Shades.faintText}
         multiline
         style={styles.input}
         testID="chat-input"
       />
-      <ChatSendButton text={text} onSend={send} disabled={disabled} />
+      <ChatSendButton text={text} onSend={onSend} disabled={disabled} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { scale } from '../../widgets/Scaling';
@@ -27,6 +28,8 @@ function draw(messages: ThreadEntry[], selected: unknown[] = [], onPressMessage 
       api="http://school.test"
       selectedMessages={selected}
       onPressMessage={onPressMessage}
+      text=""
+      onChangeText={jest.fn()}
       onSend={jest.fn()}
       onPickDocument={jest.fn()}
       loadHistory={jest.fn()}
@@ -187,26 +190,35 @@ describe('the chat rows', () => {
 });
 
 describe('the composer', () => {
-  it('offers no send button for blanks, and sends a word without them', () => {
-    const onSend = jest.fn();
-    render(
+  // The screen holds the text, as the conversation does.
+  function Conversation({ onSend }: { onSend: jest.Mock }) {
+    const [text, setText] = useState('');
+    return (
       <ReplyChatView
         messages={[]}
         api=""
         selectedMessages={[]}
         onPressMessage={jest.fn()}
+        text={text}
+        onChangeText={setText}
         onSend={onSend}
         onPickDocument={jest.fn()}
         loadHistory={jest.fn()}
         data={{}}
         extraData={null}
-      />,
+      />
     );
+  }
+
+  it('offers no send button for blanks, and sends a word without them, keeping it typed', () => {
+    const onSend = jest.fn();
+    render(<Conversation onSend={onSend} />);
     fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
     expect(screen.queryByTestId('chat-send')).toBeNull();
     fireEvent.changeText(screen.getByTestId('chat-input'), '  Well done  ');
     fireEvent.press(screen.getByTestId('chat-send'));
-    expect(onSend).toHaveBeenCalledWith({ text: 'Well done' });
-    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(onSend).toHaveBeenCalledWith({ text: 'Well done' }, true);
+    // Whether it was sent is the screen's to know: the text stays until it says so.
+    expect(screen.getByTestId('chat-input').props.value).toBe('  Well done  ');
   });
 });

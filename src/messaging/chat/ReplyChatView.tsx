@@ -14,6 +14,9 @@ interface Props {
   api: unknown;
   selectedMessages: readonly unknown[];
   onPressMessage: (id: unknown) => void;
+  /** The composer's text, held by the screen until a reply with it has been sent. */
+  text: string;
+  onChangeText: (text: string) => void;
   onSend: SendHandler;
   onPickDocument: () => void;
   /** Called at the top of the thread, for older entries. */
@@ -38,6 +41,8 @@ export function ReplyChatView({
   api,
   selectedMessages,
   onPressMessage,
+  text,
+  onChangeText,
   onSend,
   onPickDocument,
   loadHistory,
@@ -76,7 +81,13 @@ export function ReplyChatView({
         contentContainerStyle={styles.content}
         testID="chat-list"
       />
-      <ChatComposer onSend={onSend} onPickDocument={onPickDocument} disabled={sendDisabled} />
+      <ChatComposer
+        text={text}
+        onChangeText={onChangeText}
+        onSend={onSend}
+        onPickDocument={onPickDocument}
+        disabled={sendDisabled}
+      />
     </KeyboardAvoidingView>
   );
 }
