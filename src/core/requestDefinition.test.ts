@@ -4,7 +4,7 @@ import { stubFetch } from '../testing/stubFetch';
 import { makeSignedInStore, SCHOOL } from '../testing/testStore';
 import { coursesRequest, periodsRequest, studentsRequest } from './lookups/requests';
 import { multipartForm, queryText } from './request';
-import { defineRequest, segment } from './requestDefinition';
+import { defineRequest, questionOf, RefusedSegmentError, segment } from './requestDefinition';
 import type { AppAction } from './types';
 import { MissingDataError, requestWorker } from './worker';
 
@@ -159,6 +159,55 @@ describe('request definitions', () => {
       payload: { params: [['fkBatch', 3]] },
     });
     expect(school.create()).toEqual({ type: 'FETCH_MY_SCHOOL' });
+  });
+});
+
+describe('an id in a path', () => {
+  it.each([
+    { id: 7, path: '/diary_list/7/' },
+    { id: 'a/b?c', path: '/diary_list/a%2Fb%3Fc/' },
+    { id: '..x', path: '/diary_list/..x/' },
+    // Written as escapes the dots are a name of their own, not a way up.
+    { id: '%2e%2e', path: '/diary_list/%252e%252e/' },
+  ])('keeps $id in its own segment', ({ id, path }) => {
+    expect(deleteDiary.describe(id as number, CONTEXT).url).toBe(`${SCHOOL}/teacher-app${path}`);
+  });
+
+  it.each(['.', '..', '...'])(
+    'refuses the dot-only id "%s", which names a folder, not a record',
+    (id) => {
+      expect(() => deleteDiary.describe(id as unknown as number, CONTEXT)).toThrow(
+        RefusedSegmentError,
+      );
+    },
+  );
+
+  it('records the refusal as the request’s failure and sends nothing', async () => {
+    const fetchStub = stubFetch({});
+    const { store } = await makeSignedInStore();
+    const dispatched: AppAction[] = [];
+    await runSaga(
+      {
+        dispatch: (put: AppAction) => dispatched.push(store.dispatch(put)),
+        getState: store.getState,
+      },
+      requestWorker,
+      deleteDiary.spec,
+      deleteDiary.create('..' as unknown as number),
+    ).toPromise();
+    expect(dispatched.map((put) => [put.type, put.state instanceof RefusedSegmentError])).toEqual([
+      ['DELETE_DIARY_LOADING', false],
+      ['DELETE_DIARY_ERROR', false],
+      ['DELETE_DIARY_ERROR', true],
+      ['DELETE_DIARY_LOADING', false],
+    ]);
+    expect(fetchStub.requests).toEqual([]);
+    fetchStub.restore();
+  });
+
+  it('still gives the question of a trigger with such an id, for its slice to keep', () => {
+    const trigger = periodsRequest.create({ batch_id: '..', date: '2026-06-01' });
+    expect(() => questionOf(trigger)).not.toThrow();
   });
 });
 

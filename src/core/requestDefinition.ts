@@ -71,8 +71,23 @@ export interface DefinedRequest<P> {
   describe: (payload: P, context: RequestContext) => RequestDescription;
 }
 
-/** One path segment from a value: an id cannot add a "/" or a query to the path. */
-export const segment = (value: unknown): string => encodeFormValue(asText(value));
+/** An id that is only dots: in a path it would name the folder itself or the one above it. */
+export class RefusedSegmentError extends Error {
+  constructor(text: string) {
+    super(`"${text}" is no id`);
+    this.name = 'RefusedSegmentError';
+  }
+}
+
+/**
+ * One path segment from a value: an id cannot add a "/" or a query to the path, nor move it up
+ * ("." and ".." are refused, so the request fails before it is sent).
+ */
+export const segment = (value: unknown): string => {
+  const text = asText(value);
+  if (/^\.+$/.test(text)) throw new RefusedSegmentError(text);
+  return encodeFormValue(text);
+};
 
 /** What a page of a list asks, but for the page: the list's `keyOf`, so its pages append. */
 export const pagelessKey = ({ params }: PageRequest): string =>
@@ -111,7 +126,18 @@ export function defineRequest<P = void>(definition: RequestDefinition<P>): Defin
       ? { type: definition.family }
       : { type: definition.family, [field]: payload }) as CreatorOf<P>;
 
-  const { succeed, keyOf } = definition;
+  const { succeed, keyOf: asked } = definition;
+  // A question with a refused id is still a question (its request fails), not a crash.
+  const keyOf =
+    asked &&
+    ((payload: P): string => {
+      try {
+        return asked(payload);
+      } catch (failure) {
+        if (failure instanceof RefusedSegmentError) return '';
+        throw failure;
+      }
+    });
   const spec: WorkerSpec = {
     family: definition.family,
     paged: definition.paged,
