@@ -13,6 +13,8 @@ interface Props {
   nameTestID: string;
   style?: StyleProp<ViewStyle>;
   detailsStyle?: StyleProp<ViewStyle>;
+  /** A fixed width for the name and e-mail; else they take the rest of the band. */
+  detailsWidth?: number;
   pictureBackground?: string;
   /** Lines the name and the e-mail may each take. */
   lines?: number;
@@ -29,6 +31,7 @@ export function PictureBand({
   nameTestID,
   style,
   detailsStyle,
+  detailsWidth,
   pictureBackground = Colors.backgroundColor,
   lines = 2,
   children,
@@ -41,7 +44,14 @@ export function PictureBand({
         resizeMode="cover"
         testID={pictureTestID}
       />
-      <View style={[styles.details, detailsStyle]}>
+      <View
+        style={[
+          // A width of its own, not a share of the band: the web would read "flex: 0" as 0 px.
+          detailsWidth === undefined ? styles.rest : { width: detailsWidth },
+          styles.details,
+          detailsStyle,
+        ]}
+      >
         <Text style={styles.title} numberOfLines={lines} testID={nameTestID}>
           {title}
         </Text>
@@ -71,7 +81,8 @@ const styles = StyleSheet.create({
     borderWidth: scale(2),
     borderColor: Colors.backgroundColor,
   },
-  details: { flex: 1, marginLeft: scale(18) },
+  rest: { flex: 1 },
+  details: { marginLeft: scale(18) },
   title: { fontFamily: family.bold, fontSize: scale(15), color: Colors.primaryColor },
   subtitle: {
     marginTop: scale(4),

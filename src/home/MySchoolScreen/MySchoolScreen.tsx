@@ -6,7 +6,7 @@ import { Colors } from '../../constants/Colors';
 import { Images } from '../../constants/images';
 import { asText } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { mediaUrl } from '../../base/media';
+import { serverPicture } from '../../base/media';
 import type { MoreStackParamList } from '../../core/navigation/paramLists';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useScreenStatusBar } from '../../platform/statusBar';
@@ -62,12 +62,13 @@ export function MySchoolScreen({ navigation }: Props) {
       <LoadingOverlay loading={mySchoolLoading} />
       <ScreenHeader title="My School" onBackPress={() => navigation.goBack()} />
       <PictureBand
-        source={logo ? { uri: mediaUrl(api, logo) } : Images.school_icon}
+        source={logo ? serverPicture(api, logo) : Images.school_icon}
         title={asText(school.institutionName)}
         subtitle={asText(school.email)}
         pictureTestID="school-logo"
         nameTestID="school-name"
         style={styles.band}
+        detailsWidth={WINDOW_WIDTH - scale(135)}
         detailsStyle={styles.details}
         pictureBackground={Colors.primaryBackground}
       />
@@ -107,7 +108,7 @@ export function MySchoolScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   band: { paddingHorizontal: scale(15) },
-  details: { flex: 0, width: WINDOW_WIDTH - scale(135), marginLeft: scale(12) },
+  details: { marginLeft: scale(12) },
   content: { padding: scale(12), flexGrow: 1 },
   card: { backgroundColor: Colors.primaryBackground, borderRadius: scale(8), padding: scale(16) },
 });
