@@ -1,4 +1,4 @@
-import { Modal } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackdropModal } from '../platform/BackdropModal';
@@ -6,6 +6,7 @@ import { showAlert } from '../platform/alert';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { OfflineNotice } from './OfflineNotice';
 import { catchAlerts } from '../testing/alerts';
+import { Images } from '../constants/images';
 
 let mockReport: (connected: boolean | null) => void = () => undefined;
 jest.mock('../platform/connectivity', () => ({
@@ -40,6 +41,26 @@ describe('the offline cover', () => {
     expect(covered()).toBe(false);
     reports.forEach(report);
     expect(covered()).toBe(shown);
+  });
+
+  // Once offline the picture could not be fetched any more (the web build fetches its pictures).
+  it('draws its picture, unseen, from the start, and the same picture on the cover', () => {
+    render(<OfflineNotice />);
+    const ahead = screen.getByTestId('offline-picture-ahead', { includeHiddenElements: true });
+    expect(ahead.props.source).toBe(Images.no_network);
+    expect(StyleSheet.flatten(ahead.props.style).opacity).toBe(0);
+    report(false);
+    expect(screen.getByTestId('offline-picture').props.source).toBe(Images.no_network);
+  });
+
+  it('lays its column, and so the button at its foot, inside the window', () => {
+    render(<OfflineNotice />);
+    report(false);
+    const column = screen.getByTestId('offline-picture').parent?.parent;
+    const { marginVertical, height } = StyleSheet.flatten(column?.props.style);
+    expect(2 * Number(marginVertical) + Number(height)).toBeLessThanOrEqual(
+      Dimensions.get('window').height,
+    );
   });
 
   it('changes nothing when "Try Agin" is pressed', () => {

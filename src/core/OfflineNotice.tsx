@@ -10,6 +10,8 @@ import { scale } from '../widgets/Scaling';
 
 // Read once at start; the cover does not follow later window changes.
 const WINDOW = Dimensions.get('window');
+const MARGIN = scale(40);
+const PICTURE_SIDE = scale(WINDOW.width - 40);
 
 /** A white cover over the whole app, its dialogs included, while the device reports no connection. */
 export function OfflineNotice() {
@@ -23,7 +25,18 @@ export function OfflineNotice() {
     return subscribeToConnectivity(handleConnectivityChange);
   }, []);
 
-  if (isConnected) return null;
+  // The picture is drawn, unseen, from the start: once offline it could no longer be fetched.
+  if (isConnected) {
+    return (
+      <Image
+        source={Images.no_network}
+        style={styles.ahead}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID="offline-picture-ahead"
+      />
+    );
+  }
   return (
     <Modal
       key={dialogsOpened}
@@ -38,11 +51,13 @@ export function OfflineNotice() {
         style={[styles.cover, { width: WINDOW.width, height: WINDOW.height }]}
         testID="offline-notice"
       >
-        <View style={[styles.column, { height: WINDOW.height - 40 }]}>
+        {/* The column lies inside the window with its margins; a short window shrinks the picture. */}
+        <View style={[styles.column, { height: WINDOW.height - 2 * MARGIN }]}>
           <Image
             source={Images.no_network}
-            style={{ width: scale(WINDOW.width - 40), height: scale(WINDOW.width - 40) }}
+            style={styles.picture}
             resizeMode="contain"
+            testID="offline-picture"
           />
           <Pressable
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -72,8 +87,10 @@ const styles = StyleSheet.create({
   column: {
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: scale(40),
+    marginVertical: MARGIN,
   },
+  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, flexShrink: 1 },
+  ahead: { position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' },
   button: {
     width: '85%',
     marginTop: scale(20),
