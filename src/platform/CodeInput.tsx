@@ -46,6 +46,8 @@ export function CodeInput({
       onChangeText={onChangeText}
       cellCount={cellCount}
       rootStyle={styles.root}
+      textInputStyle={styles.hiddenInput}
+      selectionColor="transparent"
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoFocus={false}
@@ -67,6 +69,14 @@ export function CodeInput({
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'center' },
+  // The input that takes the digits lies over the cells: nothing of it shows, neither its text
+  // nor its frame or the browser's focus ring (the library only makes it nearly transparent).
+  hiddenInput: {
+    color: 'transparent',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
   cell: {
     width: 44,
     height: 48,

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -44,6 +44,21 @@ describe('OtpScreen', () => {
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('BottomTab'));
     expect(fetchStub.requests.map((request) => request.body)).toEqual(['otp=12345']);
     expect(store.getState().token).toBe('abc');
+    fetchStub.restore();
+  });
+
+  it('draws nothing of the input that takes the digits: no text, frame or focus ring', async () => {
+    const { fetchStub } = await openOtpScreen({ body: { data: { token: 'abc', teacher_id: 31 } } });
+    fireEvent.changeText(screen.getByTestId('otp-code'), '123');
+    const input = screen.getByTestId('otp-code');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({
+      color: 'transparent',
+      backgroundColor: 'transparent',
+      borderWidth: 0,
+      outlineWidth: 0,
+    });
+    // The digits show in the cells alone.
+    expect(screen.getAllByText(/^[123]$/)).toHaveLength(3);
     fetchStub.restore();
   });
 
