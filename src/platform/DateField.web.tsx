@@ -1,69 +1,68 @@
-import { createElement, useState } from 'react';
-import { Colors } from '../constants/Colors';
-import type { ChangeEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import dayjs from 'dayjs';
+import { Colors, Shades } from '../constants/Colors';
+import { family, size } from '../constants/Fonts';
 import { BackdropModal } from './BackdropModal';
 import type { DateFieldProps } from './DateFieldTypes';
-import { dialogDates } from './DateFieldTypes';
+import { dialogDates, formatPicked } from './DateFieldTypes';
 
 export type { DateFieldProps } from './DateFieldTypes';
 
-// The browser has no date dialog of its own to open from a tap, so ours holds its date input.
-const INPUT_FORMAT = 'YYYY-MM-DD';
-const asInput = (date: Date | undefined) => (date ? dayjs(date).format(INPUT_FORMAT) : undefined);
+// The browser has no date dialog of its own to open from a tap, and its date input writes the
+// date in the browser's own way. Ours is a field of the app: the date typed in the field's format.
 
 export function DateField(props: DateFieldProps) {
   const { format, confirmText, cancelText, onDateChange, children, style, testID } = props;
-  const [value, setValue] = useState<string | null>(null);
-  const bounds = dialogDates(props);
-  const min = asInput(bounds.minimum);
-  const max = asInput(bounds.maximum);
+  // The text in the dialog's field; null while the dialog is closed.
+  const [text, setText] = useState<string | null>(null);
+  const { initial, minimum, maximum } = dialogDates(props);
 
-  // The input's texts are "YYYY-MM-DD", so they compare as dates.
-  const text = value ?? '';
-  const picked = dayjs(text, INPUT_FORMAT, true);
-  const allowed =
-    picked.isValid() && (min === undefined || text >= min) && (max === undefined || text <= max);
+  const picked = dayjs(text ?? '', format, true);
+  const day = picked.isValid() ? picked.toDate() : null;
+  const allowed = day !== null && !(minimum && day < minimum) && !(maximum && day > maximum);
 
   const confirm = () => {
     if (!allowed) return;
     onDateChange(picked.format(format));
-    setValue(null);
+    setText(null);
   };
 
   return (
     <>
       <Pressable
-        onPress={() => setValue(asInput(bounds.initial) ?? '')}
+        onPress={() => setText(formatPicked(initial, format))}
         style={style}
         testID={testID}
         accessibilityRole="button"
       >
         {children}
       </Pressable>
-      {value !== null ? (
+      {text !== null ? (
         <BackdropModal
           visible
           cancelable={false}
-          onRequestClose={() => setValue(null)}
+          onRequestClose={() => setText(null)}
           backdropOpacity={0.4}
           styleContainer={styles.centred}
           styleContent={styles.box}
         >
           <View testID="date-dialog">
-            {createElement('input', {
-              type: 'date',
-              value,
-              min,
-              max,
-              'data-testid': 'date-dialog-input',
-              onChange: (event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value),
-              style: inputStyle,
-            })}
+            <TextInput
+              value={text}
+              onChangeText={setText}
+              onSubmitEditing={confirm}
+              placeholder={format}
+              placeholderTextColor={Shades.faintText}
+              inputMode="numeric"
+              maxLength={format.length}
+              autoFocus
+              style={[styles.input, !allowed && styles.refused]}
+              testID="date-dialog-input"
+            />
             <View style={styles.buttons}>
               <Pressable
-                onPress={() => setValue(null)}
+                onPress={() => setText(null)}
                 style={styles.button}
                 testID="date-dialog-cancel"
               >
@@ -85,8 +84,6 @@ export function DateField(props: DateFieldProps) {
   );
 }
 
-const inputStyle = { fontSize: 16, padding: 8, width: '100%', boxSizing: 'border-box' } as const;
-
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   box: {
@@ -96,8 +93,18 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 16,
   },
+  input: {
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: Shades.divider,
+    fontFamily: family.regular,
+    fontSize: size.h5,
+    color: Colors.textColor,
+    outlineWidth: 0,
+  },
+  refused: { borderBottomColor: Colors.buttonBackground },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   disabled: { opacity: 0.4 },
-  buttonText: { color: '#009688', fontWeight: '600', fontSize: 14 },
+  buttonText: { fontFamily: family.semi_bold, fontSize: size.h8, color: Colors.buttonBackground },
 });
