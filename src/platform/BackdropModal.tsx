@@ -49,9 +49,19 @@ export function BackdropModal({
   overlay,
 }: Props) {
   useDialogOpened(visible);
+  const backdrop = (style: StyleProp<ViewStyle>) => (
+    <Pressable
+      style={style}
+      onPress={cancelable ? onRequestClose : undefined}
+      testID={backdropTestID}
+      accessible={false}
+    />
+  );
   if (animation === 'zoom' || animation === 'sheet') {
     const zoom = animation === 'zoom';
     return (
+      // The backdrop is our own: the modal's would wrap a view holding a ref in a touchable, which
+      // reads that ref the way React 19 warns about on the web.
       <AnimatedModal
         isVisible={visible}
         animationIn={zoom ? 'zoomInDown' : 'slideInUp'}
@@ -60,9 +70,8 @@ export function BackdropModal({
         animationOutTiming={animationMs}
         backdropTransitionInTiming={backdropMs}
         backdropTransitionOutTiming={backdropMs}
-        backdropColor={backdropColor}
         backdropOpacity={backdropOpacity}
-        onBackdropPress={cancelable ? onRequestClose : undefined}
+        customBackdrop={backdrop([styles.fill, { backgroundColor: backdropColor }])}
         onBackButtonPress={onRequestClose}
         style={[zoom ? styles.zoom : styles.sheet, styleContainer]}
       >
@@ -80,12 +89,7 @@ export function BackdropModal({
           styleContainer,
         ]}
       >
-        <Pressable
-          style={styles.backdrop}
-          onPress={cancelable ? onRequestClose : undefined}
-          testID={backdropTestID}
-          accessible={false}
-        />
+        {backdrop(styles.backdrop)}
         <View style={styleContent}>{children}</View>
         {overlay}
       </View>
@@ -103,6 +107,7 @@ const dim = (colour: string, opacity: number): string => {
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, cursor: 'auto' },
+  fill: { flex: 1, cursor: 'auto' },
   zoom: { margin: 0 },
   sheet: { margin: 0, justifyContent: 'flex-end' },
 });

@@ -52,7 +52,10 @@ function fakeContainer(rootState: unknown) {
   return dispatched;
 }
 
-afterEach(() => NavigationService.setNavigator(null));
+afterEach(() => {
+  NavigationService.setNavigator(null);
+  jest.restoreAllMocks();
+});
 
 describe('route paths', () => {
   it.each([
@@ -101,7 +104,10 @@ describe('NavigationService.navigate', () => {
     { tab: 'HomeStack', expected: 'HomeStack' },
   ])('opens the profile in the stack of the tab it is asked from ($tab)', ({ tab, expected }) => {
     const dispatched = fakeContainer(tabsOn(tab));
+    // The navigator's own way of asking, which warns of nothing.
+    const warn = jest.spyOn(console, 'warn');
     NavigationService.navigate('ViewProfile', { teacherData: { name: 'A' } });
+    expect(warn).not.toHaveBeenCalled();
     expect(dispatched).toHaveLength(1);
     const payload = dispatched[0].payload as {
       name: string;

@@ -104,9 +104,7 @@ function navigate<R extends RouteName>(
     return true;
   }
 
-  container.dispatch(
-    CommonActions.navigate({ name: branch, params: nest(path, params), pop: true }),
-  );
+  container.dispatch(CommonActions.navigate(branch, nest(path, params), { pop: true }));
   return true;
 }
 
