@@ -317,10 +317,10 @@ export async function chooseFiles(
   await (await chooser).setFiles(files);
 }
 
-/** Picks a day in a date field: its dialog takes "YYYY-MM-DD". */
+/** Picks a day ("YYYY-MM-DD") in a date field: its dialog takes the field's "DD-MM-YYYY". */
 export async function pickDate(page: Page, field: string, serverDate: string): Promise<void> {
   await page.getByTestId(field).click();
-  await page.getByTestId('date-dialog-input').fill(serverDate);
+  await page.getByTestId('date-dialog-input').fill(serverDate.split('-').reverse().join('-'));
   await page.getByTestId('date-dialog-confirm').click();
   await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
 }

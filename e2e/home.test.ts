@@ -217,6 +217,20 @@ describe('home and school information', () => {
       () => page.getByTestId('school-name').innerText(),
       (name) => name.startsWith('Greenfield'),
     );
+    // The name and the e-mail are seen beside the logo, inside the window.
+    const logo = await page.getByTestId('school-logo').boundingBox();
+    for (const text of [
+      page.getByTestId('school-name'),
+      page.getByText('office@greenfield.example', { exact: true }),
+    ]) {
+      await text.waitFor({ state: 'visible' });
+      const box = await text.boundingBox();
+      assert.ok(
+        logo && box && box.width > 100,
+        `${JSON.stringify(box)} beside ${JSON.stringify(logo)}`,
+      );
+      assert.ok(box.x >= logo.x + logo.width && box.x + box.width <= 390);
+    }
     assert.equal(await page.getByTestId('tab-strip-About Us').innerText(), 'About Us');
     await page.getByTestId('school-principal').waitFor();
     await shot(page, 'school-about');

@@ -1,10 +1,11 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   chooseFiles,
   eventually,
   newPhone,
+  nextAnswer,
   pagesAsked,
   requestsTo,
   scrollToEnd,
@@ -230,29 +231,35 @@ describe('writing messages', () => {
   });
 });
 
+/** From the message list, through the students who replied, into one student's conversation. */
+async function openConversation(page: Page): Promise<Locator> {
+  await openMessages(page);
+  const worksheet = page.locator('[data-testid^="message-row-"]', {
+    hasText: 'Fractions worksheet',
+  });
+  const id = ((await worksheet.getAttribute('data-testid')) ?? '').replace('message-row-', '');
+  await swipe(page, worksheet, 120);
+  await shot(page, 'message-swiped-right');
+  await page.getByTestId(`message-${id}-replies`).click();
+
+  const repliers = page.getByTestId('message-reply-list-screen');
+  await repliers.getByText('Arjun Iyer').waitFor();
+  await repliers.getByText('Nandini Pawar').waitFor();
+  await shot(page, 'reply-list');
+  await repliers.getByText('Arjun Iyer').click();
+
+  const chat = page.getByTestId('message-reply-screen');
+  await chat.getByText('Thank you!').waitFor();
+  return chat;
+}
+
 describe('replies', () => {
   const browser = suiteBrowser();
   const png = { name: 'my-working.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 7) };
 
   it('lists who replied, holds the conversation, sends text and a picture, deletes own replies', async () => {
     const { context, page } = await newPhone(browser());
-    await openMessages(page);
-    const worksheet = page.locator('[data-testid^="message-row-"]', {
-      hasText: 'Fractions worksheet',
-    });
-    const id = ((await worksheet.getAttribute('data-testid')) ?? '').replace('message-row-', '');
-    await swipe(page, worksheet, 120);
-    await shot(page, 'message-swiped-right');
-    await page.getByTestId(`message-${id}-replies`).click();
-
-    const repliers = page.getByTestId('message-reply-list-screen');
-    await repliers.getByText('Arjun Iyer').waitFor();
-    await repliers.getByText('Nandini Pawar').waitFor();
-    await shot(page, 'reply-list');
-    await repliers.getByText('Arjun Iyer').click();
-
-    const chat = page.getByTestId('message-reply-screen');
-    await chat.getByText('Thank you!').waitFor();
+    const chat = await openConversation(page);
     assert.ok((await chat.getByTestId('chat-day').allInnerTexts()).includes('TODAY'));
     await shot(page, 'conversation');
 
@@ -327,6 +334,45 @@ describe('replies', () => {
     await page.getByTestId('message-reply-list-screen').waitFor();
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('message-screen').waitFor();
+    await context.close();
+  });
+});
+
+describe('a reply the server refuses', () => {
+  const browser = suiteBrowser();
+
+  it('stays in the composer with the reason shown, and goes once it has been sent', async () => {
+    const { context, page } = await newPhone(browser());
+    await openConversation(page);
+    const thread = page.getByTestId('chat-list');
+    const reply = 'Please bring the corrected sheet tomorrow.';
+    await nextAnswer({
+      method: 'POST',
+      path: '/teacher-app/message_reply/',
+      status: 400,
+      body: { success: false, errors: ['Replies are closed for this message.'] },
+    });
+    await page.getByTestId('chat-input').fill(reply);
+    await page.getByTestId('chat-send').click();
+    await page
+      .getByTestId('toast-error')
+      .getByText('Replies are closed for this message.')
+      .waitFor();
+    assert.equal(await page.getByTestId('chat-input').inputValue(), reply);
+    assert.equal(await thread.getByText(reply).count(), 0);
+    await shot(page, 'reply-refused');
+
+    // Sent again, it is taken: the thread shows it and the composer is empty.
+    await page.getByTestId('chat-send').click();
+    await thread.getByText(reply).waitFor();
+    await eventually(
+      () => page.getByTestId('chat-input').inputValue(),
+      (text) => text === '',
+    );
+    const sent = (await requestsTo('/teacher-app/message_reply/')).filter(
+      (request) => request.method === 'POST',
+    );
+    assert.equal(sent.length, 2);
     await context.close();
   });
 });

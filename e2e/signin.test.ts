@@ -32,6 +32,30 @@ const reportConnection = (page: Page, online: boolean) =>
     );
   }, online);
 
+/** How many pixels of a part of the screen differ from its top-left one. */
+async function pixelsOtherThanFirst(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  const picture = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.width, image.height];
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No canvas to read the picture');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    let other = 0;
+    for (let at = 0; at < data.length; at += 4) {
+      if ([0, 1, 2].some((channel) => data[at + channel] !== data[channel])) other += 1;
+    }
+    return other;
+  }, picture);
+}
+
 describe('signing in', () => {
   const browser = suiteBrowser();
 
@@ -83,6 +107,26 @@ describe('signing in', () => {
     await context.close();
   });
 
+  it('shows the typed digits in the cells alone: nothing of the input that takes them', async () => {
+    const { context, page } = await newPhone(browser());
+    await sendSignIn(page, SAMPLE.schoolCode, SAMPLE.mobile);
+    await page.getByTestId('otp-screen').waitFor();
+    await typeCode(page, '123');
+    // The input lies over the cells, which are centred: its part left of the first cell is bare.
+    const input = page.getByTestId('otp-code');
+    const [box, firstCell] = await input.evaluate((element) =>
+      [element, element.parentElement?.firstElementChild].map((part) => {
+        const { x, y, width, height } = part?.getBoundingClientRect() ?? new DOMRect();
+        return { x, y, width, height };
+      }),
+    );
+    assert.ok(firstCell.x - box.x > 20, `the cells begin at ${firstCell.x}, the input at ${box.x}`);
+    await shot(page, 'otp-typed');
+    const bare = { x: box.x, y: box.y, width: firstCell.x - box.x - 2, height: box.height };
+    assert.equal(await pixelsOtherThanFirst(page, bare), 0);
+    await context.close();
+  });
+
   it('shows the server message for a wrong code and keeps the code screen', async () => {
     const { context, page } = await newPhone(browser());
     await sendSignIn(page, SAMPLE.schoolCode, SAMPLE.mobile);
@@ -102,6 +146,26 @@ describe('signing in', () => {
     await context.setOffline(true);
     const cover = page.getByTestId('offline-notice');
     await cover.waitFor();
+    // Its picture came before the connection went, and the whole button lies in the window.
+    await eventually(
+      () =>
+        page
+          .getByTestId('offline-picture')
+          .locator('img')
+          .evaluateAll((pictures) =>
+            pictures.some((picture) => (picture as HTMLImageElement).naturalWidth > 0),
+          ),
+      (loaded) => loaded,
+    );
+    const button = await page.getByTestId('offline-try-again').boundingBox();
+    const window = page.viewportSize();
+    assert.ok(button && window, 'the button and the window have a size');
+    assert.ok(
+      button.y >= 0 && button.y + button.height <= window.height && button.x >= 0,
+      `the button at ${JSON.stringify(button)} in ${JSON.stringify(window)}`,
+    );
+    assert.ok(button.x + button.width <= window.width);
+    await shot(page, 'offline-cover');
     await page.getByText('Try Agin').click();
     assert.equal(await cover.count(), 1);
     await context.setOffline(false);

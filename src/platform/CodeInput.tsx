@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderWidth: 0,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   cell: {
     width: 44,
