@@ -9,8 +9,12 @@ type Props = ComponentPropsWithRef<typeof Swipeable>;
 
 // The gesture library is the largest the app draws with: on the web it comes after sign-in
 // (`prepareSwipeRows`), not at start. A row drawn before it has come has no swipe yet.
+// The browser has no native driver for the row's moves: asking for one only prints a warning.
 const load = () =>
-  import('react-native-gesture-handler/Swipeable').then((module) => module.default);
+  import('react-native-gesture-handler/Swipeable').then(({ default: Swipeable }) => {
+    const WebSwipeRow = (props: Props) => <Swipeable useNativeAnimations={false} {...props} />;
+    return WebSwipeRow;
+  });
 
 /** Fetches the swipe rows' code ahead of the first list that draws them. */
 export function prepareSwipeRows(): void {
