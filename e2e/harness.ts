@@ -320,7 +320,16 @@ export async function chooseFiles(
 /** Picks a day ("YYYY-MM-DD") in a date field: its dialog takes the field's "DD-MM-YYYY". */
 export async function pickDate(page: Page, field: string, serverDate: string): Promise<void> {
   await page.getByTestId(field).click();
-  await page.getByTestId('date-dialog-input').fill(serverDate.split('-').reverse().join('-'));
+  const input = page.getByTestId('date-dialog-input');
+  const typed = serverDate.split('-').reverse().join('-');
+  // The dialog takes the focus to itself as it opens: what is typed before then goes nowhere.
+  await eventually(
+    async () => {
+      await input.fill(typed);
+      return input.inputValue();
+    },
+    (value) => value === typed,
+  );
   await page.getByTestId('date-dialog-confirm').click();
   await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
 }

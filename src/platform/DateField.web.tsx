@@ -56,7 +56,8 @@ export function DateField(props: DateFieldProps) {
               placeholderTextColor={Shades.faintText}
               inputMode="numeric"
               maxLength={format.length}
-              autoFocus
+              // Typing replaces the whole date shown.
+              selectTextOnFocus
               style={[styles.input, !allowed && styles.refused]}
               testID="date-dialog-input"
             />

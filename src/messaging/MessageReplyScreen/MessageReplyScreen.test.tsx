@@ -201,6 +201,31 @@ describe('the reply conversation', () => {
     // The teacher is told why, and the text waits in the composer.
     expect(screen.getByTestId('toast-error')).toHaveTextContent(/reply was not sent/);
     expect(composerText()).toBe('Hello');
+    await waitFor(() => expect(threadAsked()).toHaveLength(2));
+  });
+
+  it('refuses a send while its first page has failed, asks it again, and sends once it has come', async () => {
+    await open({
+      [`GET ${THREAD}?page_no=1`]: [
+        { status: 500, body: { error: 'down' } },
+        threadPage([2], 1),
+        threadPage([3, 2], 2),
+      ],
+      [SEND]: { body: { data: { id: 3 } } },
+    });
+    await waitFor(() => expect(threadAsked()).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(
+      await screen.findByText('The conversation has not loaded yet: the reply was not sent.'),
+    ).toBeTruthy();
+    expect(composerText()).toBe('Hello');
+    await screen.findByText('Reply 2');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await screen.findByText('Reply 3');
+    expect(partPairs(sent()[0])).toContainEqual(['replyText', 'Hello']);
+    expect(threadAsked()).toEqual(['?page_no=1', '?page_no=1', '?page_no=1']);
+    expect(composerText()).toBe('');
   });
 
   it.each([

@@ -35,8 +35,8 @@ const fileParts = (files: readonly ListedFile[]) =>
   files.map((file, index) => [`msgReplyAttachments[${index}]`, file] as const);
 
 /** Why a reply is not sent while the conversation has not come (as the error bar reads it). */
-export const NOT_LOADED = JSON.stringify({
-  error: 'The conversation has not loaded, so the reply was not sent. Please try again.',
+const NOT_LOADED = JSON.stringify({
+  error: 'The conversation has not loaded yet: the reply was not sent.',
 });
 
 /** The conversation with one student about one message: read, reply, and delete own replies. */
@@ -184,8 +184,11 @@ export function MessageReplyScreen({ route }: Props) {
     ({ text }: { text: string }) => {
       // A second send while one is on its way sends nothing.
       if (send.pending) return;
+      // Without the conversation there is nothing to answer: the teacher is told, and it is asked
+      // again, so that the next press can send.
       if (!thread || !isRecord(message)) {
         setRefusals((n) => n + 1);
+        reload();
         return;
       }
       if (refusedForTotal(banner, [...images.files, ...documents.files])) return;
@@ -204,7 +207,7 @@ export function MessageReplyScreen({ route }: Props) {
       send.watch();
       dispatch(sendMessageReply(form));
     },
-    [thread, message, send, images.files, documents.files, banner, closeSheet, dispatch],
+    [thread, message, send, images.files, documents.files, banner, closeSheet, dispatch, reload],
   );
 
   const pickInto = useCallback(
