@@ -66,6 +66,22 @@ describe('the inbox', () => {
     expect(counts.map((node) => node.props.children)).toEqual(badge === null ? [] : [badge]);
   });
 
+  it('keeps page 1 when page 2 fails, and asks page 2 again at the next end', async () => {
+    fetchStub = stubFetch({
+      [`GET ${INBOX}?page_no=1`]: inboxPage(range(1, 10), 25),
+      [`GET ${INBOX}?page_no=2`]: [{ status: 500, body: {} }, inboxPage(range(11, 20), 25)],
+    });
+    const { store } = await renderScreen(InboxScreen);
+    expect(await screen.findByText('Notice 1')).toBeTruthy();
+    reachEnd();
+    await waitFor(() => expect(store.getState().inbox.error).toBeTruthy());
+    await waitFor(() => expect(store.getState().inbox.loading).toBe(false));
+    expect(store.getState().inbox.data).toHaveLength(10);
+    reachEnd();
+    await waitFor(() => expect(store.getState().inbox.data).toHaveLength(20));
+    expect(pagesAsked()).toEqual(['?page_no=1', '?page_no=2', '?page_no=2']);
+  });
+
   it('shows the empty view after a failed page and asks no further page', async () => {
     fetchStub = stubFetch({
       [`GET ${INBOX}?page_no=1`]: { status: 500, body: { error: 'Server down' } },

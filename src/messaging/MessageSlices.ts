@@ -15,7 +15,8 @@ const list = (family: RegularFamily, latest = false) =>
     family,
     rows: (body) => path(body, 'data', 'results'),
     count: (body) => path(body, 'data', 'count'),
-    emptyOnError: true,
+    // A failed later page keeps the rows held; it is asked again at the next end.
+    emptyOnError: 'firstPage',
     latest,
   });
 

@@ -45,6 +45,23 @@ const asked = () =>
 const label = () => within(screen.getByTestId('message-filter')).getAllByText(/./)[0];
 
 describe('the message list', () => {
+  it('keeps page 1 when page 2 fails, and asks page 2 again at the next end', async () => {
+    const page = (from: number) => Array.from({ length: 15 }, (_, n) => sentMessage(from + n));
+    const { store } = await openList({
+      [pageQuery(1)]: listPage(page(1), 40),
+      [pageQuery(2)]: [{ status: 500, body: { error: 'Busy' } }, listPage(page(16), 40)],
+    });
+    const reachEnd = () =>
+      fireEvent(screen.getByTestId('message-list'), 'onEndReached', { distanceFromEnd: 0 });
+    reachEnd();
+    await waitFor(() => expect(store.getState().message_list.error).toBeTruthy());
+    await waitFor(() => expect(store.getState().message_list.loading).toBe(false));
+    expect(store.getState().message_list.data).toHaveLength(15);
+    reachEnd();
+    await waitFor(() => expect(store.getState().message_list.data).toHaveLength(30));
+    expect(asked()).toEqual([pageQuery(1), pageQuery(2), pageQuery(2)]);
+  });
+
   it.each([
     { name: '100 attachments as 99+', files: 100, badge: ['99+'] },
     { name: '99 as 99', files: 99, badge: ['99'] },
