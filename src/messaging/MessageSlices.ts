@@ -6,7 +6,7 @@ import { latestOnly, named, pagedSlice, requestSlice } from '../core/slices';
 import type { AppAction } from '../core/types';
 
 // The teacher's messages, the students' replies and the inbox. The message list and the inbox
-// drop their rows on a failed load; the reply lists keep what they held of the same question.
+// drop their rows when page 1 fails; the reply lists keep what they held of the same question.
 // The message list (by its filter) and the reply lists (by message, and by message and student)
 // answer only the last question asked.
 
