@@ -19,6 +19,19 @@ import {
   suiteBrowser,
 } from './harness';
 
+// The members of a saved entry, in the order the server reads them.
+const ENTRY_KEYS = [
+  'id',
+  'date',
+  'leaveType',
+  'description',
+  'fkStudent',
+  'fkBatch',
+  'fkCourse',
+  'fkLeaveReason',
+  'isAllPresent',
+];
+
 const TODAY = today();
 const daysAgo = (n: number) => addDays(TODAY, -n);
 
@@ -102,17 +115,7 @@ describe('attendance and leave', () => {
         [TODAY, 3, 'Mother called: cold and cough', false],
       ],
     );
-    assert.deepEqual(Object.keys(body.data[0]), [
-      'id',
-      'date',
-      'leaveType',
-      'description',
-      'fkStudent',
-      'fkBatch',
-      'fkCourse',
-      'fkLeaveReason',
-      'isAllPresent',
-    ]);
+    assert.deepEqual(Object.keys(body.data[0]), ENTRY_KEYS);
     const all = await serverRequests();
     const saveAt = all.findIndex((r) => r.path.startsWith('/teacher-app/daily_attendance/'));
     assert.ok(all.slice(saveAt).some((r) => r.path.startsWith('/teacher-app/attendance_screen/')));
@@ -181,19 +184,7 @@ describe('attendance and leave', () => {
       [entry.fkPeriod, entry.fkSubject],
       [period.fkPeriodSettings, period.fkSubject],
     );
-    assert.deepEqual(Object.keys(entry), [
-      'id',
-      'date',
-      'leaveType',
-      'description',
-      'fkStudent',
-      'fkBatch',
-      'fkCourse',
-      'fkLeaveReason',
-      'isAllPresent',
-      'fkPeriod',
-      'fkSubject',
-    ]);
+    assert.deepEqual(Object.keys(entry), [...ENTRY_KEYS, 'fkPeriod', 'fkSubject']);
     const all = await serverRequests();
     const saveAt = all.findIndex((r) => r.path.startsWith('/teacher-app/period_attendance/'));
     assert.ok(

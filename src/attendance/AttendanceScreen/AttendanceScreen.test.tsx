@@ -14,6 +14,19 @@ import { AttendanceScreen } from './AttendanceScreen';
 import { addBackHandler } from '../../platform/backButton';
 import { TOGGLE_COLOURS } from './marking';
 
+// The members of a saved absence, in the order the server reads them.
+const ABSENCE_KEYS = [
+  'id',
+  'date',
+  'leaveType',
+  'description',
+  'fkStudent',
+  'fkBatch',
+  'fkCourse',
+  'fkLeaveReason',
+  'isAllPresent',
+];
+
 jest.mock('../../platform/DateField', () => jest.requireActual('../../testing/pickableDateField'));
 jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
 jest.mock('../../platform/backButton', () => {
@@ -192,17 +205,7 @@ describe('attendance marking', () => {
       ],
       deleted_ids: [],
     });
-    expect(Object.keys(JSON.parse(String(save.body)).data[0])).toEqual([
-      'id',
-      'date',
-      'leaveType',
-      'description',
-      'fkStudent',
-      'fkBatch',
-      'fkCourse',
-      'fkLeaveReason',
-      'isAllPresent',
-    ]);
+    expect(Object.keys(JSON.parse(String(save.body)).data[0])).toEqual(ABSENCE_KEYS);
     expect(sent(`${TA}/attendance_screen/`).map((r) => r.path)).toHaveLength(2);
     expect(colourOf(0)).toBe(TOGGLE_COLOURS.absent);
     expect(colourOf(1)).toBe(TOGGLE_COLOURS.present);
@@ -544,18 +547,6 @@ describe('the marking date', () => {
 });
 
 describe('saving the marking', () => {
-  const ABSENCE_KEYS = [
-    'id',
-    'date',
-    'leaveType',
-    'description',
-    'fkStudent',
-    'fkBatch',
-    'fkCourse',
-    'fkLeaveReason',
-    'isAllPresent',
-  ];
-
   it.each([
     {
       name: 'a day-wise absence',
