@@ -6,9 +6,13 @@ import { Mulish_400Regular_Italic } from '@expo-google-fonts/mulish/400Regular_I
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
 import { family } from '../constants/Fonts';
+import { AntDesign } from './icons/AntDesign';
+import { Entypo } from './icons/Entypo';
 import { Ionicons } from './icons/Ionicons';
+import { SimpleLineIcons } from './icons/SimpleLineIcons';
 
-// The app's five text families, and the icon font the first screens draw with.
+// The app's five text families, and the icon fonts of the first screens: the sign-in screen's and
+// the tab bar's (drawn with the first screen after sign-in).
 const FONT_FILES = {
   [family.light]: Mulish_300Light,
   [family.regular]: Mulish_400Regular,
@@ -16,6 +20,9 @@ const FONT_FILES = {
   [family.bold]: Mulish_700Bold,
   [family.italic]: Mulish_400Regular_Italic,
   ...Ionicons.font,
+  ...AntDesign.font,
+  ...Entypo.font,
+  ...SimpleLineIcons.font,
 };
 
 let loading: Promise<void> | null = null;

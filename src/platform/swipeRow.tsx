@@ -4,6 +4,3 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 export type { SwipeRowHandle } from './swipeRowTypes';
 
 export { Swipeable as SwipeRow };
-
-/** The phone's bundle holds the swipe rows' code already. */
-export function prepareSwipeRows(): void {}

@@ -6,17 +6,24 @@ import { Colors } from '../constants/Colors';
 import { AlertHost } from '../platform/alert';
 import { AppStatusBar } from '../platform/statusBar';
 import { PopupMenuHost } from '../platform/popupMenu';
-import { RootNavigator } from './navigation/RootNavigator';
+import { RootNavigator, prepareNextRoute } from './navigation/RootNavigator';
 import { ShellSafeArea } from './ShellSafeArea';
 import { createAppStore } from './store';
 
 // Made once when this module loads, before anything is drawn: one store, one set of workers.
 export const { store, persistor } = createAppStore();
 
+// Once the sign-in values are back, the splash knows where it leads: that route's code is readied
+// while it holds.
+const onRestored = () => {
+  const signedIn = Boolean(store.getState().token);
+  setTimeout(() => prepareNextRoute(signedIn), 0);
+};
+
 export function AppShell() {
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
+      <PersistGate persistor={persistor} loading={null} onBeforeLift={onRestored}>
         <ShellContent />
       </PersistGate>
     </Provider>

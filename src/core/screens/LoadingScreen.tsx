@@ -1,22 +1,20 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Images } from '../../constants/images';
-import { scaleModerate } from '../../widgets/Scaling';
 import { loadAppFonts } from '../../platform/fonts';
-import { requestLaunchPermissions } from '../../platform/permissions';
 import { releaseOrientationLock } from '../../platform/orientation';
 import { useScreenStatusBar } from '../../platform/statusBar';
 import { getLaunchNotification, removeDeliveredNotifications } from '../../platform/push';
 import type { PushNotification } from '../../platform/push';
+import {
+  endLaunchSplash,
+  startSplashPause,
+  takeLaunchPause,
+  useLaunchSplash,
+} from '../launchSplash';
 import { NavigationService } from '../navigation/NavigationService';
 import { navigateNotificationScreen, targetScreenOf } from '../pushRouting';
 import type { RootState } from '../state';
-import { FadeInImage } from './FadeInImage';
-
-export const SPLASH_PAUSE_MS = 2000;
-
-const SPLASH_COLOUR = '#515b6e';
+import { SPLASH_COLOUR, SplashLook } from './SplashLook';
 
 const launchNotification = async (): Promise<PushNotification | null> => {
   try {
@@ -29,6 +27,8 @@ const launchNotification = async (): Promise<PushNotification | null> => {
 /** The splash screen: after the pause, sign-in without a token, else into the app. */
 export function LoadingScreen() {
   const store = useStore<RootState>();
+  // At launch the root view's splash lies over this one until the next route has opened.
+  const underLaunchSplash = useLaunchSplash() === 'showing';
   useScreenStatusBar(SPLASH_COLOUR, 'light-content');
 
   const handleNotification = useCallback(
@@ -64,53 +64,31 @@ export function LoadingScreen() {
     // The fonts load while the splash, which draws no text, holds (after it has painted).
     void loadAppFonts();
     let closed = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
-    requestLaunchPermissions().finally(() => {
+    // The launch's pause began when the splash was first drawn, before this route's code came.
+    const pause = takeLaunchPause() ?? startSplashPause();
+    void pause.over.then(() => {
       if (closed) return;
-      timer = setTimeout(() => {
-        frame = requestAnimationFrame(() => {
-          // The next screens draw text: in the rare case that the fonts are still on their way
-          // after the pause, the splash holds until they are in.
-          void loadAppFonts().then(() => {
-            if (!closed) void proceed();
-          });
+      frame = requestAnimationFrame(() => {
+        // The next screens draw text: in the rare case that the fonts are still on their way
+        // after the pause, the splash holds until they are in.
+        void loadAppFonts().then(() => {
+          if (!closed) void proceed().finally(endLaunchSplash);
         });
-      }, SPLASH_PAUSE_MS);
+      });
     });
     return () => {
       closed = true;
-      if (timer !== undefined) clearTimeout(timer);
+      pause.cancel();
       if (frame !== undefined) cancelAnimationFrame(frame);
       releaseOrientationLock();
     };
   }, [proceed]);
 
   return (
-    <View style={styles.screen} testID="splash-screen">
-      <View style={styles.logoArea}>
-        <FadeInImage source={Images.dravik_logo_white} style={styles.logo} />
-      </View>
-      <View style={styles.credit}>
-        <FadeInImage source={Images.from_selvane} style={styles.creditImage} />
-      </View>
-    </View>
+    <SplashLook
+      pictures={!underLaunchSplash}
+      testID={underLaunchSplash ? undefined : 'splash-screen'}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SPLASH_COLOUR },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: {
-    width: scaleModerate(171),
-    height: scaleModerate(54),
-    marginBottom: scaleModerate(20),
-  },
-  credit: {
-    alignSelf: 'center',
-    width: scaleModerate(70),
-    height: scaleModerate(35),
-    marginBottom: scaleModerate(14),
-  },
-  creditImage: { width: scaleModerate(70), height: scaleModerate(35) },
-});

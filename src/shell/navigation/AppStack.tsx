@@ -7,7 +7,6 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { scale } from '../../widgets/Scaling';
-import { prepareSwipeRows } from '../../platform/swipeRow';
 import { TABS } from '../../core/navigation/routeTable';
 import type { TabName } from '../../core/navigation/routeTable';
 import { TabBarIcon } from '../../core/navigation/TabBarIcon';
@@ -19,10 +18,6 @@ addScreens(SIGNED_IN_SCREENS);
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
-
-// Signed in, the lists with swipe rows are a tap away: their gesture code comes now, so that the
-// first swipe finds it there.
-prepareSwipeRows();
 
 const TAB_LOOK: Record<TabName, { label: string; type: number; icon: string }> = {
   HomeStack: { label: 'Home', type: 2, icon: 'home' },

@@ -3,7 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { RootSwitchParamList } from '../../core/navigation/paramLists';
-import { builtAuthRoutes } from '../screens';
+import { builtAuthRoutes, screenOf } from '../screens';
+import { AppStack } from './AppStack';
 import { NO_HEADER, routeGetter, routeScreen } from './routeScreen';
 
 const Root = createStackNavigator<RootSwitchParamList>();
@@ -13,8 +14,18 @@ const Stack = createStackNavigator();
 const switchOptions: StackNavigationOptions = { ...NO_HEADER, animation: 'none' };
 
 // Everything after sign-in (the tab shell and the full-screen routes) comes with the app stack,
-// whose code the first road does without.
-const appStack = () => import('./AppStack').then((module) => module.AppStack);
+// evaluated when the branch is first drawn: the first road does without it.
+const appStack = () => AppStack;
+
+/**
+ * Readies the code of the route the splash is about to open (the home with a stored sign-in,
+ * else the sign-in screen) while it holds, so that its first draw does not wait for it.
+ */
+export function prepareNextRoute(signedIn: boolean): void {
+  if (signedIn) appStack();
+  const getter = screenOf(signedIn ? 'Home' : 'LoginScreen');
+  if (getter) routeScreen(getter);
+}
 
 export function AuthStack() {
   return (
@@ -37,7 +48,7 @@ export function RootNavigator() {
       <Root.Navigator screenOptions={switchOptions}>
         <Root.Screen name="Loading" getComponent={routeGetter('Loading')} />
         <Root.Screen name="Auth" component={AuthStack} />
-        <Root.Screen name="App" getComponent={() => routeScreen(appStack)} />
+        <Root.Screen name="App" getComponent={appStack} />
       </Root.Navigator>
     </NavigationContainer>
   );

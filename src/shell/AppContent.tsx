@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { releaseOrientationLock } from '../platform/orientation';
+import { OfflineNotice } from '../core/OfflineNotice';
+import { preparePushNotifications } from '../core/PushListeners';
+import { AppShell } from './AppShell';
+
+/**
+ * What the root view holds once its code has come: the shell and, above it, the offline cover.
+ * Its first draw prepares the push notifications, waited for by nothing.
+ */
+export function AppContent() {
+  useEffect(() => {
+    void preparePushNotifications();
+    return releaseOrientationLock;
+  }, []);
+
+  return (
+    <>
+      <AppShell />
+      <OfflineNotice />
+    </>
+  );
+}
