@@ -167,3 +167,87 @@ describe('the length of the event feed', () => {
     expect((await page(token, 1)).data.total_events).toBe(30);
   });
 });
+
+describe('the lengths of the long lists', () => {
+  type Read = (token: string, page: number) => Promise<{ total: number; ids: number[] }>;
+  const read =
+    (path: (page: number) => string, take: (data: Record<string, unknown>) => unknown): Read =>
+    async (token, page) => {
+      const { body } = await getJson(session.base, path(page), token);
+      const got = take((body as { data: Record<string, unknown> }).data) as {
+        count: number;
+        rows: { id?: number; fkStudent?: number }[];
+      };
+      return { total: got.count, ids: got.rows.map((row) => row.id ?? row.fkStudent ?? 0) };
+    };
+  const paged = (path: string) => (page: number) =>
+    `${path}?page_no=${page}&items_per_page=15&fkBatch=&fkCourse=`;
+  const results = (data: Record<string, unknown>) => ({ count: data.count, rows: data.results });
+  const today = new Date().toISOString().slice(0, 10);
+
+  it.each<{ list: string; control: string; sample: number; perPage: number; read: Read }>([
+    {
+      list: 'the sent messages',
+      control: 'messages',
+      sample: 33,
+      perPage: 15,
+      read: read(paged('/teacher-app/message_list/'), results),
+    },
+    {
+      list: 'the diary',
+      control: 'diary',
+      sample: 38,
+      perPage: 15,
+      read: read(paged('/teacher-app/diary_list/'), results),
+    },
+    {
+      list: 'the longest conversation',
+      control: 'replies',
+      sample: 13,
+      perPage: 10,
+      read: read(
+        (page) => `/teacher-app/message_reply/504/20502/?page_no=${page}`,
+        (data) => {
+          const replies = data.replies as { count: number; result: unknown[] };
+          return { count: replies.count, rows: replies.result };
+        },
+      ),
+    },
+    {
+      list: 'the own class to mark',
+      control: 'students',
+      sample: 13,
+      perPage: 1000,
+      read: read(
+        () => `/teacher-app/attendance_screen/?fkCourse=&fkBatch=&date=${today}`,
+        (data) => {
+          const groups = data.student_list as { student_data: unknown[] }[];
+          const rows = groups.flatMap((group) => group.student_data);
+          return { count: rows.length, rows };
+        },
+      ),
+    },
+  ])(
+    '$list: as long as asked, every row once, until a reset; a bad count changes nothing',
+    async ({ control, sample, perPage, read: readPage }) => {
+      const setCount = (count: unknown) =>
+        postJson(`${session.base}/__test__/${control}`, { count });
+      const { token } = await signIn(session.base);
+      expect((await readPage(token, 1)).total).toBe(sample);
+      expect((await setCount(-1)).status).toBe(400);
+      expect((await setCount(4001)).status).toBe(400);
+      expect((await readPage(token, 1)).total).toBe(sample);
+
+      expect((await setCount(300)).status).toBe(200);
+      const pages = Math.ceil(300 / perPage);
+      const ids: number[] = [];
+      for (let page = 1; page <= pages; page++) ids.push(...(await readPage(token, page)).ids);
+      expect((await readPage(token, 1)).total).toBe(300);
+      expect(new Set(ids).size).toBe(300);
+
+      await postJson(`${session.base}/__test__/reset`, {});
+      const fresh = await signIn(session.base);
+      expect((await readPage(fresh.token, 1)).total).toBe(sample);
+    },
+  );
+});

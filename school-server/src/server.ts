@@ -13,10 +13,13 @@ import { parseBody } from './body';
 import { mediaReply } from './media';
 import { UPLOADS_PREFIX, uploadReply } from './uploads';
 import { allRoutes } from './routes';
-import { setEventCount } from './routes/home';
+import { classSize } from './routes/attendance';
+import { diaryCount } from './routes/classwork';
+import { eventCount } from './routes/home';
+import { messageCount, replyCount } from './routes/messaging';
 import { Router, type Route } from './router';
 import { ServerState } from './state';
-import { TestControls, parseOverride } from './testControls';
+import { TestControls, parseOverride, setLength } from './testControls';
 
 export type ServerOptions = {
   port?: number;
@@ -68,6 +71,9 @@ function tokenOf(header: string | undefined): string | null {
   return m ? m[1] : null;
 }
 
+/** The lists a test control can make long (POST path {"count": n}). */
+const LENGTH_CONTROLS = [eventCount, messageCount, replyCount, diaryCount, classSize];
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createHandler(options: { routes: readonly Route[]; origin: () => string }) {
@@ -83,7 +89,8 @@ export function createHandler(options: { routes: readonly Route[]; origin: () =>
       state.reset();
       return json(200, { ok: true });
     }
-    if (route === 'POST /__test__/events') return setEventCount(state, info.body);
+    const length = LENGTH_CONTROLS.find((control) => route === `POST ${control.path}`);
+    if (length) return setLength(length, state, info.body);
     if (route === 'POST /__test__/next') {
       let value: unknown;
       try {

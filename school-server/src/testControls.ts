@@ -1,7 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { PartSummary } from './body';
-import type { Json, Reply } from './http';
+import { json, type Json, type Reply } from './http';
+import type { ServerState } from './state';
 
 /** A canned answer for the next request that matches it. */
 export type Override = {
@@ -110,4 +111,32 @@ export class TestControls {
     this.requests = [];
     this.overrides = [];
   }
+}
+
+/** The longest list the test controls make of a sample list (the event feed has its own). */
+export const MAX_LONG_LIST = 4000;
+
+/**
+ * A test control that sets how long one of the sample's lists is (the speed benchmark's long
+ * lists): POST `path` {"count": n}. A reset brings back the sample.
+ */
+export type LengthControl = {
+  path: string;
+  max: number;
+  apply(state: ServerState, count: number): void;
+};
+
+/** Reads {"count": n} and applies it; a refused count leaves the list as it was. */
+export function setLength(control: LengthControl, state: ServerState, body: string): Reply {
+  let count: unknown;
+  try {
+    count = (JSON.parse(body) as { count?: unknown } | null)?.count;
+  } catch {
+    count = undefined;
+  }
+  if (!Number.isInteger(count) || Number(count) < 0 || Number(count) > control.max) {
+    return json(400, { error: `count must be a whole number from 0 to ${control.max}` });
+  }
+  control.apply(state, Number(count));
+  return json(200, { count: Number(count) });
 }

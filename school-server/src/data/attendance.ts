@@ -49,7 +49,13 @@ const FIRST_NEW_ID = 1_000_000_000;
 export const attendanceArea = defineArea('attendance', () => ({
   records: new Map<string, DayRecord>(),
   nextId: FIRST_NEW_ID,
+  /** Classes given another size by a test control, by batch id. */
+  resized: new Map<number, Student[]>(),
 }));
+
+/** The students a class marks attendance for: the sample's, unless a test control resized it. */
+export const classStudents = (state: ServerState, batch: Batch): Student[] =>
+  state.area(attendanceArea).resized.get(batch.id) ?? studentsOfBatch(batch.id);
 
 export const isDayWise = (batch: Batch) => findCourse(batch.fkCourse)?.config === 'monthly';
 

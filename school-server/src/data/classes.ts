@@ -164,34 +164,43 @@ const SURNAMES = [
   'Thakur',
 ];
 
-/** Twelve to fourteen students a batch, the same every run. */
+/** `size` students of a batch (its place `b` in BATCHES varies the names), the same every run. */
+function classOf(batch: Batch, b: number, size: number, firstId: number): Student[] {
+  const picked: Omit<Student, 'rollNo' | 'id'>[] = [];
+  for (let n = 0; n < size; n++) {
+    const girl = (n + b) % 2 === 0;
+    const first = (girl ? GIRLS : BOYS)[(n * 5 + b * 3) % 18];
+    const surname = SURNAMES[(n * 7 + b * 11) % SURNAMES.length];
+    picked.push({
+      name: `${first} ${surname}`,
+      gender: girl ? 'Female' : 'Male',
+      admissionNo: `GPS/${2014 + (b % 5)}/${String(1000 + b * 40 + n).padStart(4, '0')}`,
+      // A few students have photos; the rest use the gender picture.
+      profileImage: n % 5 === 0 ? `/media/students/student-${((n + b) % 4) + 1}.png` : '',
+      fkBatch: batch.id,
+      fkCourse: batch.fkCourse,
+    });
+  }
+  // Roll numbers follow the alphabetical order of names, as class registers do.
+  picked.sort((x, y) => x.name.localeCompare(y.name));
+  return picked.map((s, i) => ({ ...s, id: firstId + i, rollNo: i + 1 }));
+}
+
+/** Twelve to fourteen students a batch. */
 function makeStudents(): Student[] {
-  const students: Student[] = [];
-  BATCHES.forEach((batch, b) => {
-    const size = 12 + (b % 3);
-    const picked: Omit<Student, 'rollNo' | 'id'>[] = [];
-    for (let n = 0; n < size; n++) {
-      const girl = (n + b) % 2 === 0;
-      const first = (girl ? GIRLS : BOYS)[(n * 5 + b * 3) % 18];
-      const surname = SURNAMES[(n * 7 + b * 11) % SURNAMES.length];
-      picked.push({
-        name: `${first} ${surname}`,
-        gender: girl ? 'Female' : 'Male',
-        admissionNo: `GPS/${2014 + (b % 5)}/${String(1000 + b * 40 + n).padStart(4, '0')}`,
-        // A few students have photos; the rest use the gender picture.
-        profileImage: n % 5 === 0 ? `/media/students/student-${((n + b) % 4) + 1}.png` : '',
-        fkBatch: batch.id,
-        fkCourse: batch.fkCourse,
-      });
-    }
-    // Roll numbers follow the alphabetical order of names, as class registers do.
-    picked.sort((x, y) => x.name.localeCompare(y.name));
-    picked.forEach((s, i) => students.push({ ...s, id: batch.id * 100 + i + 1, rollNo: i + 1 }));
-  });
-  return students;
+  return BATCHES.flatMap((batch, b) => classOf(batch, b, 12 + (b % 3), batch.id * 100 + 1));
 }
 
 export const STUDENTS: readonly Student[] = makeStudents();
+
+/**
+ * A batch of `size` students for the speed benchmark's large class, with ids of their own
+ * (a batch's sample ids leave room for a hundred).
+ */
+export function classOfSize(batchId: number, size: number): Student[] {
+  const b = BATCHES.findIndex((batch) => batch.id === batchId);
+  return b < 0 ? [] : classOf(BATCHES[b], b, size, batchId * 10_000 + 1);
+}
 
 export function studentsOfBatch(batchId: number): Student[] {
   return STUDENTS.filter((s) => s.fkBatch === batchId);

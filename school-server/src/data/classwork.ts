@@ -198,10 +198,14 @@ function makeDiary(
   return entries;
 }
 
+/** Anjali Sharma's diary at any length, newest first (the sample has 38 entries). */
+export const anjaliDiary = (count: number): DiaryEntry[] =>
+  makeDiary(1001, count, [205, 206, 203, 208], [13, 12, 14]);
+
 /** Newest first, keyed by teacher id. */
 export function sampleDiaries(): Map<number, DiaryEntry[]> {
   return new Map([
-    [31, makeDiary(1001, 38, [205, 206, 203, 208], [13, 12, 14])],
+    [31, anjaliDiary(38)],
     [32, makeDiary(1101, 9, [209, 210, 208], [15, 14])],
   ]);
 }

@@ -392,7 +392,7 @@ export const THREAD_SEEDS: readonly ThreadSeed[] = [
     studentId: 20604,
     replies: [student(today(0.3), 'The sample paper has two question 5s.', [pic(23)])],
   },
-  // A long conversation over four days: two pages of ten.
+  // A long conversation over four days: two pages of ten (the one the benchmark makes longer).
   {
     message: 3,
     studentId: ANSWERING_STUDENT,
@@ -442,3 +442,8 @@ export const THREAD_SEEDS: readonly ThreadSeed[] = [
     replies: [student(ago(4, '18:15'), 'Can we make a working model of a windmill?')],
   },
 ];
+
+/** The sample's longest conversation (a message of Anjali Sharma's, with Arjun Iyer). */
+export const LONG_THREAD: ThreadSeed = THREAD_SEEDS.reduce((longest, thread) =>
+  thread.replies.length > longest.replies.length ? thread : longest,
+);

@@ -109,6 +109,9 @@ export const TEACHERS: readonly Teacher[] = [
   },
 ];
 
+/** The sample teacher whose lists the test controls make long: Anjali Sharma. */
+export const LONG_LISTS_TEACHER = 31;
+
 export function findTeacher(id: number): Teacher | undefined {
   return TEACHERS.find((t) => t.id === id);
 }

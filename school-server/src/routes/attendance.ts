@@ -22,6 +22,7 @@ import {
   saveRecord,
   schoolDaysIn,
   attendanceArea,
+  classStudents,
   type Absence,
   type DayRecord,
   type LeaveType,
@@ -30,6 +31,7 @@ import { inAcademicYear, isHoliday } from '../data/attendanceCalendar';
 import { addDays, today } from '../data/calendar';
 import {
   batchOfIds,
+  classOfSize,
   courseName,
   findBatch,
   periodsOn,
@@ -37,9 +39,10 @@ import {
   subjectsOfCourse,
   type Batch,
 } from '../data/classes';
-import type { Teacher } from '../data/teachers';
+import { LONG_LISTS_TEACHER, findTeacher, type Teacher } from '../data/teachers';
 import { get, put, del, type Route, type SignedInContext } from '../router';
 import type { ServerState } from '../state';
+import type { LengthControl } from '../testControls';
 import { leaveRoutes } from './attendanceLeaves';
 
 const refuse = (status: number, error: string): Reply => json(status, { error });
@@ -90,7 +93,7 @@ function periodKey(batch: Batch, date: string, text: string | undefined): string
 function sheet(state: ServerState, batch: Batch, date: string, period: string, name: string) {
   const record = recordFor(state, batch, date, period);
   const words = name.toLowerCase().split(/\s+/).filter(Boolean);
-  const students = studentsOfBatch(batch.id).filter((s) => {
+  const students = classStudents(state, batch).filter((s) => {
     const full = s.name.toLowerCase();
     return words.every((w) => full.includes(w));
   });
@@ -278,7 +281,7 @@ function applySave(ctx: SignedInContext, body: unknown, dayWise: boolean): Reply
         return badRequest('An all-present entry cannot come with absences.');
       record.absences = [];
     }
-    const students = studentsOfBatch(at.batch.id);
+    const students = classStudents(ctx.state, at.batch);
     for (const raw of entries.filter((e) => e.isAllPresent !== true)) {
       if (raw.isAllPresent !== false) return badRequest('isAllPresent must be true or false.');
       const entry = readEntry(raw);
@@ -399,7 +402,7 @@ export const attendanceRoutes: Route[] = [
     if (!isServerDate(from) || !isServerDate(to) || to < from)
       return badRequest('Enter fromDate and toDate in the form YYYY-MM-DD.');
     return ok(
-      groupStudents(studentsOfBatch(batch.id), (s) => ({
+      groupStudents(classStudents(ctx.state, batch), (s) => ({
         id: s.id,
         ...namesOf(s),
         rollNo: s.rollNo,
@@ -456,3 +459,16 @@ export const attendanceRoutes: Route[] = [
 
   ...leaveRoutes,
 ];
+
+/**
+ * Test control: POST /__test__/students {"count": n} gives Anjali Sharma's own class n students
+ * to mark (the speed benchmark's large class).
+ */
+export const classSize: LengthControl = {
+  path: '/__test__/students',
+  max: 1000,
+  apply: (state, count) => {
+    const own = findTeacher(LONG_LISTS_TEACHER)?.employee.classTeacherOf;
+    if (own) state.area(attendanceArea).resized.set(own.fkBatch, classOfSize(own.fkBatch, count));
+  },
+};

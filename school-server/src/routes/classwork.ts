@@ -23,13 +23,14 @@ import {
 } from '../data/audience';
 import {
   addedOn,
+  anjaliDiary,
   sampleDiaries,
   sampleHomework,
   type DiaryEntry,
   type Homework,
 } from '../data/classwork';
 import { today } from '../data/calendar';
-import type { Teacher } from '../data/teachers';
+import { LONG_LISTS_TEACHER, type Teacher } from '../data/teachers';
 import {
   badRequest,
   isServerDate,
@@ -43,6 +44,7 @@ import {
 } from '../http';
 import { del, get, post, put, type Route, type SignedInContext } from '../router';
 import { defineArea, teacherRows, type AreaKey, type TeacherBook } from '../state';
+import { MAX_LONG_LIST, type LengthControl } from '../testControls';
 import { storeUpload } from '../uploads';
 
 const PER_PAGE = 15;
@@ -380,3 +382,12 @@ export const classworkRoutes: Route[] = [
 
   del('/teacher-app/homework_list/delete/:id/', (ctx) => deleteReply(ctx, homeworkBook)),
 ];
+
+/** Test control: POST /__test__/diary {"count": n} gives Anjali Sharma's diary n entries. */
+export const diaryCount: LengthControl = {
+  path: '/__test__/diary',
+  max: MAX_LONG_LIST,
+  apply: (state, count) => {
+    state.area(diaryBook).byTeacher.set(LONG_LISTS_TEACHER, anjaliDiary(count));
+  },
+};

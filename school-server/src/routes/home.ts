@@ -8,7 +8,6 @@ import {
   readMonth,
   readPaging,
   readPositiveInt,
-  type Reply,
 } from '../http';
 import {
   EVENTS_PER_PAGE,
@@ -27,7 +26,7 @@ import {
   recentPictures,
 } from '../data/gallery';
 import { get, type Route } from '../router';
-import type { ServerState } from '../state';
+import type { LengthControl } from '../testControls';
 
 function inMonth(date: string, month: number | 'all'): boolean {
   return month === 'all' || Number(date.slice(5, 7)) === month;
@@ -95,16 +94,10 @@ export const homeRoutes: Route[] = [
 ];
 
 /** Test control: POST /__test__/events {"count": n} gives the event feed n events. */
-export function setEventCount(state: ServerState, body: string): Reply {
-  let count: unknown;
-  try {
-    count = (JSON.parse(body) as { count?: unknown } | null)?.count;
-  } catch {
-    count = undefined;
-  }
-  if (!Number.isInteger(count) || Number(count) < 0 || Number(count) > MAX_FEED_EVENTS) {
-    return json(400, { error: `count must be a whole number from 0 to ${MAX_FEED_EVENTS}` });
-  }
-  state.area(eventFeed).events = feedEvents(Number(count));
-  return json(200, { count: Number(count) });
-}
+export const eventCount: LengthControl = {
+  path: '/__test__/events',
+  max: MAX_FEED_EVENTS,
+  apply: (state, count) => {
+    state.area(eventFeed).events = feedEvents(count);
+  },
+};

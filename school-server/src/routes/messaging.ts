@@ -21,10 +21,11 @@ import { storeUpload } from '../uploads';
 import { defineArea, type ServerState } from '../state';
 import { del, get, post, put, type Route, type SignedInContext } from '../router';
 import { courseName, findBatch, STUDENTS, type Student } from '../data/classes';
-import { findTeacher, type Teacher } from '../data/teachers';
+import { LONG_LISTS_TEACHER, findTeacher, type Teacher } from '../data/teachers';
 import {
   ANSWERING_STUDENT,
   ANSWERS,
+  LONG_THREAD,
   MESSAGE_SEEDS,
   THREAD_SEEDS,
   studentsReached,
@@ -34,12 +35,14 @@ import { AUDIENCE_KINDS, audienceEntry, batchName, type AudienceEntry } from '..
 import { INBOX_SEEDS } from '../data/messagingInbox';
 import { localStamp } from '../data/calendar';
 import { parseLocalStamp, stampOf } from '../data/messagingClock';
+import { MAX_LONG_LIST, type LengthControl } from '../testControls';
 
 export const MESSAGES_PER_PAGE = 15;
 export const REPLIERS_PER_PAGE = 10;
 export const REPLIES_PER_PAGE = 10;
 export const INBOX_PER_PAGE = 10;
 const MAX_TITLE = 125;
+const FIRST_MESSAGE_ID = 501;
 
 type Attachment = { id: number; attachment: string };
 
@@ -80,7 +83,7 @@ interface MessagingState {
 
 function buildSample(): MessagingState {
   const now = new Date();
-  const next = { message: 501, reply: 9001, file: 7001 };
+  const next = { message: FIRST_MESSAGE_ID, reply: 9001, file: 7001 };
   const attach = (paths: readonly string[] = []): Attachment[] =>
     paths.map((attachment) => ({ id: next.file++, attachment }));
   const messages: StoredMessage[] = MESSAGE_SEEDS.map((seed) => ({
@@ -521,3 +524,80 @@ export const messagingRoutes: Route[] = [
     return ok({ count: rows.length, results: pageOf(rows, page, INBOX_PER_PAGE) });
   }),
 ];
+
+// ---- Test controls: long lists for the speed benchmark -----------------------------------------
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** A moment `hours` before the stamp, as a stamp. */
+const hoursBefore = (stamp: string, hours: number): string =>
+  localStamp(new Date((parseLocalStamp(stamp) ?? new Date()).getTime() - hours * HOUR_MS));
+
+/**
+ * POST /__test__/messages {"count": n}: Anjali Sharma has sent n messages, the newest of the
+ * sample first, then older ones like them, eight hours apart.
+ */
+export const messageCount: LengthControl = {
+  path: '/__test__/messages',
+  max: MAX_LONG_LIST,
+  apply: (state, count) => {
+    const store = state.area(messaging);
+    const own = store.messages
+      .filter((m) => m.teacherId === LONG_LISTS_TEACHER)
+      .sort(byNewest((m) => m.addOnDate));
+    const seeds = MESSAGE_SEEDS.filter((seed) => seed.teacherId === LONG_LISTS_TEACHER);
+    const kept = own.slice(0, count);
+    const oldest = own[own.length - 1]?.addOnDate ?? localStamp();
+    for (let n = kept.length; n < count; n++) {
+      const seed = seeds[n % seeds.length];
+      kept.push({
+        id: store.next.message++,
+        teacherId: LONG_LISTS_TEACHER,
+        title: `${seed.title} (${n + 1})`,
+        text: seed.text,
+        important: seed.important ?? false,
+        audience: seed.audience,
+        files: (seed.files ?? []).map((attachment) => ({ id: store.next.file++, attachment })),
+        addOnDate: hoursBefore(oldest, 8 * (n - own.length + 1)),
+      });
+    }
+    store.messages = [...store.messages.filter((m) => m.teacherId !== LONG_LISTS_TEACHER), ...kept];
+    const ids = new Set(store.messages.map((m) => m.id));
+    store.replies = store.replies.filter((r) => ids.has(r.messageId));
+  },
+};
+
+/**
+ * POST /__test__/replies {"count": n}: the sample's longest conversation holds n replies, the
+ * teacher and the student taking turns as in the sample, twenty minutes apart up to now.
+ */
+export const replyCount: LengthControl = {
+  path: '/__test__/replies',
+  max: MAX_LONG_LIST,
+  apply: (state, count) => {
+    const store = state.area(messaging);
+    const messageId = FIRST_MESSAGE_ID + LONG_THREAD.message;
+    if (!store.messages.some((m) => m.id === messageId)) return;
+    const now = new Date();
+    // The sample's turns, oldest first, again and again; the newest is the sample's newest.
+    const turns = LONG_THREAD.replies;
+    const thread: StoredReply[] = Array.from({ length: count }, (_, n) => {
+      const turn = turns[turns.length - 1 - (n % turns.length)];
+      return {
+        id: store.next.reply++,
+        messageId,
+        studentId: LONG_THREAD.studentId,
+        sender: turn.from,
+        datetime: localStamp(new Date(now.getTime() - (n + 1) * (HOUR_MS / 3))),
+        text: turn.text ?? '',
+        files: (turn.files ?? []).map((attachment) => ({ id: store.next.file++, attachment })),
+      };
+    });
+    store.replies = [
+      ...store.replies.filter(
+        (r) => !(r.messageId === messageId && r.studentId === LONG_THREAD.studentId),
+      ),
+      ...thread,
+    ];
+  },
+};
