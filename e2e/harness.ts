@@ -212,21 +212,7 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 /** Drags a row sideways by `dx` pixels with the pointer (a swipe), then lets go. */
-/**
- * Waits until the swipe rows' gesture code has come: the web build fetches it after sign-in, and
- * rows drawn before it are drawn again once it is there.
- */
-async function swipeRowsReady(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    performance
-      .getEntriesByType('resource')
-      .some((entry) => /\/Swipeable-[^/]*\.js$/.test(entry.name)),
-  );
-  await nextFrames(page);
-}
-
 export async function swipe(page: Page, locator: Locator, dx: number): Promise<void> {
-  await swipeRowsReady(page);
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('The row to swipe is not on screen');

@@ -1,12 +1,13 @@
 // Speed benchmark of the web build (`npm run bench`): start-up against a blank Expo app of the
-// same versions, and the home events feed at two lengths. Runs are interleaved and repeated;
+// same versions, and the long lists at two lengths (the home events feed, the sent messages, the
+// diary, a reply conversation, and the marking of a class). Runs are interleaved and repeated;
 // the output gives medians and ratios, since absolute times on a shared machine say little.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8283);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8282);
@@ -25,8 +26,12 @@ const option = (name: string, fallback: string) => {
   return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 };
 const START_ROUNDS = Number(option('start-rounds', '5'));
-const FEED_ROUNDS = Number(option('feed-rounds', '3'));
+const LIST_ROUNDS = Number(option('list-rounds', '3'));
 const COUNTS = option('counts', '100,2000').split(',').map(Number);
+const CLASSES = option('classes', '30,300').split(',').map(Number);
+const LISTS = ['feed', 'messages', 'diary', 'conversation', 'marking'] as const;
+type ListName = (typeof LISTS)[number];
+const PARTS = option('parts', ['start', ...LISTS].join(',')).split(',');
 const SKIP_EXPORT = process.argv.includes('--skip-export');
 
 const SPLASH_MS = 2000;
@@ -255,46 +260,155 @@ async function evaluationRun(
   return evaluationTime(trace, scripts);
 }
 
-interface FeedRun {
+// ---- long lists ----
+
+/** One run over a long list: ms a page in order, further timings by name, the page's weight. */
+interface ListRun {
   pages: number[];
+  times: Record<string, number[]>;
   domElements: number;
   heapMb: number;
-  openMs: number[];
 }
 
-/** Scrolls to the end as a swipe would, and times until the page's first event is drawn. */
-function nextPage(firstId: number): Promise<number> {
-  const list = document.querySelector('[data-testid="home-scroll"]') as HTMLElement;
+/** When a page was asked for and when its first row had been drawn (ms of the page's clock). */
+type PageTime = [started: number, drawn: number];
+
+/**
+ * Scrolls a list to its end as a swipe would (out of the end zone first, so that the screen sees
+ * the end reached anew), and waits until `shown` (a test id: the page's first row) has been
+ * drawn, then until `complete` (its last row) has been too, so that the next scroll starts from
+ * the true end. The time is the first row's.
+ */
+function nextPage({
+  list,
+  shown,
+  complete,
+}: {
+  list: string;
+  shown: string;
+  complete: string;
+}): Promise<PageTime> {
+  const element = document.querySelector(`[data-testid="${list}"]`) as HTMLElement;
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const drawn = (testId: string) => document.querySelector(`[data-testid="${testId}"]`) !== null;
   const scrollTo = (top: number) => {
-    list.scrollTop = top;
-    list.dispatchEvent(new Event('scroll'));
+    element.scrollTop = top;
+    element.dispatchEvent(new Event('scroll'));
   };
-  return new Promise((resolve, reject) => {
-    // Out of the end zone first, so the screen sees the end reached anew.
-    scrollTo(list.scrollHeight - list.clientHeight - 200);
-    void frame()
-      .then(frame)
-      .then(() => {
-        const started = performance.now();
-        const shown = () => document.querySelector(`[data-testid="event-${firstId}"]`);
-        const done = () => {
-          observer.disconnect();
-          clearTimeout(timer);
-          void frame()
-            .then(frame)
-            .then(() => resolve(performance.now() - started));
-        };
-        const observer = new MutationObserver(() => {
-          if (shown()) done();
-        });
-        const timer = setTimeout(() => {
-          observer.disconnect();
-          reject(new Error(`event ${firstId} never showed`));
-        }, 30000);
-        observer.observe(document.body, { childList: true, subtree: true });
-        scrollTo(list.scrollHeight);
+  const whenDrawn = (testId: string) =>
+    new Promise<void>((resolve, reject) => {
+      if (drawn(testId)) return resolve();
+      const observer = new MutationObserver(() => {
+        if (!drawn(testId)) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve();
       });
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        const end = element.scrollHeight - element.clientHeight;
+        reject(new Error(`${testId} never showed (scrolled ${element.scrollTop} of ${end})`));
+      }, 30000);
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  scrollTo(element.scrollHeight - element.clientHeight - 200);
+  return frame()
+    .then(frame)
+    .then(async () => {
+      const started = performance.now();
+      const first = whenDrawn(shown);
+      scrollTo(element.scrollHeight);
+      await first;
+      await frame();
+      await frame();
+      const time: PageTime = [started, performance.now()];
+      await whenDrawn(complete);
+      return time;
+    });
+}
+
+/** Resolves once nothing on the page has changed for `ms` (what a screen started has settled). */
+function quiet(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    let timer = setTimeout(done, ms);
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, ms);
+    });
+    function done() {
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+const QUIET_MS = 300;
+
+/** Clicks the element that `target` selects and times until `shown` (a test id) is drawn. */
+function tapUntilDrawn({ target, shown }: { target: string; shown: string }): Promise<number> {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const element = document.querySelector(target) as HTMLElement | null;
+  if (!element) return Promise.reject(new Error(`nothing to tap: ${target}`));
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`[data-testid="${shown}"]`)) return;
+      observer.disconnect();
+      void frame()
+        .then(frame)
+        .then(() => resolve(performance.now() - started));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    setTimeout(() => reject(new Error(`${shown} never showed`)), 30000);
+    element.click();
+  });
+}
+
+/**
+ * Tags the first toggle wholly on the screen (above the bar) of a student not marked yet, as the
+ * `mark`-th (names repeat in a large class), and gives the selector that finds it.
+ */
+function shownToggle(mark: number): string {
+  const toggle = Array.from(document.querySelectorAll('[data-testid="attendance-toggle"]')).find(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      const row = element.closest('[data-testid="attendance-row"]');
+      return (
+        box.top > 250 &&
+        box.bottom < window.innerHeight - 120 &&
+        !row?.querySelector('[data-testid="attendance-undo"]')
+      );
+    },
+  );
+  toggle?.setAttribute('data-bench-mark', String(mark));
+  return `[data-bench-mark="${mark}"]`;
+}
+
+/**
+ * Presses the dialog's SUBMIT and times until the student's row shows the mark: the coloured tick
+ * of an absence not saved yet.
+ */
+function submitUntilMarked(toggle: string): Promise<number> {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const marked = () =>
+    document
+      .querySelector(toggle)
+      ?.closest('[data-testid="attendance-row"]')
+      ?.querySelector('[data-testid="attendance-undo"]') != null;
+  const submit = document.querySelector('[data-testid="absence-submit"]') as HTMLElement;
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const observer = new MutationObserver(() => {
+      if (!marked()) return;
+      observer.disconnect();
+      void frame()
+        .then(frame)
+        .then(() => resolve(performance.now() - started));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    setTimeout(() => reject(new Error(`${toggle} was never marked`)), 30000);
+    submit.click();
   });
 }
 
@@ -324,30 +438,239 @@ function openShownEvent(skip: number): Promise<number> {
   });
 }
 
-async function feedRun(browser: Browser, count: number, storageState: string): Promise<FeedRun> {
-  await fetch(`${SERVER_URL}/__test__/events`, {
+/** Sets the length of a list of the school server (its test control), for the next runs. */
+async function setLength(control: string, count: number) {
+  const answer = await fetch(`${SERVER_URL}/__test__/${control}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ count }),
   });
-  const { context, page } = await phone(browser, storageState);
-  const cdp = await context.newCDPSession(page);
-  await page.goto(APP_URL);
-  await page.getByTestId('home-name').waitFor();
-  await page.getByTestId(`event-${FIRST_EVENT_ID}`).waitFor();
-  await harness.nextFrames(page);
-  const pages: number[] = [];
-  const pageCount = Math.ceil(count / EVENTS_PER_PAGE);
-  for (let n = 2; n <= pageCount; n++) {
-    pages.push(await page.evaluate(nextPage, FIRST_EVENT_ID + (n - 1) * EVENTS_PER_PAGE));
+  if (!answer.ok) throw new Error(`${control} could not be set to ${count}`);
+}
+
+/** The API token of the stored sign-in, to read the pages the app will be given. */
+function tokenOf(storageFile: string): string {
+  const { origins } = JSON.parse(fs.readFileSync(storageFile, 'utf8')) as {
+    origins: Array<{ localStorage: Array<{ name: string; value: string }> }>;
+  };
+  const record = origins
+    .flatMap((origin) => origin.localStorage)
+    .find((item) => item.name === 'persist:primary');
+  return JSON.parse((JSON.parse(record?.value ?? '{}') as { token: string }).token) as string;
+}
+
+/** The first and the last row id of each page of a list, as the school server serves it. */
+async function idsOfPages(
+  token: string,
+  pathOf: (page: number) => string,
+  rowsOf: (data: Record<string, unknown>) => Array<{ id: number }>,
+  pages: number,
+): Promise<Array<{ first: number; last: number }>> {
+  const ids: Array<{ first: number; last: number }> = [];
+  for (let page = 1; page <= pages; page++) {
+    const answer = await fetch(`${SERVER_URL}${pathOf(page)}`, {
+      headers: { Authorization: `token ${token}`, Accept: 'application/json' },
+    });
+    const { data } = (await answer.json()) as { data: Record<string, unknown> };
+    const rows = rowsOf(data);
+    ids.push({ first: rows[0].id, last: rows[rows.length - 1].id });
   }
-  const openMs: number[] = [];
-  for (let i = 0; i < 3; i++) openMs.push(await page.evaluate(openShownEvent, i));
+  return ids;
+}
+
+/** The page's DOM elements, and its JS heap after a garbage collection (MB). */
+async function weigh(page: Page, cdp: CDPSession) {
   const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
+  return { domElements, heapMb: heap.usedSize / 2 ** 20 };
+}
+
+/** A phone with the stored sign-in, on the home screen with its first events drawn. */
+async function atHome(browser: Browser, storageState: string) {
+  const made = await phone(browser, storageState);
+  const cdp = await made.context.newCDPSession(made.page);
+  await made.page.goto(APP_URL);
+  await made.page.getByTestId('home-name').waitFor();
+  await harness.nextFrames(made.page);
+  return { ...made, cdp };
+}
+
+async function feedRun(browser: Browser, count: number, storageState: string): Promise<ListRun> {
+  await setLength('events', count);
+  const { context, page, cdp } = await atHome(browser, storageState);
+  await page.getByTestId(`event-${FIRST_EVENT_ID}`).waitFor();
+  await page.evaluate(quiet, QUIET_MS);
+  const pages: number[] = [];
+  const pageCount = Math.ceil(count / EVENTS_PER_PAGE);
+  for (let n = 2; n <= pageCount; n++) {
+    const first = FIRST_EVENT_ID + (n - 1) * EVENTS_PER_PAGE;
+    const [started, drawn] = await page.evaluate(nextPage, {
+      list: 'home-scroll',
+      shown: `event-${first}`,
+      complete: `event-${Math.min(first + EVENTS_PER_PAGE, FIRST_EVENT_ID + count) - 1}`,
+    });
+    pages.push(drawn - started);
+  }
+  const open: number[] = [];
+  for (let i = 0; i < 3; i++) open.push(await page.evaluate(openShownEvent, i));
+  const weight = await weigh(page, cdp);
   await context.close();
-  return { pages, domElements, heapMb: heap.usedSize / 2 ** 20, openMs };
+  return { pages, times: { open }, ...weight };
+}
+
+/** A paged list a home tile opens. */
+interface PagedListKind {
+  control: string;
+  tile: string;
+  list: string;
+  row: (id: number) => string;
+  perPage: number;
+  api: (page: number) => string;
+}
+
+const classworkQuery = (path: string) => (page: number) =>
+  `/teacher-app/${path}/?page_no=${page}&items_per_page=15&fkBatch=&fkCourse=`;
+
+const MESSAGE_LIST: PagedListKind = {
+  control: 'messages',
+  tile: 'tile-MessageScreen',
+  list: 'message-list',
+  row: (id) => `message-row-${id}`,
+  perPage: 15,
+  api: classworkQuery('message_list'),
+};
+
+const DIARY_LIST: PagedListKind = {
+  control: 'diary',
+  tile: 'tile-DiaryScreen',
+  list: 'diary-list',
+  row: (id) => `diary-row-${id}`,
+  perPage: 15,
+  api: classworkQuery('diary_list'),
+};
+
+async function pagedListRun(
+  browser: Browser,
+  kind: PagedListKind,
+  count: number,
+  storageState: string,
+): Promise<ListRun> {
+  await setLength(kind.control, count);
+  const pageCount = Math.ceil(count / kind.perPage);
+  const ids = await idsOfPages(
+    tokenOf(storageState),
+    kind.api,
+    (data) => data.results as Array<{ id: number }>,
+    pageCount,
+  );
+  const { context, page, cdp } = await atHome(browser, storageState);
+  await page.getByTestId(kind.tile).click();
+  await page.getByTestId(kind.row(ids[0].last)).waitFor();
+  await harness.overlayGone(page);
+  await page.evaluate(quiet, QUIET_MS);
+  const pages: number[] = [];
+  for (const { first, last } of ids.slice(1)) {
+    const [started, drawn] = await page.evaluate(nextPage, {
+      list: kind.list,
+      shown: kind.row(first),
+      complete: kind.row(last),
+    });
+    pages.push(drawn - started);
+  }
+  const weight = await weigh(page, cdp);
+  await context.close();
+  return { pages, times: {}, ...weight };
+}
+
+// The sample's longest conversation: a message of the sample teacher's with one student.
+const LONG_THREAD = { messageId: 504, studentId: 20502 };
+const REPLIES_PER_PAGE = 10;
+
+async function conversationRun(
+  browser: Browser,
+  count: number,
+  storageState: string,
+): Promise<ListRun> {
+  await setLength('replies', count);
+  const ids = await idsOfPages(
+    tokenOf(storageState),
+    (page) =>
+      `/teacher-app/message_reply/${LONG_THREAD.messageId}/${LONG_THREAD.studentId}/?page_no=${page}`,
+    (data) => (data.replies as { result: Array<{ id: number }> }).result,
+    Math.ceil(count / REPLIES_PER_PAGE),
+  );
+  const { context, page, cdp } = await atHome(browser, storageState);
+  await page.getByTestId(MESSAGE_LIST.tile).click();
+  const message = page.getByTestId(MESSAGE_LIST.row(LONG_THREAD.messageId));
+  await message.waitFor();
+  await harness.overlayGone(page);
+  await harness.swipe(page, message, 120);
+  await page.getByTestId(`message-${LONG_THREAD.messageId}-replies`).click();
+  await page.getByTestId(`replier-${LONG_THREAD.studentId}`).waitFor();
+  await harness.overlayGone(page);
+  await page.evaluate(quiet, QUIET_MS);
+  const open = await page.evaluate(tapUntilDrawn, {
+    target: `[data-testid="replier-${LONG_THREAD.studentId}"]`,
+    shown: `chat-entry-${ids[0].first}`,
+  });
+  await page.getByTestId(`chat-entry-${ids[0].last}`).waitFor();
+  await harness.overlayGone(page);
+  await page.evaluate(quiet, QUIET_MS);
+  // Older pages join at the list's far end; once every reply is in, the message itself comes
+  // last, as the oldest entry.
+  const entry = (id: number) => `chat-entry-${id}`;
+  const steps = [
+    ...ids.slice(1).map(({ first, last }) => ({ shown: entry(first), complete: entry(last) })),
+    { shown: entry(0), complete: entry(0) },
+  ];
+  const drawnAt: PageTime[] = [];
+  for (const step of steps) {
+    drawnAt.push(await page.evaluate(nextPage, { list: 'chat-list', ...step }));
+  }
+  const weight = await weigh(page, cdp);
+  await context.close();
+  const pages = drawnAt.slice(0, -1).map(([started, drawn]) => drawn - started);
+  const oldest = drawnAt.length > 0 ? drawnAt[drawnAt.length - 1][1] - drawnAt[0][0] : NaN;
+  return { pages, times: { open: [open], oldest: [oldest] }, ...weight };
+}
+
+/** Picks an entry of a searchable list by its text. */
+async function select(page: Page, field: string, entry: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-list`).getByText(entry, { exact: true }).click();
+  await page.getByTestId(`${field}-list`).waitFor({ state: 'detached' });
+}
+
+const MARKS = 3;
+
+async function markingRun(browser: Browser, size: number, storageState: string): Promise<ListRun> {
+  await setLength('students', size);
+  const { context, page, cdp } = await atHome(browser, storageState);
+  const drawn = await page.evaluate(tapUntilDrawn, {
+    target: '[data-testid="tile-AttendanceScreen"]',
+    shown: 'attendance-toggle',
+  });
+  await harness.overlayGone(page);
+  await page.evaluate(quiet, QUIET_MS);
+  const toDialog: number[] = [];
+  const toMark: number[] = [];
+  for (let mark = 0; mark < MARKS; mark++) {
+    const toggle = await page.evaluate(shownToggle, mark);
+    toDialog.push(await page.evaluate(tapUntilDrawn, { target: toggle, shown: 'absence-dialog' }));
+    await harness.settledOnScreen(page.getByTestId('absence-dialog'));
+    const wholeDay = page.getByTestId('absence-leave-type-3');
+    if (!(await wholeDay.isVisible())) await page.getByTestId('absence-leave-type').click();
+    await wholeDay.click();
+    await select(page, 'absence-reason', 'Fever');
+    await page.getByTestId('absence-description').fill('Fever since last night');
+    toMark.push(await page.evaluate(submitUntilMarked, toggle));
+    await page.getByTestId('absence-dialog').waitFor({ state: 'detached' });
+    await harness.nextFrames(page);
+  }
+  const weight = await weigh(page, cdp);
+  await context.close();
+  return { pages: [], times: { drawn: [drawn], toDialog, toMark }, ...weight };
 }
 
 // ---- figures ----
@@ -404,7 +727,7 @@ async function main() {
     const blankEvaluation: number[] = [];
     const evaluation: number[] = [];
     const blankUrl = `${APP_URL}${BLANK_PREFIX}/`;
-    for (let round = 1; round <= START_ROUNDS; round++) {
+    for (let round = 1; PARTS.includes('start') && round <= START_ROUNDS; round++) {
       process.stderr.write(`Start-up round ${round} of ${START_ROUNDS}\n`);
       blank.push(await startRun(browser, blankUrl, ['blank-text']));
       signIn.push(await startRun(browser, APP_URL, ['splash-screen', 'login-screen']));
@@ -420,16 +743,31 @@ async function main() {
       evaluation.push(await evaluationRun(browser, APP_URL, 'splash-screen', appScripts));
     }
 
-    const feeds = new Map<number, FeedRun[]>(COUNTS.map((count) => [count, []]));
-    for (let round = 1; round <= FEED_ROUNDS; round++) {
-      for (const count of COUNTS) {
-        process.stderr.write(`Feed round ${round} of ${FEED_ROUNDS}: ${count} events\n`);
-        feeds.get(count)?.push(await feedRun(browser, count, storageFile));
+    const runOf: Record<ListName, (length: number) => Promise<ListRun>> = {
+      feed: (count) => feedRun(browser, count, storageFile),
+      messages: (count) => pagedListRun(browser, MESSAGE_LIST, count, storageFile),
+      diary: (count) => pagedListRun(browser, DIARY_LIST, count, storageFile),
+      conversation: (count) => conversationRun(browser, count, storageFile),
+      marking: (size) => markingRun(browser, size, storageFile),
+    };
+    const lengthsOf = (list: ListName) => (list === 'marking' ? CLASSES : COUNTS);
+    const lists = new Map<ListName, Map<number, ListRun[]>>(
+      LISTS.filter((list) => PARTS.includes(list)).map((list) => [
+        list,
+        new Map(lengthsOf(list).map((length) => [length, []])),
+      ]),
+    );
+    for (let round = 1; round <= LIST_ROUNDS; round++) {
+      for (const [list, runs] of lists) {
+        for (const length of lengthsOf(list)) {
+          process.stderr.write(`List round ${round} of ${LIST_ROUNDS}: ${list} at ${length}\n`);
+          runs.get(length)?.push(await runOf[list](length));
+        }
       }
     }
     await harness.resetServer();
 
-    report({ commit, bundle, blank, signIn, restored, blankEvaluation, evaluation, feeds });
+    report({ commit, bundle, blank, signIn, restored, blankEvaluation, evaluation, lists });
   } finally {
     await browser.close();
     web.close();
@@ -445,7 +783,7 @@ function report({
   restored,
   blankEvaluation,
   evaluation,
-  feeds,
+  lists,
 }: {
   commit: string;
   bundle: ReturnType<typeof bundleFacts>;
@@ -454,13 +792,13 @@ function report({
   restored: StartRun[];
   blankEvaluation: number[];
   evaluation: number[];
-  feeds: Map<number, FeedRun[]>;
+  lists: Map<ListName, Map<number, ListRun[]>>;
 }) {
   const out: string[] = [];
   const say = (line = '') => out.push(line);
   say(`Pelmora speed benchmark, commit ${commit}, ${new Date().toISOString()}`);
   say(
-    `Web build in Chromium (390×844 phone viewport, loopback); medians of ${START_ROUNDS} start-up and ${FEED_ROUNDS} feed rounds, interleaved.`,
+    `Web build in Chromium (390×844 phone viewport, loopback); medians of ${START_ROUNDS} start-up and ${LIST_ROUNDS} list rounds, interleaved.`,
   );
   say();
   say('Bundle');
@@ -512,37 +850,71 @@ function report({
   say(`  fonts loaded before the splash painted: ${fixed(fontsBefore)}`);
   say();
 
-  if (feeds.size > 0) {
-    const [low, high] = [Math.min(...COUNTS), Math.max(...COUNTS)];
-    const firstTen = (runOf: FeedRun) => mean(runOf.pages.slice(0, 10));
-    const lastTen = (runOf: FeedRun) => mean(runOf.pages.slice(-10));
-    const figures = (runs: FeedRun[]) => ({
-      first: median(runs.map(firstTen)),
-      last: median(runs.map(lastTen)),
-      growth: median(runs.map((runOf) => lastTen(runOf) / firstTen(runOf))),
-      dom: median(runs.map((runOf) => runOf.domElements)),
-      heap: median(runs.map((runOf) => runOf.heapMb)),
-      open: median(runs.flatMap((runOf) => runOf.openMs)),
-    });
-    const a = figures(feeds.get(low) ?? []);
-    const b = figures(feeds.get(high) ?? []);
-    const feedWidths = [40, 10, 10, 16];
-    const compared = (label: string, key: keyof typeof a, digits = 1) =>
-      say(
-        row(
-          [label, fixed(a[key], digits), fixed(b[key], digits), times(b[key] / a[key])],
-          feedWidths,
-        ),
-      );
-    say('Home events feed (10 events a page)');
-    say(row(['', `${low}`, `${high}`, `${high} vs ${low}`], feedWidths));
-    compared('ms a page, first ten pages', 'first');
-    compared('ms a page, last ten pages', 'last');
-    say(row(['last ten against first ten', times(a.growth), times(b.growth), ''], feedWidths));
-    compared('DOM elements after the last page', 'dom', 0);
-    compared('JS heap after the last page (MB)', 'heap');
-    compared('ms to open one event', 'open');
-  }
+  const listWidths = [58, 10, 10, 14];
+  const firstTen = (runOf: ListRun) => mean(runOf.pages.slice(0, 10));
+  const lastTen = (runOf: ListRun) => mean(runOf.pages.slice(-10));
+  /** One list's table: its lengths side by side, and the longer against the shorter. */
+  const table = (
+    list: ListName,
+    title: string,
+    lines: Array<[label: string, value: (runs: ListRun[]) => number, digits?: number]>,
+  ) => {
+    const runs = lists.get(list);
+    if (!runs) return;
+    const [low, high] = [Math.min(...runs.keys()), Math.max(...runs.keys())];
+    say(title);
+    say(row(['', `${low}`, `${high}`, `${high} vs ${low}`], listWidths));
+    for (const [label, value, digits = 1] of lines) {
+      const [a, b] = [value(runs.get(low) ?? []), value(runs.get(high) ?? [])];
+      say(row([`  ${label}`, fixed(a, digits), fixed(b, digits), times(b / a)], listWidths));
+    }
+    say();
+  };
+  const pageLines = (what: string): Array<[string, (runs: ListRun[]) => number, number?]> => [
+    [`ms a page, first ten ${what}`, (runs) => median(runs.map(firstTen))],
+    [`ms a page, last ten ${what}`, (runs) => median(runs.map(lastTen))],
+    [
+      'last ten pages against first ten (×)',
+      (runs) => median(runs.map((runOf) => lastTen(runOf) / firstTen(runOf))),
+      2,
+    ],
+  ];
+  const weightLines = (when: string): Array<[string, (runs: ListRun[]) => number, number?]> => [
+    [`DOM elements ${when}`, (runs) => median(runs.map((runOf) => runOf.domElements)), 0],
+    [`JS heap ${when} (MB)`, (runs) => median(runs.map((runOf) => runOf.heapMb))],
+  ];
+  const timing =
+    (name: string, scale = 1) =>
+    (runs: ListRun[]) =>
+      median(runs.flatMap((runOf) => runOf.times[name] ?? [])) / scale;
+
+  say('Long lists (a page: from a scroll to the end until its first row is drawn)');
+  say();
+  table('feed', 'Home events feed (10 events a page)', [
+    ...pageLines('pages'),
+    ...weightLines('after the last page'),
+    ['ms to open one event', timing('open')],
+  ]);
+  table('messages', 'Sent messages (15 a page)', [
+    ...pageLines('pages'),
+    ...weightLines('after the last page'),
+  ]);
+  table('diary', 'Diary (15 entries a page)', [
+    ...pageLines('pages'),
+    ...weightLines('after the last page'),
+  ]);
+  table('conversation', 'Reply conversation (10 replies a page, older pages scrolled in)', [
+    ['ms to open it: a tap on the student to the newest reply', timing('open')],
+    ...pageLines('older pages'),
+    ['s to reach the oldest (the message itself drawn)', timing('oldest', 1000), 2],
+    ...weightLines('at the oldest'),
+  ]);
+  table('marking', 'Attendance marking (a class of students, one save of three marks)', [
+    ['ms from the home tile to the class drawn', timing('drawn')],
+    ["ms from a tap on a student's toggle to the dialog", timing('toDialog')],
+    ["ms from SUBMIT in the dialog to the row's coloured mark", timing('toMark')],
+    ...weightLines('after three marks'),
+  ]);
   process.stdout.write(`${out.join('\n')}\n`);
 }
 

@@ -46,6 +46,12 @@ interface Props<T, E extends object> extends Omit<
 
 const idKey = (item: unknown, index: number) => asText(member(item, 'id')) || `#${index}`;
 
+/**
+ * A list follows a scroll frame by frame: without a throttle react-native-web reports a scroll
+ * only as it starts and once it has stopped, so the end of a list was seen late.
+ */
+export const SCROLL_EVENT_MS = 16;
+
 /** A virtualised list of a paged slice's rows, with the empty view and pull to refresh. */
 export function PagedList<T, E extends object = NoExtra>({
   rows,
@@ -72,6 +78,7 @@ export function PagedList<T, E extends object = NoExtra>({
   );
   return (
     <FlatList
+      scrollEventThrottle={SCROLL_EVENT_MS}
       {...listProps}
       data={rows}
       extraData={renderItem}

@@ -13,6 +13,7 @@ import { AttendanceReportScreen } from '../report/AttendanceReportScreen';
 import { AttendanceScreen } from './AttendanceScreen';
 import { addBackHandler } from '../../platform/backButton';
 import { TOGGLE_COLOURS } from './marking';
+import { StudentRow } from './StudentRow';
 
 // The members of a saved absence, in the order the server reads them.
 const ABSENCE_KEYS = [
@@ -34,6 +35,11 @@ jest.mock('../../platform/backButton', () => {
     '../../platform/backButton',
   );
   return { addBackHandler: jest.fn(actual.addBackHandler) };
+});
+// The rows as drawn, to count which of them a change draws again.
+jest.mock('./StudentRow', () => {
+  const actual = jest.requireActual<typeof import('./StudentRow')>('./StudentRow');
+  return { ...actual, StudentRow: jest.fn(actual.StudentRow) };
 });
 
 const TA = '/teacher-app';
@@ -478,6 +484,20 @@ describe('attendance marking', () => {
     await open({ [ownClass()]: sheet(many) });
     await waitFor(() => expect(screen.getAllByTestId('attendance-row').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId('attendance-row').length).toBeLessThan(100);
+  });
+
+  it("draws again only the marked student's row when an absence is entered", async () => {
+    const students = [student(20501, 'Aadya'), student(20504, 'Gauri'), student(20506, 'Kavya')];
+    await open({ [ownClass()]: sheet(students) });
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const drawn = jest.mocked(StudentRow);
+    drawn.mockClear();
+    await markAbsent(1, 'Fever', 'Fever since last night');
+    await waitFor(() => expect(within(rows()[1]).getByTestId('attendance-undo')).toBeTruthy());
+    const redrawn = drawn.mock.calls.map(([props]) =>
+      props.item.kind === 'student' ? props.item.student.fkStudent : props.item.label,
+    );
+    expect(new Set(redrawn)).toEqual(new Set([20504]));
   });
 });
 

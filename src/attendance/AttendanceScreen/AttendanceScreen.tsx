@@ -19,7 +19,7 @@ import { RoleRefusal } from '../RoleRefusal';
 import { AbsenceDialog } from './AbsenceDialog';
 import { ClassFilter, SearchInput } from './ClassFilter';
 import { groupsOf, isDayWise, isHoliday, isPeriodWise, pendingStudents } from './marking';
-import { StudentRow, listItems } from './StudentRow';
+import { StudentRow, listItems, pendingOf } from './StudentRow';
 import { holidayAlert, useAttendanceScreen } from './useAttendanceScreen';
 import { useAbsenceDialog } from './useAbsenceDialog';
 
@@ -70,15 +70,17 @@ export function AttendanceScreen({ navigation }: Props) {
       posted: marking.attendancePosted,
       sameDay: date !== '' && date === screen.today,
       editable: marking.isAttendanceEditable,
-      pending,
+      // Each row's own, from `perRow`.
+      pending: false,
       onToggle: (student: Record<string, unknown>) =>
         isHoliday(holidays, date) ? holidayAlert() : showModalFunction(true, student),
       onUndo: onUndoChanges,
     }),
     // The dialog's steps are new at each draw; the rows need only what they show.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [api, marking, pending, holidays, date, screen.today],
+    [api, marking.attendancePosted, marking.isAttendanceEditable, holidays, date, screen.today],
   );
+  const perRow = useMemo(() => pendingOf(pending), [pending]);
 
   const showBar =
     screen.role.allocated && marking.submitButtonText !== null && screen.studentList.length > 0;
@@ -141,6 +143,7 @@ export function AttendanceScreen({ navigation }: Props) {
             rows={items}
             Row={StudentRow}
             rowProps={rowProps}
+            perRow={perRow}
             loading={listLoading}
             refreshing={screen.refreshing}
             onRefresh={screen.handleRefresh}

@@ -21,8 +21,8 @@ export interface RowState {
   posted: boolean;
   sameDay: boolean;
   editable: boolean;
-  /** The students with a pending entry or deletion. */
-  pending: ReadonlySet<unknown>;
+  /** Whether this student has a pending entry or deletion (worked out per row). */
+  pending: boolean;
   onToggle: (student: Record<string, unknown>) => void;
   onUndo: (fkStudent: unknown) => void;
 }
@@ -38,7 +38,7 @@ export function StudentRow({ item, ...row }: RowProps<ListItem> & RowState) {
   const fkStudent = student.fkStudent;
   return (
     <View style={[styles.row, last && styles.lastRow]} testID="attendance-row">
-      {row.pending.has(fkStudent) ? (
+      {row.pending ? (
         <IconButton
           onPress={() => row.onUndo(fkStudent)}
           style={styles.undo}
@@ -79,6 +79,15 @@ export function StudentRow({ item, ...row }: RowProps<ListItem> & RowState) {
     </View>
   );
 }
+
+/** What a row takes of the pending edits: a mark redraws only its own row. */
+export const pendingOf =
+  (pending: ReadonlySet<unknown>) =>
+  (item: ListItem): Pick<RowState, 'pending'> =>
+    item.kind === 'student' && pending.has(item.student.fkStudent) ? PENDING : NOT_PENDING;
+
+const PENDING = { pending: true };
+const NOT_PENDING = { pending: false };
 
 /** The groups with students as rows, each group's heading first. */
 export function listItems(groups: { label: string; students: unknown[] }[]): ListItem[] {

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { asText } from '../../base/data';
+import { SCROLL_EVENT_MS } from '../../widgets/PagedList';
 import type { SendHandler } from './ChatComposer';
 import { ChatComposer } from './ChatComposer';
 import { ChatMessageRow } from './ChatMessageRow';
@@ -78,6 +79,7 @@ export function ReplyChatView({
         extraData={[extraData, selectedMessages]}
         onEndReached={loadHistory}
         onEndReachedThreshold={0.1}
+        scrollEventThrottle={SCROLL_EVENT_MS}
         contentContainerStyle={styles.content}
         testID="chat-list"
       />
