@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { BackdropModal } from '../platform/BackdropModal';
@@ -13,7 +14,7 @@ interface Props {
 }
 
 /** The player in a dialog; it exists only while the dialog is open, so closing ends the sound. */
-export function AudioModal({ visible, audio, onClose }: Props) {
+export const AudioModal = memo(function AudioModal({ visible, audio, onClose }: Props) {
   return (
     <BackdropModal
       visible={visible}
@@ -31,7 +32,7 @@ export function AudioModal({ visible, audio, onClose }: Props) {
       </View>
     </BackdropModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   modal: { margin: scale(15), justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { Colors } from '../constants/Colors';
@@ -15,7 +16,7 @@ interface Props {
 }
 
 /** One server picture, enlarged; the cross, the backdrop and the back button close it. */
-export function PictureModal({ visible, picture, onClose }: Props) {
+export const PictureModal = memo(function PictureModal({ visible, picture, onClose }: Props) {
   return (
     <BackdropModal
       visible={visible}
@@ -49,7 +50,7 @@ export function PictureModal({ visible, picture, onClose }: Props) {
       </View>
     </BackdropModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   modal: { margin: scale(15), alignItems: 'center', justifyContent: 'center' },

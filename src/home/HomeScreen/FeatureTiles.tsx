@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
@@ -44,7 +45,7 @@ const COLUMNS: readonly (readonly [Tile, Tile])[] = [
 ];
 
 /** The eight features; a feature whose screen is not in the app yet opens nothing. */
-export function FeatureTiles() {
+export const FeatureTiles = memo(function FeatureTiles() {
   return (
     <View style={styles.grid} testID="home-tiles">
       {COLUMNS.map((column) => (
@@ -69,7 +70,7 @@ export function FeatureTiles() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: {

@@ -7,6 +7,7 @@ import { stubFetch } from '../../testing/stubFetch';
 import { heldAnswer } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { renderScreen } from '../../testing/renderScreen';
+import { FeatureTiles } from './FeatureTiles';
 import { HomeScreen } from './HomeScreen';
 import { trayNotificationListener } from './trayNotifications';
 import { REPLY_NOTIFICATION, REPLY_ROUTE_PARAMS, tapped } from '../../testing/notifications';
@@ -22,6 +23,13 @@ jest.mock('../../platform/push', () => ({
   removeDeliveredNotifications: jest.fn(async () => undefined),
 }));
 const mockedPush = push as jest.Mocked<typeof push>;
+
+// The tiles as drawn, to count the header's draws.
+jest.mock('./FeatureTiles', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./FeatureTiles')>('./FeatureTiles');
+  return { FeatureTiles: memo(jest.fn(actual.FeatureTiles.type)) };
+});
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => jest.clearAllMocks());
@@ -190,6 +198,23 @@ describe('the home dashboard', () => {
       '?page_no=2&month_no=',
       '?page_no=3&month_no=',
     ]);
+    fetchStub.restore();
+  });
+
+  it('draws the header again for the profile, not for the pages of a feed', async () => {
+    const fetchStub = homeServer({
+      [`GET ${EVENTS}?page_no=1&month_no=`]: feedPage(2, 4),
+      [`GET ${EVENTS}?page_no=2&month_no=`]: feedPage(2, 4),
+    });
+    await renderScreen(HomeScreen);
+    await screen.findByText('Anjali Sharma');
+    await waitFor(() => expect(screen.getAllByTestId('event-day')).toHaveLength(2));
+    const drawn = jest.mocked(FeatureTiles.type);
+    drawn.mockClear();
+    scrollTo(50);
+    scrollTo(0);
+    await waitFor(() => expect(screen.getAllByTestId('event-day')).toHaveLength(4));
+    expect(drawn).not.toHaveBeenCalled();
     fetchStub.restore();
   });
 

@@ -65,7 +65,7 @@ export function HomeScreen() {
   const shown = useRef({ selectedId: EVENTS as number, month_no: '' });
   const overThreshold = useRef(false);
 
-  const employee = asRecord(member(profile.profileData, 'employee'));
+  const employee = useMemo(() => asRecord(member(profile.profileData, 'employee')), [profile]);
 
   const callApiFunctions = useCallback(
     (tab: number, page: number, month_no: string) => {
@@ -230,16 +230,23 @@ export function HomeScreen() {
     ];
   }, [selectedId, onTabChanged, events, notice_board, gallery, recent_images, month, rowCache]);
 
-  const header = (
-    <View style={styles.headerArea}>
-      <ProfileHeader
-        employee={employee}
-        api={api}
-        onViewProfile={() => NavigationService.navigate('ViewProfile', { teacherData: employee })}
-      />
-      <FeatureTiles />
-    </View>
+  // Drawn again only when the profile changes, not at each answer of the feeds.
+  const header = useMemo(
+    () => (
+      <View style={styles.headerArea}>
+        <ProfileHeader
+          employee={employee}
+          api={api}
+          onViewProfile={() => NavigationService.navigate('ViewProfile', { teacherData: employee })}
+        />
+        <FeatureTiles />
+      </View>
+    ),
+    [employee, api],
   );
+  const picture = useMemo(() => (imageuri ? serverPicture(api, imageuri) : null), [api, imageuri]);
+  const closePicture = useCallback(() => showModalFunction(false, ''), [showModalFunction]);
+  const closeAudio = useCallback(() => showAudioModalFunction(false), [showAudioModalFunction]);
 
   const loading =
     profile.loading ||
@@ -262,16 +269,8 @@ export function HomeScreen() {
         onRefresh={onPullRefresh}
         testID="home-scroll"
       />
-      <PictureModal
-        visible={ModalVisibleStatus}
-        picture={imageuri ? serverPicture(api, imageuri) : null}
-        onClose={() => showModalFunction(false, '')}
-      />
-      <AudioModal
-        visible={ModalAudioVisibleStatus}
-        audio={audioUrl}
-        onClose={() => showAudioModalFunction(false)}
-      />
+      <PictureModal visible={ModalVisibleStatus} picture={picture} onClose={closePicture} />
+      <AudioModal visible={ModalAudioVisibleStatus} audio={audioUrl} onClose={closeAudio} />
       {/* The profile's bar stands on every tab, at the foot of the screen. */}
       {profile.error ? <ToastMessage type="error" message={profile.error} /> : null}
     </View>
