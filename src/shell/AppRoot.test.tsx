@@ -1,7 +1,7 @@
 import type { PushNotification } from '../platform/push';
 import type { KeyValueStorage } from '../platform/storage';
 import { stubFetch } from '../testing/stubFetch';
-import { REPLY_NOTIFICATION, tapped } from '../testing/notifications';
+import { LAUNCH_ANSWERS, REPLY_NOTIFICATION, tapped } from '../testing/notifications';
 import { SCHOOL } from '../testing/testStore';
 
 // The start as the teacher meets it: the root view, with the store, the restore and the
@@ -78,17 +78,7 @@ const where = () =>
 
 function launch(notification: PushNotification | null = null) {
   push().getLaunchNotification.mockImplementation(async () => notification);
-  // What the dashboard and the conversation ask for once they are drawn.
-  stubFetch({
-    'GET /teacher-app/profile/7': { body: { data: {} } },
-    'GET /teacher-app/get_academic/': { body: { data: null } },
-    'GET /teacher-app/event_list/?page_no=1&month_no=': {
-      body: { data: { results: [], count: 0 } },
-    },
-    'GET /teacher-app/message_reply/41/501/?page_no=1': {
-      body: { data: { id: 41, replies: { result: [], count: 0 } } },
-    },
-  });
+  stubFetch(LAUNCH_ANSWERS);
   rtl = jest.requireActual<typeof rtl>('@testing-library/react-native/pure');
   const { AppRoot } = jest.requireActual<typeof import('./AppRoot')>('./AppRoot');
   rtl.render(<AppRoot />);

@@ -7,7 +7,12 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { stubFetch } from '../testing/stubFetch';
 import { makeSignedInStore, makeTestStore } from '../testing/testStore';
 import type { PushNotification } from '../platform/push';
-import { REPLY_NOTIFICATION, REPLY_ROUTE_PARAMS, tapped } from '../testing/notifications';
+import {
+  LAUNCH_ANSWERS,
+  REPLY_NOTIFICATION,
+  REPLY_ROUTE_PARAMS,
+  tapped,
+} from '../testing/notifications';
 
 jest.mock('../platform/push', () => ({
   getLaunchNotification: jest.fn(),
@@ -28,18 +33,7 @@ async function launch(
   meanwhile: () => Promise<void> = async () => undefined,
 ) {
   mockedPush.getLaunchNotification.mockImplementation(launchNotification);
-  // The dashboard a signed-in launch lands on asks for its first records.
-  stubFetch({
-    'GET /teacher-app/profile/7': { body: { data: {} } },
-    'GET /teacher-app/get_academic/': { body: { data: null } },
-    'GET /teacher-app/event_list/?page_no=1&month_no=': {
-      body: { data: { results: [], count: 0 } },
-    },
-    // The conversation a reply notification opens asks for its first page.
-    'GET /teacher-app/message_reply/41/501/?page_no=1': {
-      body: { data: { id: 41, replies: { result: [], count: 0 } } },
-    },
-  });
+  stubFetch(LAUNCH_ANSWERS);
   const { store } = signedIn ? await makeSignedInStore() : await makeTestStore();
   jest.useFakeTimers();
   render(

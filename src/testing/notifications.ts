@@ -1,4 +1,5 @@
 import type { PushNotification } from '../platform/push';
+import type { StubAnswer } from './stubFetch';
 
 export const tapped = (
   data: Record<string, unknown>,
@@ -24,4 +25,19 @@ export const REPLY_ROUTE_PARAMS = {
   profileImage: '/media/students/s1.png',
   studentId: 501,
   gender: 'MALE',
+};
+
+/**
+ * What the first screens of a launch ask for once drawn: the dashboard's first records and the
+ * conversation a reply notification opens.
+ */
+export const LAUNCH_ANSWERS: Record<string, StubAnswer> = {
+  'GET /teacher-app/profile/7': { body: { data: {} } },
+  'GET /teacher-app/get_academic/': { body: { data: null } },
+  'GET /teacher-app/event_list/?page_no=1&month_no=': {
+    body: { data: { results: [], count: 0 } },
+  },
+  'GET /teacher-app/message_reply/41/501/?page_no=1': {
+    body: { data: { id: 41, replies: { result: [], count: 0 } } },
+  },
 };

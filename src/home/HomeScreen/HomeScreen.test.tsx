@@ -7,8 +7,8 @@ import { stubFetch } from '../../testing/stubFetch';
 import { heldAnswer } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { renderScreen } from '../../testing/renderScreen';
-import { FeatureTiles } from './FeatureTiles';
 import { HomeScreen } from './HomeScreen';
+import { ProfileHeader } from './ProfileHeader';
 import { trayNotificationListener } from './trayNotifications';
 import { REPLY_NOTIFICATION, REPLY_ROUTE_PARAMS, tapped } from '../../testing/notifications';
 
@@ -24,11 +24,10 @@ jest.mock('../../platform/push', () => ({
 }));
 const mockedPush = push as jest.Mocked<typeof push>;
 
-// The tiles as drawn, to count the header's draws.
-jest.mock('./FeatureTiles', () => {
-  const { memo } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('./FeatureTiles')>('./FeatureTiles');
-  return { FeatureTiles: memo(jest.fn(actual.FeatureTiles.type)) };
+// The profile header as drawn, to count the header's draws.
+jest.mock('./ProfileHeader', () => {
+  const actual = jest.requireActual<typeof import('./ProfileHeader')>('./ProfileHeader');
+  return { ProfileHeader: jest.fn(actual.ProfileHeader) };
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -105,13 +104,14 @@ describe('notifications tapped while the app runs', () => {
 const EVENTS = '/teacher-app/event_list/';
 const NOTICES = '/teacher-app/notice_list/';
 
-const feedPage = (groups: number, count: number): StubAnswer => ({
+/** A page of `groups` day groups of one event each, the first on day `from + 1`. */
+const feedPage = (groups: number, count: number, from = 0): StubAnswer => ({
   body: {
     data: {
       count,
-      results: Array.from({ length: groups }, (_, n) => ({
-        date: { dayName: 'Mon', day: String(n + 1), monthName: 'Jun' },
-        data: [{ id: n + 1, eventName: `Event ${n + 1}`, eventStart: '2026-06-01' }],
+      results: Array.from({ length: groups }, (_, g) => g + from + 1).map((n) => ({
+        date: { dayName: 'Mon', day: String(n), monthName: 'Jun' },
+        data: [{ id: n, eventName: `Event ${n}`, eventStart: '2026-06-01' }],
       })),
     },
   },
@@ -204,16 +204,16 @@ describe('the home dashboard', () => {
   it('draws the header again for the profile, not for the pages of a feed', async () => {
     const fetchStub = homeServer({
       [`GET ${EVENTS}?page_no=1&month_no=`]: feedPage(2, 4),
-      [`GET ${EVENTS}?page_no=2&month_no=`]: feedPage(2, 4),
+      [`GET ${EVENTS}?page_no=2&month_no=`]: feedPage(2, 4, 2),
     });
-    await renderScreen(HomeScreen);
+    const { store } = await renderScreen(HomeScreen);
     await screen.findByText('Anjali Sharma');
     await waitFor(() => expect(screen.getAllByTestId('event-day')).toHaveLength(2));
-    const drawn = jest.mocked(FeatureTiles.type);
+    const drawn = jest.mocked(ProfileHeader);
     drawn.mockClear();
     scrollTo(50);
     scrollTo(0);
-    await waitFor(() => expect(screen.getAllByTestId('event-day')).toHaveLength(4));
+    await waitFor(() => expect(store.getState().events.data).toHaveLength(4));
     expect(drawn).not.toHaveBeenCalled();
     fetchStub.restore();
   });
