@@ -64,23 +64,19 @@ export function LoadingScreen() {
     // The fonts load while the splash, which draws no text, holds (after it has painted).
     void loadAppFonts();
     let closed = false;
-    let frame: number | undefined;
     // The launch's pause began when the splash was first drawn, before this route's code came.
     const pause = takeLaunchPause() ?? startSplashPause();
     void pause.over.then(() => {
       if (closed) return;
-      frame = requestAnimationFrame(() => {
-        // The next screens draw text: in the rare case that the fonts are still on their way
-        // after the pause, the splash holds until they are in.
-        void loadAppFonts().then(() => {
-          if (!closed) void proceed().finally(endLaunchSplash);
-        });
+      // The next screens draw text: in the rare case that the fonts are still on their way
+      // after the pause, the splash holds until they are in.
+      void loadAppFonts().then(() => {
+        if (!closed) void proceed().finally(endLaunchSplash);
       });
     });
     return () => {
       closed = true;
       pause.cancel();
-      if (frame !== undefined) cancelAnimationFrame(frame);
       releaseOrientationLock();
     };
   }, [proceed]);
