@@ -14,6 +14,7 @@ import {
   pickDate,
   requestsTo,
   serverRequests,
+  select,
   shot,
   signIn,
   suiteBrowser,
@@ -35,17 +36,22 @@ const ENTRY_KEYS = [
 const TODAY = today();
 const daysAgo = (n: number) => addDays(TODAY, -n);
 
-/** Picks an entry of a searchable list by its text. */
-async function select(page: Page, field: string, entry: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-list`).getByText(entry, { exact: true }).click();
-  await page.getByTestId(`${field}-list`).waitFor({ state: 'detached' });
-}
-
 async function openMarking(page: Page): Promise<void> {
   await page.getByTestId('tile-AttendanceScreen').click();
   await page.getByTestId('attendance-screen').waitFor();
   await overlayGone(page);
+}
+
+/** The report's filter, from the marking screen's menu, with course "Class 8" and batch "8 A". */
+async function openReportFor8A(page: Page): Promise<void> {
+  await openMarking(page);
+  await page.getByTestId('attendance-menu').click();
+  await page.getByTestId('attendance-menu-report').click();
+  await page.getByTestId('report-filter-dialog').waitFor();
+  await overlayGone(page);
+  await select(page, 'report-course', 'Class 8');
+  await overlayGone(page);
+  await select(page, 'report-batch', '8 A');
 }
 
 /** A period-wise dialog has no leave type to choose: `dayWise` false. */
@@ -200,14 +206,7 @@ describe('attendance and leave', () => {
   it('refuses a backward range in the report and in "Custom Date" before sending it', async () => {
     const { context, page } = await newPhone(browser());
     await signIn(page);
-    await openMarking(page);
-    await page.getByTestId('attendance-menu').click();
-    await page.getByTestId('attendance-menu-report').click();
-    await page.getByTestId('report-filter-dialog').waitFor();
-    await overlayGone(page);
-    await select(page, 'report-course', 'Class 8');
-    await overlayGone(page);
-    await select(page, 'report-batch', '8 A');
+    await openReportFor8A(page);
     await pickDate(page, 'report-from', daysAgo(2));
     await pickDate(page, 'report-to', daysAgo(9));
     await page.getByTestId('report-submit').click();
@@ -276,15 +275,7 @@ describe('attendance and leave', () => {
   it('opens the report with its filter, shows the summary and rows, and sends each order again', async () => {
     const { context, page } = await newPhone(browser());
     await signIn(page);
-    await openMarking(page);
-    await page.getByTestId('attendance-menu').click();
-    await page.getByTestId('attendance-menu-report').click();
-    await page.getByTestId('report-filter-dialog').waitFor();
-    await overlayGone(page);
-
-    await select(page, 'report-course', 'Class 8');
-    await overlayGone(page);
-    await select(page, 'report-batch', '8 A');
+    await openReportFor8A(page);
     const from = daysAgo(30);
     await pickDate(page, 'report-from', from);
     await pickDate(page, 'report-to', TODAY);

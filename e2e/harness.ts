@@ -292,6 +292,13 @@ export async function choose(page: Page, menu: string, entry: string): Promise<v
   await page.getByTestId(`${menu}-options`).getByText(entry, { exact: true }).click();
 }
 
+/** Picks an entry of a searchable list by its text. */
+export async function select(page: Page, field: string, entry: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-list`).getByText(entry, { exact: true }).click();
+  await page.getByTestId(`${field}-list`).waitFor({ state: 'detached' });
+}
+
 /** Answers the browser's file chooser that `trigger` opens with these files. */
 export async function chooseFiles(
   page: Page,

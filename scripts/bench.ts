@@ -635,13 +635,6 @@ async function conversationRun(
   return { pages, times: { open: [open], oldest: [oldest] }, ...weight };
 }
 
-/** Picks an entry of a searchable list by its text. */
-async function select(page: Page, field: string, entry: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-list`).getByText(entry, { exact: true }).click();
-  await page.getByTestId(`${field}-list`).waitFor({ state: 'detached' });
-}
-
 const MARKS = 3;
 
 async function markingRun(browser: Browser, size: number, storageState: string): Promise<ListRun> {
@@ -662,7 +655,7 @@ async function markingRun(browser: Browser, size: number, storageState: string):
     const wholeDay = page.getByTestId('absence-leave-type-3');
     if (!(await wholeDay.isVisible())) await page.getByTestId('absence-leave-type').click();
     await wholeDay.click();
-    await select(page, 'absence-reason', 'Fever');
+    await harness.select(page, 'absence-reason', 'Fever');
     await page.getByTestId('absence-description').fill('Fever since last night');
     toMark.push(await page.evaluate(submitUntilMarked, toggle));
     await page.getByTestId('absence-dialog').waitFor({ state: 'detached' });
@@ -907,6 +900,12 @@ function report({
     ['ms to open it: a tap on the student to the newest reply', timing('open')],
     ...pageLines('older pages'),
     ['s to reach the oldest (the message itself drawn)', timing('oldest', 1000), 2],
+    // More replies are more pages of ten: this is the figure to hold flat, not the sum.
+    [
+      'ms a page on the way to the oldest',
+      (runs) =>
+        median(runs.map((runOf) => (runOf.times.oldest?.[0] ?? NaN) / (runOf.pages.length + 1))),
+    ],
     ...weightLines('at the oldest'),
   ]);
   table('marking', 'Attendance marking (a class of students, one save of three marks)', [

@@ -6,7 +6,24 @@ import { coursesRequest, periodsRequest, studentsRequest } from './lookups/reque
 import { multipartForm, queryText } from './request';
 import { defineRequest, questionOf, RefusedSegmentError, segment } from './requestDefinition';
 import type { AppAction } from './types';
+import type { WorkerSpec } from './worker';
 import { MissingDataError, requestWorker } from './worker';
+
+/** A family's worker, run once over a signed-in store as its service would; what it put. */
+async function runWorker(spec: WorkerSpec, action: AppAction): Promise<AppAction[]> {
+  const { store } = await makeSignedInStore();
+  const dispatched: AppAction[] = [];
+  await runSaga(
+    {
+      dispatch: (put: AppAction) => dispatched.push(store.dispatch(put)),
+      getState: store.getState,
+    },
+    requestWorker,
+    spec,
+    action,
+  ).toPromise();
+  return dispatched;
+}
 
 const CONTEXT = { token: 'tok123', baseUrl: `${SCHOOL}/teacher-app`, baseUrlBase: SCHOOL };
 const TOKEN = { Accept: 'application/json', Authorization: 'token tok123' };
@@ -184,17 +201,10 @@ describe('an id in a path', () => {
 
   it('records the refusal as the request’s failure and sends nothing', async () => {
     const fetchStub = stubFetch({});
-    const { store } = await makeSignedInStore();
-    const dispatched: AppAction[] = [];
-    await runSaga(
-      {
-        dispatch: (put: AppAction) => dispatched.push(store.dispatch(put)),
-        getState: store.getState,
-      },
-      requestWorker,
+    const dispatched = await runWorker(
       deleteDiary.spec,
       deleteDiary.create('..' as unknown as number),
-    ).toPromise();
+    );
     expect(dispatched.map((put) => [put.type, put.state instanceof RefusedSegmentError])).toEqual([
       ['DELETE_DIARY_LOADING', false],
       ['DELETE_DIARY_ERROR', false],
@@ -288,19 +298,8 @@ describe('multipart forms', () => {
     const fetchStub = stubFetch({
       'POST /teacher-app/diary_list/': { status: 201, body: { success: true } },
     });
-    const { store } = await makeSignedInStore();
-    // The family's worker, run once over the real store, as its service would.
     const action = postDiary.create({ title: 'Trip', isDraft: true, file: webFile });
-    const dispatched: AppAction[] = [];
-    await runSaga(
-      {
-        dispatch: (put: AppAction) => dispatched.push(store.dispatch(put)),
-        getState: store.getState,
-      },
-      requestWorker,
-      postDiary.spec,
-      action,
-    ).toPromise();
+    const dispatched = await runWorker(postDiary.spec, action);
     expect(dispatched.map((put) => put.type)).toEqual([
       'POST_DIARY_LOADING',
       'POST_DIARY_ERROR',
@@ -333,17 +332,10 @@ describe('answers that lack what the slice reads', () => {
       'GET /teacher-app/diary_list/': { body },
       'GET /teacher-app/my_class_list/': { body },
     });
-    const { store } = await makeSignedInStore();
-    const dispatched: AppAction[] = [];
-    await runSaga(
-      {
-        dispatch: (put: AppAction) => dispatched.push(store.dispatch(put)),
-        getState: store.getState,
-      },
-      requestWorker,
-      spec,
-      { type: spec.family, payload: { params: [], page: 1 } },
-    ).toPromise();
+    const dispatched = await runWorker(spec, {
+      type: spec.family,
+      payload: { params: [], page: 1 },
+    });
     const ends = dispatched.slice(2, -1);
     expect(ends.map((put) => put.type)).toEqual([
       ok ? `${spec.family}_SUCCESS` : `${spec.family}_ERROR`,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickDocuments } from '../../platform/filePicker';
 import type { PickedFile } from '../../platform/pickedFile';
+import { BANNER_HOLDS, expectBannerHold } from '../../testing/fileBanner';
 import { renderForm, typeInto } from '../../testing/renderScreen';
 import type { FetchStub } from '../../testing/stubFetch';
 import { heldAnswer, partPairs, stubFetch } from '../../testing/stubFetch';
@@ -233,24 +234,12 @@ describe('the message form’s attachments', () => {
     ]);
   });
 
-  it.each([
-    { name: 'hides 8 seconds after it shows', again: false },
-    { name: 'shows its 8 seconds anew at a second refusal', again: true },
-  ])('the banner of a refused total $name', async ({ again }) => {
+  it.each(BANNER_HOLDS)('the banner of a refused total $name', async ({ again }) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openForm();
     fill();
     await pickFiles(file(5 * MB, 'a.pdf'), file(5 * MB, 'b.pdf'), file(10_486, 'c.pdf'));
-    const shown = () => screen.queryByTestId('file-error-banner') !== null;
-    submit();
-    act(() => jest.advanceTimersByTime(5000));
-    if (again) submit();
-    act(() => jest.advanceTimersByTime(2990));
-    expect(shown()).toBe(true);
-    act(() => jest.advanceTimersByTime(5000));
-    expect(shown()).toBe(again);
-    act(() => jest.advanceTimersByTime(20));
-    expect(shown()).toBe(false);
+    expectBannerHold(submit, again);
     expect(sent()).toEqual([]);
     jest.useRealTimers();
   });

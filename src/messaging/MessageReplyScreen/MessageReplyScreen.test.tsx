@@ -4,6 +4,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import * as alerts from '../../platform/alert';
 import * as picker from '../../platform/filePicker';
 import type { PickedFile } from '../../platform/pickedFile';
+import { BANNER_HOLDS, expectBannerHold } from '../../testing/fileBanner';
 import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, partPairs, stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, Responder, StubAnswer } from '../../testing/stubFetch';
@@ -414,10 +415,7 @@ describe('reply attachments', () => {
     expect(partPairs(sent()[0])).toContainEqual(['replyText', '']);
   });
 
-  it.each([
-    { name: 'hides 8 seconds after it shows', again: false },
-    { name: 'shows its 8 seconds anew at a second refusal', again: true },
-  ])('the banner of a refused total $name', async ({ again }) => {
+  it.each(BANNER_HOLDS)('the banner of a refused total $name', async ({ again }) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const fiveMb = 5_242_880;
     mockedPicker.pickDocuments.mockResolvedValueOnce([
@@ -428,16 +426,7 @@ describe('reply attachments', () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('sheet-photos'));
     await screen.findByText('c.jpg');
-    const shown = () => screen.queryByTestId('file-error-banner') !== null;
-    fireEvent.press(screen.getByTestId('sheet-send'));
-    act(() => jest.advanceTimersByTime(5000));
-    if (again) fireEvent.press(screen.getByTestId('sheet-send'));
-    act(() => jest.advanceTimersByTime(2990));
-    expect(shown()).toBe(true);
-    act(() => jest.advanceTimersByTime(5000));
-    expect(shown()).toBe(again);
-    act(() => jest.advanceTimersByTime(20));
-    expect(shown()).toBe(false);
+    expectBannerHold(() => fireEvent.press(screen.getByTestId('sheet-send')), again);
     expect(sent()).toEqual([]);
     jest.useRealTimers();
   });
