@@ -54,6 +54,30 @@ async function openReportFor8A(page: Page): Promise<void> {
   await select(page, 'report-batch', '8 A');
 }
 
+/** Picks a To Date before the From Date, sends, and finds the range refused with `title`. */
+async function refuseBackward(
+  page: Page,
+  range: {
+    fields: string;
+    from: string;
+    to: string;
+    send: string;
+    title: string;
+    shotName: string;
+  },
+): Promise<void> {
+  await pickDate(page, `${range.fields}-from`, range.from);
+  await pickDate(page, `${range.fields}-to`, range.to);
+  await page.getByTestId(range.send).click();
+  assert.equal(await page.getByTestId('alert-title').innerText(), range.title);
+  assert.equal(
+    await page.getByTestId('alert-message').innerText(),
+    'To Date cannot be before From Date',
+  );
+  await shot(page, range.shotName);
+  await answerAlert(page, 'Ok');
+}
+
 /** A period-wise dialog has no leave type to choose: `dayWise` false. */
 async function markAbsent(page: Page, row: number, description: string, dayWise = true) {
   await page.getByTestId('attendance-toggle').nth(row).click();
@@ -207,16 +231,14 @@ describe('attendance and leave', () => {
     const { context, page } = await newPhone(browser());
     await signIn(page);
     await openReportFor8A(page);
-    await pickDate(page, 'report-from', daysAgo(2));
-    await pickDate(page, 'report-to', daysAgo(9));
-    await page.getByTestId('report-submit').click();
-    assert.equal(await page.getByTestId('alert-title').innerText(), 'Error Occured');
-    assert.equal(
-      await page.getByTestId('alert-message').innerText(),
-      'To Date cannot be before From Date',
-    );
-    await shot(page, 'report-backward-range');
-    await answerAlert(page, 'Ok');
+    await refuseBackward(page, {
+      fields: 'report',
+      from: daysAgo(2),
+      to: daysAgo(9),
+      send: 'report-submit',
+      title: 'Error Occured',
+      shotName: 'report-backward-range',
+    });
     assert.equal(await page.getByTestId('report-filter-dialog').count(), 1);
     assert.deepEqual(await requestsTo('/teacher-app/attendance_report/'), []);
 
@@ -232,16 +254,14 @@ describe('attendance and leave', () => {
     await overlayGone(page);
     await page.getByTestId('leave-filter-toggle').click();
     await choose(page, 'leave-filter-menu', 'Custom Date');
-    await pickDate(page, 'leave-filter-from', daysAgo(10));
-    await pickDate(page, 'leave-filter-to', daysAgo(20));
-    await page.getByTestId('leave-filter-search').click();
-    assert.equal(await page.getByTestId('alert-title').innerText(), 'Form Validation');
-    assert.equal(
-      await page.getByTestId('alert-message').innerText(),
-      'To Date cannot be before From Date',
-    );
-    await shot(page, 'leave-requests-backward-range');
-    await answerAlert(page, 'Ok');
+    await refuseBackward(page, {
+      fields: 'leave-filter',
+      from: daysAgo(10),
+      to: daysAgo(20),
+      send: 'leave-filter-search',
+      title: 'Form Validation',
+      shotName: 'leave-requests-backward-range',
+    });
     const asked = (await requestsTo('/teacher-app/leave_requests/')).map((r) => r.path);
     assert.deepEqual(asked, [
       '/teacher-app/leave_requests/?page_no=1&items_per_page=10&search_by=&from_date=null&to_date=null',
