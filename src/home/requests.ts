@@ -4,7 +4,6 @@ import type { PageRequest } from '../core/request';
 import { jsonText } from '../core/request';
 import { defineRequest, segment } from '../core/requestDefinition';
 import type { AppAction } from '../core/types';
-import { MissingDataError } from '../core/worker';
 
 // The home feeds', gallery's and school page's requests.
 
@@ -39,10 +38,11 @@ export const albumRequest = defineRequest<AlbumPageRequest>({
   // Every result goes with its album, so that late ones of another album cannot land in this one.
   keyOf: ({ album_id }) => segment(album_id),
   // The album's answer lies in the body's `data` member.
-  succeed: (result, { page }): AppAction => {
-    if (!hasMember(result.data, 'data')) throw new MissingDataError();
-    return { type: ALBUM.success, payload: { data: member(result.data, 'data'), page } };
-  },
+  needsData: true,
+  succeed: (result, { page }): AppAction => ({
+    type: ALBUM.success,
+    payload: { data: member(result.data, 'data'), page },
+  }),
   // A refusal without a `data` member still has to reach the error bar.
   errorState: (result) =>
     jsonText(hasMember(result.data, 'data') ? member(result.data, 'data') : result.data),

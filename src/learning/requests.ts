@@ -1,5 +1,5 @@
 import { familyTypes } from '../core/actionTypes';
-import { hasMember, path } from '../base/data';
+import { path } from '../base/data';
 import type { QueryPairs } from '../core/request';
 import { queryText } from '../core/request';
 import { defineRequest, segment } from '../core/requestDefinition';
@@ -40,12 +40,11 @@ export const learningKeys = {
   examResult: ({ params }: ExamResultRequest) => queryText(params),
 };
 
-/** Paged answers need `data`, and a later page its `data.results` list. */
+/** A later page needs its `data.results` list (every page needs `data`: `needsData`). */
 const pageOf =
   (family: 'FETCH_MYLEARNING_TESTS' | 'FETCH_MYLEARNING_NOTES') =>
   (result: { data: unknown }, payload: ChapterPage): AppAction => {
     const { data } = result;
-    if (!hasMember(data, 'data')) throw new MissingDataError();
     if (payload.page !== 1 && !Array.isArray(path(data, 'data', 'results'))) {
       throw new MissingDataError();
     }
@@ -91,6 +90,7 @@ export const testsRequest = defineRequest<ChapterPage>({
   path: (payload) => `/teacher-app/test_screen/${learningKeys.material(payload)}/`,
   query: ({ page }) => [['page_no', page]],
   keyOf: learningKeys.material,
+  needsData: true,
   succeed: pageOf('FETCH_MYLEARNING_TESTS'),
 });
 
@@ -108,6 +108,7 @@ export const notesRequest = defineRequest<ChapterPage>({
   path: (payload) => `/teacher-app/notes_screen/${learningKeys.material(payload)}/`,
   query: ({ page }) => [['page_no', page]],
   keyOf: learningKeys.material,
+  needsData: true,
   succeed: pageOf('FETCH_MYLEARNING_NOTES'),
 });
 

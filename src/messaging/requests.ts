@@ -1,18 +1,12 @@
-import { hasMember, isSet, member } from '../base/data';
+import { isSet, member } from '../base/data';
 import type { ApiResult, MultipartFields, QueryPairs } from '../core/request';
 import { jsonText } from '../core/request';
 import { defineRequest, pagelessKey, segment } from '../core/requestDefinition';
 import type { AppAction } from '../core/types';
-import { createService, MissingDataError } from '../core/worker';
+import { createService } from '../core/worker';
 
 // Every request of messaging. The three reply requests (the reply list, sending and deleting
 // replies) carry the answer's `data` member and report its `errors` member on a failure.
-
-/** The reply answer's `data` member; an answer without one is a failure. */
-function dataMember(result: ApiResult): unknown {
-  if (!hasMember(result.data, 'data')) throw new MissingDataError();
-  return member(result.data, 'data');
-}
 
 /** The answer's `errors` member as text, else the whole answer, so a failure always shows. */
 const replyErrors = (result: ApiResult): string => {
@@ -63,9 +57,10 @@ export const replyListRequest = defineRequest<{ id: Id; page: number }>({
   query: ({ page }) => [['page_no', page]],
   withResponseCode: true,
   keyOf: ({ id }) => segment(id),
+  needsData: true,
   succeed: (result, { page }): AppAction => ({
     type: 'FETCH_MESSAGE_REPLY_LIST_SUCCESS',
-    payload: { data: dataMember(result), page },
+    payload: { data: member(result.data, 'data'), page },
   }),
   errorState: replyErrors,
 });
@@ -81,10 +76,11 @@ export const conversationRequest = defineRequest<{
   query: ({ page }) => [['page_no', page]],
   withResponseCode: true,
   keyOf: ({ message_id, student_id }) => `${segment(message_id)}/${segment(student_id)}`,
-  succeed: (result, { page }): AppAction => {
-    dataMember(result);
-    return { type: 'FETCH_MESSAGE_REPLY_SUCCESS', payload: { data: result.data, page } };
-  },
+  needsData: true,
+  succeed: (result, { page }): AppAction => ({
+    type: 'FETCH_MESSAGE_REPLY_SUCCESS',
+    payload: { data: result.data, page },
+  }),
 });
 
 export const sendReplyRequest = defineRequest<MultipartFields>({
@@ -93,9 +89,10 @@ export const sendReplyRequest = defineRequest<MultipartFields>({
   path: '/message_reply/',
   body: (form) => ({ multipart: form }),
   withResponseCode: true,
+  needsData: true,
   succeed: (result): AppAction => ({
     type: 'SEND_MESSAGE_REPLY_SUCCESS',
-    data: dataMember(result),
+    data: member(result.data, 'data'),
   }),
   errorState: replyErrors,
 });
@@ -106,9 +103,10 @@ export const deleteReplyRequest = defineRequest<Id[]>({
   path: '/message_reply/',
   body: (ids) => ({ json: ids }),
   withResponseCode: true,
+  needsData: true,
   succeed: (result): AppAction => ({
     type: 'DELETE_MESSAGE_REPLY_SUCCESS',
-    data: dataMember(result),
+    data: member(result.data, 'data'),
   }),
   errorState: replyErrors,
 });
