@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { asText, isSet, member } from '../base/data';
-import { openAddress, serverFileUrl } from '../base/media';
+import { openAttachment } from '../base/media';
 import { scale } from '../widgets/Scaling';
 import { DatedCard, FileButton, rowText } from './DatedCard';
 
@@ -23,7 +23,7 @@ export const DiaryListItem = memo(function DiaryListItem({ item, api }: Props) {
         isSet(attachment) ? (
           <FileButton
             picture="download"
-            onPress={() => openAddress(serverFileUrl(api, attachment))}
+            onPress={() => openAttachment(api, attachment)}
             testID={`diary-attachment-${id}`}
             accessibilityLabel="Open attachment"
           />

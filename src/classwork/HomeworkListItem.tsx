@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { asText, isSet, member } from '../base/data';
-import { openAddress, serverFileUrl } from '../base/media';
+import { openAttachment } from '../base/media';
 import { AntDesign } from '../platform/icons/AntDesign';
 import { scale } from '../widgets/Scaling';
 import { DatedCard, FileButton, rowText } from './DatedCard';
@@ -34,7 +34,7 @@ export const HomeworkListItem = memo(function HomeworkListItem({ item, api, play
         {isSet(document) ? (
           <FileButton
             picture="download"
-            onPress={() => openAddress(serverFileUrl(api, document))}
+            onPress={() => openAttachment(api, document)}
             testID={`homework-document-${id}`}
             accessibilityLabel="Open document"
           />

@@ -4,7 +4,7 @@ import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { asNumber, asText, member } from '../../base/data';
-import { openAddress, serverFileUrl } from '../../base/media';
+import { openAttachment, serverFileUrl } from '../../base/media';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { SHORT_CALENDAR_FORMATS, calendarPhrase } from '../../widgets/DateHelpers';
@@ -75,7 +75,7 @@ export function AttachmentLink({
 }) {
   return (
     <Pressable
-      onPress={() => openAddress(serverFileUrl(api, path))}
+      onPress={() => openAttachment(api, path)}
       style={styles.attachment}
       accessibilityRole="link"
       testID={testID}
