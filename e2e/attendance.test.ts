@@ -78,6 +78,19 @@ async function refuseBackward(
   await answerAlert(page, 'Ok');
 }
 
+const submitText = (page: Page) => page.getByTestId('attendance-submit').innerText();
+
+/** SUBMIT, the save confirmed, and the bar's button reading "Edit" once it is saved. */
+async function saveMarks(page: Page): Promise<void> {
+  await page.getByTestId('attendance-submit').click();
+  await page.getByText('Are you sure? You want to save the attendance').waitFor();
+  await page.getByTestId('attendance-save-confirm').click();
+  await eventually(
+    () => submitText(page),
+    (text) => text === 'Edit',
+  );
+}
+
 /** A period-wise dialog has no leave type to choose: `dayWise` false. */
 async function markAbsent(page: Page, row: number, description: string, dayWise = true) {
   await page.getByTestId('attendance-toggle').nth(row).click();
@@ -93,8 +106,6 @@ async function markAbsent(page: Page, row: number, description: string, dayWise 
   await page.getByTestId('absence-submit').click();
   await page.getByTestId('absence-dialog').waitFor({ state: 'detached' });
 }
-
-const submitText = (page: Page) => page.getByTestId('attendance-submit').innerText();
 
 describe('attendance and leave', () => {
   const browser = suiteBrowser();
@@ -119,13 +130,7 @@ describe('attendance and leave', () => {
     await markAbsent(page, 1, 'Mother called: cold and cough');
     assert.equal(await submitText(page), 'Submit');
     await shot(page, 'attendance-pending');
-    await page.getByTestId('attendance-submit').click();
-    await page.getByText('Are you sure? You want to save the attendance').waitFor();
-    await page.getByTestId('attendance-save-confirm').click();
-    await eventually(
-      () => submitText(page),
-      (text) => text === 'Edit',
-    );
+    await saveMarks(page);
     await shot(page, 'attendance-saved');
 
     const saves = await requestsTo('/teacher-app/daily_attendance/');
@@ -188,13 +193,7 @@ describe('attendance and leave', () => {
     const row = colours.findIndex((colour) => colour !== 'rgb(233, 19, 19)');
     await markAbsent(page, row, 'Sent home after the first period', false);
     assert.equal(await submitText(page), 'Submit');
-    await page.getByTestId('attendance-submit').click();
-    await page.getByText('Are you sure? You want to save the attendance').waitFor();
-    await page.getByTestId('attendance-save-confirm').click();
-    await eventually(
-      () => submitText(page),
-      (text) => text === 'Edit',
-    );
+    await saveMarks(page);
     await overlayGone(page);
     await page.getByTestId('attendance-save').waitFor({ state: 'detached' });
     await shot(page, 'attendance-period-saved');

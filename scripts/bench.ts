@@ -412,9 +412,8 @@ function submitUntilMarked(toggle: string): Promise<number> {
   });
 }
 
-/** Opens a shown event's details and times until they are drawn. */
-function openShownEvent(skip: number): Promise<number> {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+/** The id of an event whose toggle is wholly on the screen (the `skip`-th such, in turn). */
+function shownEvent(skip: number): string {
   const onScreen = Array.from(document.querySelectorAll('[data-testid^="event-toggle-"]')).filter(
     (element) => {
       const box = element.getBoundingClientRect();
@@ -422,20 +421,7 @@ function openShownEvent(skip: number): Promise<number> {
     },
   );
   const toggle = onScreen[skip % onScreen.length] as HTMLElement;
-  const id = toggle.dataset.testid?.replace('event-toggle-', '');
-  return new Promise((resolve, reject) => {
-    const started = performance.now();
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(`[data-testid="event-details-${id}"]`)) return;
-      observer.disconnect();
-      void frame()
-        .then(frame)
-        .then(() => resolve(performance.now() - started));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    setTimeout(() => reject(new Error(`event ${id} never opened`)), 30000);
-    toggle.click();
-  });
+  return toggle.dataset.testid?.replace('event-toggle-', '') ?? '';
 }
 
 /** Sets the length of a list of the school server (its test control), for the next runs. */
@@ -513,7 +499,15 @@ async function feedRun(browser: Browser, count: number, storageState: string): P
     pages.push(drawn - started);
   }
   const open: number[] = [];
-  for (let i = 0; i < 3; i++) open.push(await page.evaluate(openShownEvent, i));
+  for (let i = 0; i < 3; i++) {
+    const id = await page.evaluate(shownEvent, i);
+    open.push(
+      await page.evaluate(tapUntilDrawn, {
+        target: `[data-testid="event-toggle-${id}"]`,
+        shown: `event-details-${id}`,
+      }),
+    );
+  }
   const weight = await weigh(page, cdp);
   await context.close();
   return { pages, times: { open }, ...weight };

@@ -57,10 +57,9 @@ export const DayGroup = memo(function DayGroup({
       </View>
       <View style={styles.events}>
         {records(group.data).map((event, index) => {
-          const record = asRecord(event);
-          const key = eventKey(record, position, index);
+          const key = eventKey(event, position, index);
           return (
-            <EventCard key={asText(key) || index} event={record} eventKey={key} {...cardProps} />
+            <EventCard key={asText(key) || index} event={event} eventKey={key} {...cardProps} />
           );
         })}
       </View>
@@ -108,10 +107,10 @@ function EventCard({
           <LinkText text={asText(event.eventDescription)} style={styles.description} />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures}>
             {records(event.eventImage).map((picture, index) => {
-              const path = asText(asRecord(picture).image);
+              const path = asText(picture.image);
               return (
                 <Pressable
-                  key={asText(asRecord(picture).id) || index}
+                  key={asText(picture.id) || index}
                   onPress={() => showModalFunction(true, path)}
                   accessibilityRole="imagebutton"
                   accessibilityLabel="Open picture"

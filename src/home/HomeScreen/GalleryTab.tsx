@@ -142,7 +142,7 @@ const AlbumCard = memo(function AlbumCard({ album, position, api }: CardProps) {
         {entries.length > 1 ? (
           entries
             .slice(0, 2)
-            .map((entry) => asText(asRecord(entry).image_url))
+            .map((entry) => asText(entry.image_url))
             .filter((path) => path !== '')
             .map((path, index) => (
               <Image
@@ -155,9 +155,7 @@ const AlbumCard = memo(function AlbumCard({ album, position, api }: CardProps) {
           <CoverPicture
             api={api}
             path={
-              entries.length === 1
-                ? asText(asRecord(entries[0]).image_url)
-                : asText(album.ThumbnailImage)
+              entries.length === 1 ? asText(entries[0].image_url) : asText(album.ThumbnailImage)
             }
           />
         )}

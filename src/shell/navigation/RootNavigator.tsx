@@ -13,16 +13,11 @@ const Stack = createStackNavigator();
 // The root switch jumps between its branches without a transition.
 const switchOptions: StackNavigationOptions = { ...NO_HEADER, animation: 'none' };
 
-// Everything after sign-in (the tab shell and the full-screen routes) comes with the app stack,
-// evaluated when the branch is first drawn: the first road does without it.
-const appStack = () => AppStack;
-
 /**
  * Readies the code of the route the splash is about to open (the home with a stored sign-in,
  * else the sign-in screen) while it holds, so that its first draw does not wait for it.
  */
 export function prepareNextRoute(signedIn: boolean): void {
-  if (signedIn) appStack();
   const getter = screenOf(signedIn ? 'Home' : 'LoginScreen');
   if (getter) routeScreen(getter);
 }
@@ -48,7 +43,8 @@ export function RootNavigator() {
       <Root.Navigator screenOptions={switchOptions}>
         <Root.Screen name="Loading" getComponent={routeGetter('Loading')} />
         <Root.Screen name="Auth" component={AuthStack} />
-        <Root.Screen name="App" getComponent={appStack} />
+        {/* Everything after sign-in: the tab shell and the full-screen routes. */}
+        <Root.Screen name="App" component={AppStack} />
       </Root.Navigator>
     </NavigationContainer>
   );
