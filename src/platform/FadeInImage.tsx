@@ -1,15 +1,9 @@
 import { useRef } from 'react';
 import { Animated } from 'react-native';
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-
-interface Props {
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-}
+import type { FadeInImageProps } from './FadeInImageTypes';
 
 /** A picture that fades and grows in once it has loaded. */
-export function FadeInImage({ source, style, testID }: Props) {
+export function FadeInImage({ source, style, testID }: FadeInImageProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
   const onLoad = () =>

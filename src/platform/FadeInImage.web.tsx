@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-
-interface Props {
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-}
+import type { ImageStyle } from 'react-native';
+import type { FadeInImageProps } from './FadeInImageTypes';
 
 /**
  * A picture that fades and grows in once it has loaded. The browser's own transition draws it:
  * the splash, the first thing drawn, comes without the animation library.
  */
-export function FadeInImage({ source, style, testID }: Props) {
+export function FadeInImage({ source, style, testID }: FadeInImageProps) {
   const [loaded, setLoaded] = useState(false);
   return (
     <Image
