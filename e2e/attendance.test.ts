@@ -1,9 +1,12 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { academicYear, holidays } from '../school-server/src/data/academicYear';
+import { sampleRecord } from '../school-server/src/data/attendance';
 import { isSchoolDay } from '../school-server/src/data/attendanceCalendar';
+import { sampleStaffLeave } from '../school-server/src/data/attendanceLeaves';
 import { addDays, today } from '../school-server/src/data/calendar';
-import { HOLIDAYS, findBatch, periodsOn } from '../school-server/src/data/classes';
+import { findBatch, periodsOn } from '../school-server/src/data/classes';
 import {
   SAMPLE,
   answerAlert,
@@ -35,6 +38,32 @@ const ENTRY_KEYS = [
 
 const TODAY = today();
 const daysAgo = (n: number) => addDays(TODAY, -n);
+const shown = (day: string) => day.split('-').reverse().join('-');
+
+/** The last school day up to today that `fits`: attendance is saved only on school days. */
+function lastSchoolDay(fits: (day: string) => boolean = () => true): string {
+  let day = TODAY;
+  while (!isSchoolDay(day) || !fits(day)) {
+    assert.ok(day > academicYear().startsOn, 'the year has a school day to mark up to today');
+    day = addDays(day, -1);
+  }
+  return day;
+}
+
+/** Three days from tomorrow on (else before today) that the sample's own leave leaves free. */
+function freeLeaveDays(): [string, string] {
+  const { startsOn, endsOn } = academicYear();
+  const taken = (sampleStaffLeave().get(31) ?? []).filter(
+    (l) => l.status === 'pending' || l.status === 'approved',
+  );
+  const free = (from: string) =>
+    taken.every((l) => l.toDate < from || l.fromDate > addDays(from, 2));
+  for (let from = addDays(TODAY, 1); from <= addDays(endsOn, -2); from = addDays(from, 1))
+    if (free(from)) return [from, addDays(from, 2)];
+  for (let from = addDays(TODAY, -3); from >= startsOn; from = addDays(from, -1))
+    if (free(from)) return [from, addDays(from, 2)];
+  throw new Error('the sample leaves no three days of the year free');
+}
 
 async function openMarking(page: Page): Promise<void> {
   await page.getByTestId('tile-AttendanceScreen').click();
@@ -111,10 +140,18 @@ describe('attendance and leave', () => {
   const browser = suiteBrowser();
 
   it("marks a class teacher's own class, saves two absences in one request, and the day then shows Edit", async () => {
-    assert.ok(!HOLIDAYS.some((h) => h.date === TODAY), 'today is a holiday of the sample');
+    // Today, or on a Sunday or a holiday the last school day the sample left unmarked.
+    const ownClass = findBatch(205);
+    assert.ok(ownClass, 'the sample has 8 A');
+    const day = lastSchoolDay((d) => d === TODAY || sampleRecord(ownClass, d, '') === null);
     const { context, page } = await newPhone(browser());
     await signIn(page);
     await openMarking(page);
+    await page.getByTestId('attendance-row').first().waitFor();
+    if (day !== TODAY) {
+      await pickDate(page, 'attendance-date', day);
+      await overlayGone(page);
+    }
     await eventually(
       () => page.getByTestId('attendance-row').count(),
       (rows) => rows > 2,
@@ -146,8 +183,8 @@ describe('attendance and leave', () => {
         entry.isAllPresent,
       ]),
       [
-        [TODAY, 3, 'Fever since last night', false],
-        [TODAY, 3, 'Mother called: cold and cough', false],
+        [day, 3, 'Fever since last night', false],
+        [day, 3, 'Mother called: cold and cough', false],
       ],
     );
     assert.deepEqual(Object.keys(body.data[0]), ENTRY_KEYS);
@@ -159,8 +196,7 @@ describe('attendance and leave', () => {
 
   it('marks one period of a period-wise class and saves it to the period attendance', async () => {
     // The last school day up to today: a day with periods to choose.
-    let day = TODAY;
-    while (!isSchoolDay(day)) day = addDays(day, -1);
+    const day = lastSchoolDay();
     const batch = findBatch(208);
     assert.ok(batch, 'the sample has 9 A');
     const [period] = periodsOn(batch, day);
@@ -270,7 +306,9 @@ describe('attendance and leave', () => {
   });
 
   it('blocks a holiday, and asks for a batch when a course has none chosen', async () => {
-    const holiday = [...HOLIDAYS].reverse().find((h) => h.date < TODAY);
+    const holiday = holidays()
+      .reverse()
+      .find((h) => h.date < TODAY);
     assert.ok(holiday, 'the sample has a holiday before today');
     const { context, page } = await newPhone(browser());
     await signIn(page);
@@ -388,13 +426,14 @@ describe('attendance and leave', () => {
       assert.equal(await page.getByTestId('alert-message').innerText(), line);
       await answerAlert(page, 'OK');
     };
+    const [from, to] = freeLeaveDays();
     await expectLine('Select From Date');
-    await pickDate(page, 'leave-from-date', '2027-03-10');
+    await pickDate(page, 'leave-from-date', to);
     await expectLine('Select To Date');
-    await pickDate(page, 'leave-to-date', '2027-03-08');
+    await pickDate(page, 'leave-to-date', from);
     await expectLine('To Date cannot be before From Date');
-    await pickDate(page, 'leave-from-date', '2027-03-08');
-    await pickDate(page, 'leave-to-date', '2027-03-10');
+    await pickDate(page, 'leave-from-date', from);
+    await pickDate(page, 'leave-to-date', to);
     await expectLine('Select Leave Type');
     await choose(page, 'leave-type-menu', 'Earned Leave');
     await expectLine('Enter Your Description');
@@ -405,15 +444,15 @@ describe('attendance and leave', () => {
     await page.getByTestId('leaves-screen').waitFor();
     await eventually(
       () => page.getByTestId('leave-row').first().innerText(),
-      (text) => text.includes('Earned Leave') && text.includes('08-03-2027 - 10-03-2027'),
+      (text) => text.includes('Earned Leave') && text.includes(`${shown(from)} - ${shown(to)}`),
     );
     const [sent] = await requestsTo('/teacher-app/staff_leave_request/create/');
     assert.match(sent.headers['content-type'], /^multipart\/form-data; boundary=/);
     assert.deepEqual(
       sent.parts?.map((part) => [part.name, part.value]),
       [
-        ['fromDate', '2027-03-08'],
-        ['toDate', '2027-03-10'],
+        ['fromDate', from],
+        ['toDate', to],
         ['fkLeaveMaster', '3'],
         ['reason', 'Cousin’s wedding in Indore'],
         ['noOfDays', '2'],

@@ -1,6 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { sampleDay } from '../school-server/src/data/academicYear';
+import { sampleHomework } from '../school-server/src/data/classwork';
 import {
   answerAlert,
   choose,
@@ -24,6 +26,11 @@ import type { RecordedRequest } from './harness';
 
 const DIARY = '/teacher-app/diary_list/';
 const HOMEWORK = '/teacher-app/homework_list/';
+
+// The days a new entry is for and new homework is due: in the academic year, not before today.
+const ENTRY_DAY = sampleDay(1);
+const DUE_DAY = sampleDay(2);
+const shown = (day: string) => day.split('-').reverse().join('-');
 
 /** Drags a row to the left, as a teacher's swipe would, and waits for its buttons. */
 async function swipeOpen(page: Page, rowTestId: string): Promise<void> {
@@ -234,7 +241,7 @@ describe('class work: the diary', () => {
     await page.getByTestId('add-diary-title').fill('Bring the atlas');
     await submit();
     assert.equal(await validationText(page), 'Please select the date');
-    await pickDate(page, 'academic-date-field', '2026-12-30');
+    await pickDate(page, 'academic-date-field', ENTRY_DAY);
     await page.getByTestId('diary-audience-kind').click();
     await page.getByTestId('diary-audience-kind-option-1').click();
     await submit();
@@ -273,7 +280,7 @@ describe('class work: the diary', () => {
         '[{"fkCourse":12,"fkBatch":"","fkStudent":""},{"fkCourse":13,"fkBatch":"","fkStudent":""}]',
       ],
       ['dairyforId', 'course'],
-      ['date', '2026-12-30'],
+      ['date', ENTRY_DAY],
     ]);
     await page.getByText('Bring the atlas').waitFor();
     const [newest] = await rowIds(page, 'diary');
@@ -283,7 +290,7 @@ describe('class work: the diary', () => {
     await page.getByTestId(`diary-row-${newest}-edit`).click();
     await page.getByTestId('add-diary-screen').getByText('Edit Diary').waitFor();
     assert.equal(await page.getByTestId('add-diary-title').inputValue(), 'Bring the atlas');
-    await page.getByText('30-12-2026').waitFor();
+    await page.getByText(shown(ENTRY_DAY)).waitFor();
     await page.getByText('2 selected course (s)').waitFor();
     await page.getByTestId('add-diary-attachment-held').waitFor();
     await shot(page, 'diary-edit');
@@ -297,7 +304,7 @@ describe('class work: the diary', () => {
       ['isAttachmentDelete', 'false'],
       partsOf(created)[4],
       ['dairyforId', 'course'],
-      ['date', '2026-12-30'],
+      ['date', ENTRY_DAY],
     ]);
     await context.close();
   });
@@ -311,7 +318,8 @@ describe('class work: homework', () => {
     await signIn(page);
     await page.getByText('Homeworks', { exact: true }).click();
     await page.getByTestId('homework-screen').waitFor();
-    await page.getByText('2026-12-25 00:00 (Submission Date)').first().waitFor();
+    const [newest] = sampleHomework().get(31) ?? [];
+    await page.getByText(`${newest.submitionTime} (Submission Date)`).first().waitFor();
     await page.getByText('Reference: NCERT Mathematics, Chapter 4').first().waitFor();
     await shot(page, 'homework-list');
 
@@ -351,7 +359,7 @@ describe('class work: homework', () => {
 
     await page.getByTestId('add-homework-title').fill('Exercise 6.3');
     await page.getByTestId('add-homework-reference').fill('NCERT Chapter 6');
-    await pickDate(page, 'academic-date-field', '2027-01-05');
+    await pickDate(page, 'academic-date-field', DUE_DAY);
     await choose(page, 'homework-course', 'Class 8');
     await choose(page, 'homework-batch', '8 A');
     await choose(page, 'homework-subject', 'Mathematics');
@@ -377,7 +385,7 @@ describe('class work: homework', () => {
     const [created] = await requestsTo(`${HOMEWORK}create/`);
     assert.deepEqual(partsOf(created), [
       ['title', 'Exercise 6.3'],
-      ['submitionTime', '2027-01-05 00:00'],
+      ['submitionTime', `${DUE_DAY} 00:00`],
       ['reference', 'NCERT Chapter 6'],
       ['description', 'Questions 1 to 8.'],
       ['fkCourse', '13'],
@@ -389,20 +397,20 @@ describe('class work: homework', () => {
       ['isAudioDelete', 'false'],
     ]);
     await page.getByText('Exercise 6.3').waitFor();
-    await page.getByText('2027-01-05 00:00 (Submission Date)').waitFor();
+    await page.getByText(`${DUE_DAY} 00:00 (Submission Date)`).waitFor();
 
     const [newest] = await rowIds(page, 'homework');
     await swipeOpen(page, `homework-row-${newest}`);
     await page.getByTestId(`homework-row-${newest}-edit`).click();
     await page.getByTestId('add-homework-screen').getByText('Edit Homework').waitFor();
-    await page.getByText('05-01-2027').waitFor();
+    await page.getByText(shown(DUE_DAY)).waitFor();
     await page.getByTestId('add-homework-title').fill('Exercise 6.3 and 6.4');
     await page.getByTestId('add-homework-submit').click();
     await page.getByTestId('homework-screen').waitFor();
     const [edited] = await requestsTo(`${HOMEWORK}edit/`);
     assert.deepEqual(partsOf(edited).slice(0, 2), [
       ['title', 'Exercise 6.3 and 6.4'],
-      ['submitionTime', '2027-01-05 00:00'],
+      ['submitionTime', `${DUE_DAY} 00:00`],
     ]);
     await page.getByText('Exercise 6.3 and 6.4').waitFor();
     await context.close();

@@ -33,10 +33,34 @@ const chromiumPath = (): string => {
   throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
 };
 
+/**
+ * Under Debian's faketime (set by `FAKETIME`) the school server and these tests run on a clock of
+ * its choosing. Chromium with the fake clock preloaded crawls, so it runs on the real clock and
+ * each page is given the school server's moment through Playwright's clock instead.
+ */
+const FAKED_CLOCK = Boolean(process.env.FAKETIME);
+
+const browserEnv = (): Record<string, string> => {
+  const env: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (value !== undefined && name !== 'LD_PRELOAD' && !name.startsWith('FAKETIME')) {
+      env[name] = value;
+    }
+  }
+  return env;
+};
+
+/** The moment the school server's sample follows. */
+async function serverNow(): Promise<number> {
+  const answer = (await (await fetch(`${SERVER_URL}/__test__/clock`)).json()) as { now: number };
+  return answer.now;
+}
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    env: browserEnv(),
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -59,6 +83,8 @@ export async function newPhone(
     hasTouch: true,
     ...options,
   });
+  // Time goes on from there, as it does on the server.
+  if (FAKED_CLOCK) await context.clock.install({ time: await serverNow() });
   const page = await context.newPage();
   return { context, page };
 }

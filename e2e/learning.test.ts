@@ -154,7 +154,7 @@ describe('learning material and online exams', () => {
       );
       await page.getByTestId(`note-row-${8000 + Number(next) * 10 - 9}`).waitFor();
     }
-    assert.equal(await page.getByTestId('note-row-8023').count(), 1);
+    await page.getByTestId('note-row-8023').waitFor();
 
     await page.getByTestId('note-row-8001').scrollIntoViewIfNeeded();
     await page.getByTestId('note-row-8001').click();

@@ -157,6 +157,7 @@ describe('signing in', () => {
           ),
       (loaded) => loaded,
     );
+    await page.getByTestId('offline-try-again').waitFor();
     const button = await page.getByTestId('offline-try-again').boundingBox();
     const window = page.viewportSize();
     assert.ok(button && window, 'the button and the window have a size');

@@ -12,8 +12,15 @@ const OUTPUT = `dist-e2e-${APP_PORT}`;
 const serverUrl = `http://localhost:${SERVER_PORT}`;
 const appUrl = `http://localhost:${APP_PORT}`;
 
+// The build does not depend on the day: under faketime it runs on the real clock, as quick as ever.
+const realClock = Object.fromEntries(
+  Object.entries(process.env).filter(
+    ([name]) => name !== 'LD_PRELOAD' && !name.startsWith('FAKETIME'),
+  ),
+);
+
 const step = (command, args, env = {}) => {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...realClock, ...env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 

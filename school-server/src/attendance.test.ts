@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { academicYear, dayOfYear, holidays } from './data/academicYear';
 import { isSchoolDay } from './data/attendanceCalendar';
-import { addDays, today } from './data/calendar';
-import { SAMPLE, dataOf, getJson, serverPerTest, signIn } from './testSupport';
+import { addDays, today, weekday } from './data/calendar';
+import { SAMPLE, dataOf, getJson, onDay, serverPerTest, setClock, signIn } from './testSupport';
 
 type Absent = { id: number; leaveType: number; fkLeaveReason: number; description: string };
 type Row = { fkStudent: number; firstName: string; lastName: string; absents: Absent[] };
@@ -39,12 +40,37 @@ const save = (path: string, body: unknown, contentType = 'application/json') =>
     { 'Content-Type': contentType },
   );
 
+const YEAR = academicYear();
+/** Tests that need marked days before today run on a day of this year's winter term. */
+const termDay = () => dayOfYear(YEAR, '12-18');
+const december = (day: string) => dayOfYear(YEAR, `12-${day}`);
+
 /** The latest school day before today: the sample has marked most of those. */
 function lastSchoolDay(before = today()): string {
   let day = addDays(before, -1);
-  while (!isSchoolDay(day)) day = addDays(day, -1);
+  while (!isSchoolDay(day)) {
+    if (day < academicYear().startsOn)
+      throw new Error(`no school day of the year before ${before}`);
+    day = addDays(day, -1);
+  }
   return day;
 }
+
+/** The school day nearest to `day` going forward (or back) in time. */
+function schoolDayFrom(day: string, step: 1 | -1): string {
+  while (!isSchoolDay(day)) day = addDays(day, step);
+  return day;
+}
+
+/** The latest day before today that `fits`. */
+function lastDayBefore(fits: (day: string) => boolean): string {
+  let day = addDays(today(), -1);
+  while (!fits(day)) day = addDays(day, -1);
+  return day;
+}
+const lastSunday = () => lastDayBefore((day) => weekday(day) === 0);
+const lastHoliday = () =>
+  lastDayBefore((day) => weekday(day) !== 0 && holidays().some((h) => h.date === day));
 
 const absence = (date: string, fkStudent: number, extra: Record<string, unknown> = {}) => ({
   id: 0,
@@ -94,6 +120,7 @@ describe('attendance marking sheet', () => {
   });
 
   it('holds saved days from the past: marked with absences or all present', async () => {
+    setClock(termDay());
     const days: string[] = [];
     for (let d = lastSchoolDay(); days.length < 8; d = lastSchoolDay(d)) days.push(d);
     const sheets = await Promise.all(days.map((d) => sheetOf(d)));
@@ -130,7 +157,38 @@ describe('attendance marking sheet', () => {
   });
 });
 
+describe("today's marks", () => {
+  it('are taken on a school day and refused on a Sunday or a holiday', async () => {
+    const allPresent = { id: 0, date: today(), fkBatch: 205, fkCourse: 13, isAllPresent: true };
+    const answer = await save('daily_attendance/', { data: [allPresent], deleted_ids: [] });
+    if (isSchoolDay(today())) {
+      expect(answer.status).toBe(200);
+      expect((await sheetOf(today())).isAllPresent).toBe(true);
+    } else {
+      expect(answer).toEqual({ status: 400, body: { error: expect.any(String) } });
+      expect((await sheetOf(today())).isAllPresent).toBe(false);
+    }
+  });
+
+  it.each([
+    ['its first school day', schoolDayFrom(YEAR.startsOn, 1)],
+    ['a day of April', schoolDayFrom(dayOfYear(YEAR, '04-01'), 1)],
+    ['its last school day', schoolDayFrom(YEAR.endsOn, -1)],
+  ])('are taken on %s, inside the academic year', async (_case, day) => {
+    setClock(day);
+    const year = await read<{ startsOn: string; endsOn: string }>('/teacher-app/get_academic/');
+    expect(year.startsOn <= day && day <= year.endsOn).toBe(true);
+    const allPresent = { id: 0, date: day, fkBatch: 205, fkCourse: 13, isAllPresent: true };
+    expect(await save('daily_attendance/', { data: [allPresent], deleted_ids: [] })).toMatchObject({
+      status: 200,
+    });
+    expect((await sheetOf(day)).isAllPresent).toBe(true);
+  });
+});
+
 describe('saving attendance', () => {
+  onDay(termDay);
+
   it('keeps a day-wise save, edits and deletions, and a day emptied of absences is all present', async () => {
     const day = lastSchoolDay();
     const [first, second] = rows(await sheetOf(day)).filter((r) => r.absents.length === 0);
@@ -182,13 +240,7 @@ describe('saving attendance', () => {
     expect(sheet.isAllPresent).toBe(true);
   });
 
-  it('marks a class all present, and a period-wise class by its period alone', async () => {
-    const allPresent = { id: 0, date: today(), fkBatch: 205, fkCourse: 13, isAllPresent: true };
-    const todayIsSchoolDay = isSchoolDay(today());
-    const answer = await save('daily_attendance/', { data: [allPresent], deleted_ids: [] });
-    expect(answer.status).toBe(todayIsSchoolDay ? 200 : 400);
-    if (todayIsSchoolDay) expect((await sheetOf(today())).isAllPresent).toBe(true);
-
+  it('marks a period-wise class by its period alone', async () => {
     const day = lastSchoolDay();
     const periods = await read<{ fkPeriodSettings: number; fkSubject: number }[]>(
       `/teacher-app/get_period/208/?date=${day}`,
@@ -231,7 +283,7 @@ describe('saving attendance', () => {
     [
       'a holiday',
       'daily_attendance/',
-      () => ({ data: [absence('2026-12-25', 20501)], deleted_ids: [] }),
+      () => ({ data: [absence(lastHoliday(), 20501)], deleted_ids: [] }),
       400,
     ],
     [
@@ -306,6 +358,22 @@ describe('saving attendance', () => {
     expect(answer).toEqual({ status, body: { error: expect.any(String) } });
   });
 
+  it.each([
+    ['a Sunday', lastSunday, 'Attendance cannot be marked on Sundays.'],
+    ['a holiday', lastHoliday, 'Attendance cannot be marked on holidays.'],
+    [
+      'a day of the year before',
+      () => addDays(YEAR.startsOn, -1),
+      'The date is outside the academic year.',
+    ],
+  ])('refuses a save on %s, saying why', async (_case, day, error) => {
+    const answer = await save('daily_attendance/', {
+      data: [absence(day(), 20501)],
+      deleted_ids: [],
+    });
+    expect(answer).toEqual({ status: 400, body: { error } });
+  });
+
   it('changes and deletes a single stored absence', async () => {
     let day = lastSchoolDay();
     while (rows(await sheetOf(day)).flatMap((r) => r.absents).length === 0)
@@ -343,6 +411,8 @@ describe('saving attendance', () => {
 });
 
 describe('attendance report', () => {
+  onDay(termDay);
+
   const query = (sortBy: string, from = addDays(today(), -30), to = today()) =>
     `/teacher-app/attendance_report/?fkCourse=13&fkBatch=205&fromDate=${from}&toDate=${to}&sortBy=${sortBy}`;
 
@@ -384,7 +454,7 @@ describe('attendance report', () => {
     const periodWise = (extra: string) =>
       getJson(
         server.base,
-        `/teacher-app/attendance_report/?fkCourse=14&fkBatch=208${extra}&fromDate=2026-12-01&toDate=2026-12-31&sortBy=name`,
+        `/teacher-app/attendance_report/?fkCourse=14&fkBatch=208${extra}&fromDate=${december('01')}&toDate=${december('31')}&sortBy=name`,
         server.token,
       );
     expect((await periodWise('')).status).toBe(400);
@@ -393,16 +463,17 @@ describe('attendance report', () => {
     expect(dataOf<Report>(answer.body).total_count).toBeGreaterThan(0);
   });
 
+  const [first, tenth] = [december('01'), december('10')];
   it.each([
     [
       'a to-date before the from-date',
-      'fkCourse=13&fkBatch=205&fromDate=2026-12-10&toDate=2026-12-01&sortBy=name',
+      `fkCourse=13&fkBatch=205&fromDate=${tenth}&toDate=${first}&sortBy=name`,
     ],
     [
       'an unknown sort order',
-      'fkCourse=13&fkBatch=205&fromDate=2026-12-01&toDate=2026-12-10&sortBy=marks',
+      `fkCourse=13&fkBatch=205&fromDate=${first}&toDate=${tenth}&sortBy=marks`,
     ],
-    ['no batch', 'fkCourse=13&fkBatch=&fromDate=2026-12-01&toDate=2026-12-10&sortBy=name'],
+    ['no batch', `fkCourse=13&fkBatch=&fromDate=${first}&toDate=${tenth}&sortBy=name`],
   ])('refuses %s', async (_case, q) => {
     const answer = await getJson(server.base, `/teacher-app/attendance_report/?${q}`, server.token);
     expect(answer).toMatchObject({ status: 400, body: { error: expect.any(String) } });

@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { academicYear, calendarYears, dayOfYear } from './data/academicYear';
 import { weekStart } from './data/attendanceCalendar';
 import { addDays, today } from './data/calendar';
-import { SAMPLE, getJson, serverPerTest, signIn } from './testSupport';
+import { SAMPLE, getJson, onDay, serverPerTest, signIn } from './testSupport';
 
 type Request = {
   id: number;
@@ -24,6 +25,10 @@ type History = { count: number; leave_taken: number; total_leave: number; result
 
 const server = serverPerTest();
 const { read } = server;
+
+const YEAR = academicYear();
+// Leave is asked for and decided around a day of this year's winter term, well inside the year.
+onDay(() => dayOfYear(YEAR, '12-18'));
 
 const requests = (page: number, searchBy = '', from = 'null', to = 'null') =>
   read<Page>(
@@ -63,29 +68,28 @@ describe("students' leave requests", () => {
     expect(rows.some((r) => r.description === undefined || r.description === '')).toBe(true);
   });
 
-  const now = today();
-  const monday = weekStart(now);
-  it.each<[string, string, string, string, [string, string]]>([
-    ['today', 'today', 'null', 'null', [now, now]],
-    ['yesterday', 'yesterday', 'null', 'null', [addDays(now, -1), addDays(now, -1)]],
-    ['this week', 'this_week', 'null', 'null', [monday, addDays(monday, 6)]],
-    ['last week', 'last_week', 'null', 'null', [addDays(monday, -7), addDays(monday, -1)]],
-    [
-      'a custom range',
-      'custom',
-      addDays(now, -20),
-      addDays(now, -10),
-      [addDays(now, -20), addDays(now, -10)],
-    ],
+  type Range = [from: string, to: string];
+  const week = (): Range => [weekStart(today()), addDays(weekStart(today()), 6)];
+  const daysAgo = (from: number, to: number): Range => [
+    addDays(today(), -from),
+    addDays(today(), -to),
+  ];
+  it.each<[string, string, () => Range | null, () => Range]>([
+    ['today', 'today', () => null, () => daysAgo(0, 0)],
+    ['yesterday', 'yesterday', () => null, () => daysAgo(1, 1)],
+    ['this week', 'this_week', () => null, week],
+    ['last week', 'last_week', () => null, () => [addDays(week()[0], -7), addDays(week()[0], -1)]],
+    ['a custom range', 'custom', () => daysAgo(20, 10), () => daysAgo(20, 10)],
     // The dates travel with other keys too; only "custom" reads them.
     [
       'this week with dates left in',
       'this_week',
-      '2026-06-01',
-      '2026-06-02',
-      [monday, addDays(monday, 6)],
+      () => [YEAR.startsOn, addDays(YEAR.startsOn, 1)],
+      week,
     ],
-  ])('narrows to the leaves that touch %s', async (_case, key, from, to, [start, end]) => {
+  ])('narrows to the leaves that touch %s', async (_case, key, dates, range) => {
+    const [from, to] = dates() ?? ['null', 'null'];
+    const [start, end] = range();
     const all = await allRequests();
     const shown = await allRequests(key, from, to);
     const expected = all.filter((r) => r.leave_from_date <= end && r.leave_to_date >= start);
@@ -94,7 +98,8 @@ describe("students' leave requests", () => {
   });
 
   it('gives nothing for a range that ends before it starts', async () => {
-    expect(await requests(1, 'custom', addDays(now, -1), addDays(now, -10))).toEqual({
+    const [to, from] = daysAgo(10, 1);
+    expect(await requests(1, 'custom', from, to)).toEqual({
       count: 0,
       results: [],
     });
@@ -139,11 +144,13 @@ describe("the teacher's own leave", () => {
   const history = (page: number) =>
     read<History>(`/teacher-app/staff_leave_request/?page_no=${page}&items_per_page=6`);
 
+  // Days of March, clear of the sample's own leave around the term day.
+  const march = (day: string) => dayOfYear(YEAR, `03-${day}`);
   const application = (fields: Record<string, string> = {}) => {
     const form = new FormData();
     const parts = {
-      fromDate: '2027-03-08',
-      toDate: '2027-03-10',
+      fromDate: march('08'),
+      toDate: march('10'),
       fkLeaveMaster: '1',
       reason: 'Cousin’s wedding in Indore',
       noOfDays: '2',
@@ -181,8 +188,8 @@ describe("the teacher's own leave", () => {
     expect(after.count).toBe(before.count + 1);
     expect(after.result[0]).toMatchObject({
       status: 'pending',
-      fromDate: '2027-03-08',
-      toDate: '2027-03-10',
+      fromDate: march('08'),
+      toDate: march('10'),
       session: 'fullday',
       leaveType: 'Casual Leave',
     });
@@ -193,8 +200,8 @@ describe("the teacher's own leave", () => {
 
   it('takes a one-day application with no days between its dates', async () => {
     const one = application({
-      fromDate: '2027-03-15',
-      toDate: '2027-03-15',
+      fromDate: march('15'),
+      toDate: march('15'),
       noOfDays: '0',
       session: 'fornoon',
     });
@@ -204,17 +211,21 @@ describe("the teacher's own leave", () => {
   it.each<[string, Record<string, string>, object]>([
     [
       'a to-date before the from-date',
-      { toDate: '2027-03-06', noOfDays: '-2' },
+      { toDate: march('06'), noOfDays: '-2' },
       { error: expect.any(String) },
     ],
     ['a day count that does not match the dates', { noOfDays: '3' }, { error: expect.any(String) }],
     ['an unknown leave type', { fkLeaveMaster: '77' }, { error: expect.any(String) }],
     ['an empty reason', { reason: '' }, { errors: { reason: [expect.any(String)] } }],
     ['an unknown session', { session: 'evening' }, { errors: { session: [expect.any(String)] } }],
-    ['an impossible date', { fromDate: '2027-02-30' }, { error: expect.any(String) }],
     [
-      'dates outside the academic year',
-      { fromDate: '2027-04-05', toDate: '2027-04-07' },
+      'an impossible date',
+      { fromDate: `${calendarYears(YEAR)[1]}-02-30` },
+      { error: expect.any(String) },
+    ],
+    [
+      'dates after the academic year',
+      { fromDate: addDays(YEAR.endsOn, 5), toDate: addDays(YEAR.endsOn, 7) },
       { error: expect.any(String) },
     ],
   ])('refuses %s', async (_case, fields, body) => {
@@ -225,7 +236,7 @@ describe("the teacher's own leave", () => {
   });
 
   it('refuses an application that is not multipart', async () => {
-    const answer = await send('staff_leave_request/create/', 'POST', 'fromDate=2027-03-08', {
+    const answer = await send('staff_leave_request/create/', 'POST', `fromDate=${march('08')}`, {
       'Content-Type': 'application/x-www-form-urlencoded',
     });
     expect(answer.status).toBe(400);

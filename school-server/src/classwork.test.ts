@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { addDays, today } from './data/calendar';
 import { SAMPLE, dataOf, getJson, serverPerTest, signIn } from './testSupport';
 
 type Page<T> = { count: number; results: T[] };
@@ -25,6 +26,11 @@ type Homework = {
 
 const session = serverPerTest();
 const { read } = session;
+
+// The days a new entry is for and new homework is due.
+const TOMORROW = addDays(today(), 1);
+const DUE = addDays(today(), 2);
+const shown = (date: string) => date.split('-').reverse().join('-');
 
 const query = (page: number, fkBatch = '', fkCourse = '') =>
   `?page_no=${page}&items_per_page=15&fkBatch=${fkBatch}&fkCourse=${fkCourse}`;
@@ -60,7 +66,7 @@ const diaryParts = (overrides: Record<string, Part> = {}): Array<[string, Part]>
       { fkCourse: 13, fkBatch: '', fkStudent: '' },
     ]),
     dairyforId: 'course',
-    date: '2026-12-29',
+    date: TOMORROW,
     ...overrides,
   };
   return Object.entries(parts);
@@ -69,7 +75,7 @@ const diaryParts = (overrides: Record<string, Part> = {}): Array<[string, Part]>
 const homeworkParts = (overrides: Record<string, Part> = {}): Array<[string, Part]> =>
   Object.entries({
     title: 'Exercise 5.1',
-    submitionTime: '2026-12-31 00:00',
+    submitionTime: `${DUE} 00:00`,
     reference: 'NCERT Chapter 5',
     description: 'All questions.',
     fkCourse: '13',
@@ -144,7 +150,7 @@ describe('diary', () => {
     const entry = dataOf<Entry>(created.body);
     expect(entry).toMatchObject({
       title: 'Bring the atlas',
-      date: '2026-12-29',
+      date: TOMORROW,
       dairyforId: 'course',
       dairyDetails: [
         { fkCourse: 12, fkBatch: '', fkStudent: '', course_name: 'Class 7', batch_name: '' },
@@ -217,7 +223,7 @@ describe('diary', () => {
     ['a title of 126 characters', formOf(diaryParts({ title: 'x'.repeat(126) }))],
     ['no description', formOf(diaryParts({ description: '' }))],
     ['an impossible date', formOf(diaryParts({ date: '2026-02-30' }))],
-    ['a date in the shown form', formOf(diaryParts({ date: '29-12-2026' }))],
+    ['a date in the shown form', formOf(diaryParts({ date: shown(TOMORROW) }))],
     ['an unknown kind', formOf(diaryParts({ dairyforId: 'all' }))],
     ['entries that are not JSON', formOf(diaryParts({ dairyDetails: '[{' }))],
     ['no entries for courses', formOf(diaryParts({ dairyDetails: '[]' }))],
@@ -289,7 +295,7 @@ describe('homework', () => {
     expect(created.status).toBe(200);
     const row = dataOf<Homework>(created.body);
     expect(row).toMatchObject({
-      submitionTime: '2026-12-31 00:00',
+      submitionTime: `${DUE} 00:00`,
       batch_name: '8 A',
       subjectName: 'Mathematics',
     });
@@ -301,10 +307,10 @@ describe('homework', () => {
     const edited = await send(
       'PUT',
       `/homework_list/edit/${row.id}/`,
-      formOf(homeworkParts({ submitionTime: '2027-01-04', isAudioDelete: 'true' })),
+      formOf(homeworkParts({ submitionTime: addDays(DUE, 4), isAudioDelete: 'true' })),
     );
     expect(dataOf<Homework>(edited.body)).toMatchObject({
-      submitionTime: '2027-01-04 00:00',
+      submitionTime: `${addDays(DUE, 4)} 00:00`,
       document: row.document,
       audio: null,
     });
@@ -317,7 +323,7 @@ describe('homework', () => {
   it.each([
     ['no title', homeworkParts({ title: '' })],
     ['a reference of 101 characters', homeworkParts({ reference: 'r'.repeat(101) })],
-    ['a due date in the shown form', homeworkParts({ submitionTime: '31-12-2026 00:00' })],
+    ['a due date in the shown form', homeworkParts({ submitionTime: `${shown(DUE)} 00:00` })],
     ['a batch of another course', homeworkParts({ fkBatch: '203' })],
     [
       'a subject the course does not have',

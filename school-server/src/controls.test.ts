@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { form, getJson, postForm, postJson, serverForFile, signIn } from './testSupport';
+import { today } from './data/calendar';
+import { form, getJson, postForm, postJson, serverForFile, setClock, signIn } from './testSupport';
 
 const session = serverForFile();
 
@@ -118,6 +119,17 @@ describe('recordings and reset', () => {
   });
 });
 
+describe('the clock', () => {
+  it("tells the moment the server's sample is built around", async () => {
+    setClock('2028-02-29', '09:30:00');
+    const { now } = (await (await fetch(`${session.base}/__test__/clock`)).json()) as {
+      now: number;
+    };
+    expect(new Date(now).getDate()).toBe(29);
+    expect(Math.abs(now - Date.now())).toBeLessThan(60_000);
+  });
+});
+
 describe('the length of the event feed', () => {
   type Page = {
     count: number;
@@ -183,7 +195,6 @@ describe('the lengths of the long lists', () => {
   const paged = (path: string) => (page: number) =>
     `${path}?page_no=${page}&items_per_page=15&fkBatch=&fkCourse=`;
   const results = (data: Record<string, unknown>) => ({ count: data.count, rows: data.results });
-  const today = new Date().toISOString().slice(0, 10);
 
   it.each<{ list: string; control: string; sample: number; perPage: number; read: Read }>([
     {
@@ -219,7 +230,7 @@ describe('the lengths of the long lists', () => {
       sample: 13,
       perPage: 1000,
       read: read(
-        () => `/teacher-app/attendance_screen/?fkCourse=&fkBatch=&date=${today}`,
+        () => `/teacher-app/attendance_screen/?fkCourse=&fkBatch=&date=${today()}`,
         (data) => {
           const groups = data.student_list as { student_data: unknown[] }[];
           const rows = groups.flatMap((group) => group.student_data);

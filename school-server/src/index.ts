@@ -13,7 +13,7 @@ async function main(): Promise<void> {
       `School server on ${server.url}`,
       `Sample sign-in: school code ${SCHOOL_CODE}, mobile number ${classTeacher.mobile}, one-time password ${SAMPLE_OTP}`,
       `Also: mobile number ${other.mobile} (${other.employee.name}, not a class teacher, marks no attendance), same code and password`,
-      `Test controls: POST ${server.url}/__test__/next, GET ${server.url}/__test__/requests, POST ${server.url}/__test__/reset`,
+      `Test controls: POST ${server.url}/__test__/next, GET ${server.url}/__test__/requests, GET ${server.url}/__test__/clock, POST ${server.url}/__test__/reset`,
       '',
     ].join('\n'),
   );

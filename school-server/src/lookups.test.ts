@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { academicYear, dayOfYear } from './data/academicYear';
+import { weekStart } from './data/attendanceCalendar';
+import { addDays } from './data/calendar';
 import { SAMPLE, getJson, serverPerTest, signIn } from './testSupport';
 
 type Course = { id: number; course: string };
@@ -6,6 +9,10 @@ type Batch = { id: number; batchName: string; fkCourse: number; course_name?: st
 
 const session = serverPerTest();
 const { read } = session;
+
+// A Monday of this year's winter term, clear of holidays, and the Sunday before it.
+const MONDAY = weekStart(dayOfYear(academicYear(), '12-18'));
+const SUNDAY = addDays(MONDAY, -1);
 
 describe('shared lookups', () => {
   it('agree with one another from course down to students and subjects', async () => {
@@ -61,7 +68,7 @@ describe('shared lookups', () => {
       start_time: string;
       end_time: string;
     };
-    const monday = await read<Period[]>('/teacher-app/get_period/208/?date=2026-12-28');
+    const monday = await read<Period[]>(`/teacher-app/get_period/208/?date=${MONDAY}`);
     expect(monday.length).toBeGreaterThan(0);
     for (const p of monday) {
       expect(p.start_time.slice(0, 5)).toMatch(/^\d{2}:\d{2}$/);
@@ -69,7 +76,7 @@ describe('shared lookups', () => {
     }
     const holidays = await read<{ date: string }[]>('/teacher-app/school_holidays/');
     expect(await read(`/teacher-app/get_period/208/?date=${holidays[0].date}`)).toEqual([]);
-    expect(await read('/teacher-app/get_period/208/?date=2026-12-27')).toEqual([]); // a Sunday
+    expect(await read(`/teacher-app/get_period/208/?date=${SUNDAY}`)).toEqual([]);
   });
 
   it('gives each teacher their own courses', async () => {
@@ -90,7 +97,7 @@ describe('shared lookups', () => {
     ['batches of an unknown course', '/teacher-app/get_batch/abc/', 404, 'Course not found'],
     [
       'periods of an unknown batch',
-      '/teacher-app/get_period/999/?date=2026-12-28',
+      `/teacher-app/get_period/999/?date=${MONDAY}`,
       404,
       'Batch not found',
     ],

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SAMPLE, getJson, serverPerTest, signIn } from './testSupport';
-import { localStamp, today } from './data/calendar';
+import { addDays, localStamp, today } from './data/calendar';
 import { parseLocalStamp } from './data/messagingClock';
 
 /** Now as the app writes it: no leading zeros. */
@@ -36,6 +36,8 @@ type Thread = Message & {
 type Paged<T> = { count: number; results: T[] };
 
 const session = serverPerTest();
+
+const MONTH_AGO = addDays(today(), -30);
 
 const { read } = session;
 
@@ -184,7 +186,7 @@ describe('sent messages', () => {
     const message = (await firstPage()).results.find((m) => m.messageImage.length === 2)!;
     const [kept, removed] = message.messageImage;
     const form = messageForm(
-      { imageDeleteIds: JSON.stringify([{ id: removed.id }]), date: '2026-12-03' },
+      { imageDeleteIds: JSON.stringify([{ id: removed.id }]), date: MONTH_AGO },
       1,
     );
     const edited = await send('PUT', `/teacher-app/message_list/edit/${message.id}/`, form);
@@ -192,7 +194,7 @@ describe('sent messages', () => {
     const again = await read<Message>(`/teacher-app/message_list/${message.id}/`);
     expect(again.messageImage.map((a) => a.id)).toEqual([kept.id, expect.any(Number)]);
     expect(again.messageImage[1].attachment).toMatch(/board-0\.png$/);
-    expect(again.addOnDate.slice(0, 10)).toBe('2026-12-03');
+    expect(again.addOnDate.slice(0, 10)).toBe(MONTH_AGO);
   });
 
   it('refuses to remove an attachment the message does not have, and edits of unknown messages', async () => {

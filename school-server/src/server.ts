@@ -84,6 +84,8 @@ export function createHandler(options: { routes: readonly Route[]; origin: () =>
   async function testControl(info: RequestInfo): Promise<Reply> {
     const route = `${info.method} ${info.path}`;
     if (route === 'GET /__test__/requests') return json(200, controls.recorded());
+    // The moment the sample is built around, for a browser that runs on a clock of its own.
+    if (route === 'GET /__test__/clock') return json(200, { now: Date.now() });
     if (route === 'POST /__test__/reset') {
       controls.reset();
       state.reset();

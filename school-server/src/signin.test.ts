@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { today } from './data/calendar';
 import { parsePairs } from './http';
 import { SAMPLE, dataOf, form, getJson, postForm, serverForFile, signIn } from './testSupport';
 
@@ -48,11 +49,9 @@ describe('sign-in road', () => {
       profileImage: expect.stringMatching(/^\/media\//),
     });
     const year = await getJson(schoolBase, '/teacher-app/get_academic/', answer.token);
-    expect(dataOf(year.body)).toEqual({
-      academicYearName: '2026-2027',
-      startsOn: '2026-06-01',
-      endsOn: '2027-03-31',
-    });
+    const { academicYearName, startsOn, endsOn } = dataOf<Record<string, string>>(year.body);
+    expect(academicYearName).toBe(`${startsOn.slice(0, 4)}-${endsOn.slice(0, 4)}`);
+    expect(startsOn <= today() && today() <= endsOn).toBe(true);
   });
 
   it.each([

@@ -67,9 +67,45 @@ export function dataOf<T>(body: unknown): T {
   return (body as { data: T }).data;
 }
 
+// Timers, ticks and the monotonic clock stay real, so sockets, fetch and waits work as ever.
+const REAL = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
 /**
- * One quiet server for a test file, its state reset before each test. `base` is filled by the
- * hooks, so read it inside the tests.
+ * Sets the clock that the test and the server it started read: `day` ("YYYY-MM-DD") at `time`,
+ * local, moving on from there. The server builds each part of its sample on first use after a
+ * reset, so set the clock before the test's first request.
+ */
+export function setClock(day: string, time = '10:00:00'): void {
+  jest.useFakeTimers({
+    now: new Date(`${day}T${time}`),
+    doNotFake: [...REAL],
+    advanceTimers: true,
+  });
+}
+
+/** The tests of the enclosing block run on the day `day()` gives. */
+export function onDay(day: () => string, time?: string): void {
+  beforeEach(() => setClock(day(), time));
+}
+
+/**
+ * One quiet server for a test file, its state reset before each test, the clock real again after
+ * each. `base` is filled by the hooks, so read it inside the tests.
  */
 export function serverForFile() {
   const session = { base: '' };
@@ -80,6 +116,7 @@ export function serverForFile() {
   });
   afterAll(() => server?.close());
   beforeEach(() => postJson(`${session.base}/__test__/reset`, {}));
+  afterEach(() => jest.useRealTimers());
   return session;
 }
 

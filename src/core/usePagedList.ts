@@ -6,6 +6,7 @@ import { fieldsOf } from './sliceFields';
 import type { KeyWith } from './sliceFields';
 import type { RootState } from './state';
 import { useFocusAsk } from './useFocusAsk';
+import type { EndView } from '../widgets/listEnd';
 
 /**
  * The keys of the paged slices: rows, their total (absent before the first answer in some),
@@ -24,8 +25,12 @@ interface Options {
 
 /**
  * The screen side of a paged list: page 1 on focus, on a pull and on `reload`; the page after
- * the one that last answered at the end of the list, only while nothing loads and fewer rows
- * are held than the total. A page that failed is thus asked again at the next end.
+ * the one that last answered, only while nothing loads, no page is asked and not answered, and
+ * fewer rows are held than the total. The next page is asked when a scroll reaches the end, and
+ * also whenever the list tells that its end is in view once a page has landed: a list whose
+ * end was reached while it loaded, or whose page does not fill the view, goes on without being
+ * moved. A page that failed is asked again only at the next end or pull, never by the list's
+ * end lying in view (that would repeat a failing request without end).
  */
 export function usePagedList<K extends PagedKey>(
   key: K,
@@ -33,23 +38,37 @@ export function usePagedList<K extends PagedKey>(
   { onFocus = true }: Options = {},
 ) {
   const store = useStore<RootState>();
-  // The member that holds the rows, as the slice names it.
-  const field = fieldsOf(key).data as string;
+  // The members that hold the rows and the outcome, as the slice names them.
+  const fields = fieldsOf(key);
+  const field = fields.data as string;
+  const outcome = fields.success as string;
   const slice = useAppSelector((state) => state[key]);
   // The page asked for and not answered yet: a second end of the list in the same moment, before
   // the slice reports loading, must not ask again.
   const asked = useRef<number | null>(null);
+  // Where the list last told its end lies (null: not known).
+  const endInView = useRef<boolean | null>(null);
+  // A page landed with rows and nothing was asked since: the end in view asks the next one.
+  const landed = useRef(false);
+  // The rows held as the last page was asked: a later page that brings none stops the run.
+  const heldAtAsk = useRef(0);
   const askRef = useRef(ask);
   askRef.current = ask;
 
-  const request = useCallback((page: number) => {
-    asked.current = page;
-    askRef.current(page);
-  }, []);
+  const held = useCallback(
+    (state: RootState[K]) => asList((state as Record<string, unknown>)[field]).length,
+    [field],
+  );
 
-  useEffect(() => {
-    if (!slice.loading) asked.current = null;
-  }, [slice]);
+  const request = useCallback(
+    (page: number) => {
+      asked.current = page;
+      landed.current = false;
+      heldAtAsk.current = held(store.getState()[key]);
+      askRef.current(page);
+    },
+    [held, key, store],
+  );
 
   const reload = useCallback(() => request(1), [request]);
 
@@ -59,14 +78,44 @@ export function usePagedList<K extends PagedKey>(
     }, [onFocus, reload]),
   );
 
-  const loadMore = useCallback(() => {
-    const held = store.getState()[key] as RootState[K];
-    if (held.loading || asked.current !== null) return;
+  const askNext = useCallback(() => {
+    const state = store.getState()[key] as RootState[K];
+    if (state.loading || asked.current !== null) return;
     // Without a total yet nothing more is known to be there.
-    if (held.count === undefined) return;
-    if (asList((held as Record<string, unknown>)[field]).length >= held.count) return;
-    request(held.page + 1);
-  }, [field, key, request, store]);
+    if (state.count === undefined) return;
+    if (held(state) >= state.count) return;
+    request(state.page + 1);
+  }, [held, key, request, store]);
+
+  // A change of the slice while it does not load is an answer (or a reset). Read from the store:
+  // what was drawn may not know yet of a page asked since.
+  useEffect(() => {
+    const state = store.getState()[key] as RootState[K];
+    if (state.loading) {
+      landed.current = false;
+      return;
+    }
+    asked.current = null;
+    const answered = (state as Record<string, unknown>)[outcome] === true;
+    landed.current = answered && (state.page === 1 || held(state) > heldAtAsk.current);
+    if (landed.current && endInView.current) askNext();
+  }, [slice, store, key, outcome, held, askNext]);
+
+  /** The list's end handler: a scroll reached the end (nothing given), or where the end lies. */
+  const loadMore = useCallback(
+    (view?: EndView) => {
+      // A list's own end call carries its distance from the end, not where the end lies.
+      if (view?.inView === undefined) {
+        askNext();
+        return;
+      }
+      const before = endInView.current;
+      endInView.current = view.inView;
+      // Scrolled into view, or in view as the rows of a page that landed are laid out.
+      if (view.inView && (before === false || landed.current)) askNext();
+    },
+    [askNext],
+  );
 
   // A row that is not a record is drawn by no list.
   const rows = records((slice as Record<string, unknown>)[field]);

@@ -60,6 +60,44 @@ describe('the album screen', () => {
     fetchStub.restore();
   });
 
+  it('loads the rest of an album whose first page just fills the grid, then pages as it scrolls', async () => {
+    const { fetchStub, store } = await openAlbum({
+      '?page_no=1&items_per_page=18': picturesPage(1, 18, 40),
+      '?page_no=2&items_per_page=18': picturesPage(19, 18, 40),
+      '?page_no=3&items_per_page=18': picturesPage(37, 4, 40),
+    });
+    const held = () => store.getState().album.albumData.length;
+    // The grid under the header of a 390 × 844 window; six rows of three fill it to the end.
+    const grid = () => screen.getByTestId('album-grid');
+    const laidOut = (content: number) => fireEvent(grid(), 'contentSizeChange', 390, content);
+    const scrolledTo = (offset: number, content: number) =>
+      fireEvent.scroll(grid(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 390, height: 760 },
+          contentSize: { width: 390, height: content },
+        },
+      });
+    fireEvent(grid(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
+    });
+    await waitFor(() => expect(pictureCount()).toBe(18));
+    laidOut(760);
+    await waitFor(() => expect(held()).toBe(36));
+    laidOut(1520);
+    expect(asked(fetchStub)).toHaveLength(2);
+    scrolledTo(760, 1520);
+    await waitFor(() => expect(held()).toBe(40));
+    laidOut(1710);
+    scrolledTo(950, 1710);
+    expect(asked(fetchStub)).toEqual([
+      '?page_no=1&items_per_page=18',
+      '?page_no=2&items_per_page=18',
+      '?page_no=3&items_per_page=18',
+    ]);
+    fetchStub.restore();
+  });
+
   it('asks for a failed page again at the next end of the grid', async () => {
     const { fetchStub } = await openAlbum({
       '?page_no=1&items_per_page=18': picturesPage(1, 18, 20),

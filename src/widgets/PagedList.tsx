@@ -4,6 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 import { asText, member } from '../base/data';
 import { EmptyListView } from './EmptyListView';
+import { useListEnd } from './listEnd';
+import type { EndHandler } from './listEnd';
 import { pullToRefresh } from './pullToRefresh';
 
 export interface RowProps<T> {
@@ -15,7 +17,7 @@ type NoExtra = Record<never, never>;
 
 interface Props<T, E extends object> extends Omit<
   FlatListProps<T>,
-  'data' | 'renderItem' | 'keyExtractor' | 'refreshControl'
+  'data' | 'renderItem' | 'keyExtractor' | 'refreshControl' | 'onEndReached'
 > {
   rows: readonly T[];
   /** One row; memoised here, so it redraws only when its record or `rowProps` change. */
@@ -35,7 +37,14 @@ interface Props<T, E extends object> extends Omit<
   onRefresh?: () => void;
   /** How close to the end (in visible lengths) the next page is asked for. */
   endThreshold: number;
-  onEndReached?: () => void;
+  /** In place of `endThreshold` for where the end lies, a distance in the list's own units. */
+  endZone?: number;
+  /**
+   * Called with nothing when a scroll reaches the end, and with where the end lies each time
+   * that changes as the list is laid out or scrolled (see `useListEnd`). Keep it stable: a new
+   * handler starts with the end not known.
+   */
+  onEndReached?: EndHandler;
   emptyStyle?: StyleProp<ViewStyle>;
   /** In place of `EmptyListView`. */
   empty?: ReactElement;
@@ -52,7 +61,10 @@ const idKey = (item: unknown, index: number) => asText(member(item, 'id')) || `#
  */
 export const SCROLL_EVENT_MS = 16;
 
-/** A virtualised list of a paged slice's rows, with the empty view and pull to refresh. */
+/**
+ * A virtualised list of a paged slice's rows, with the empty view and pull to refresh; it tells
+ * its end handler where its end lies.
+ */
 export function PagedList<T, E extends object = NoExtra>({
   rows,
   Row,
@@ -63,6 +75,7 @@ export function PagedList<T, E extends object = NoExtra>({
   refreshing = false,
   onRefresh,
   endThreshold,
+  endZone,
   onEndReached,
   emptyStyle,
   empty,
@@ -76,6 +89,16 @@ export function PagedList<T, E extends object = NoExtra>({
     ),
     [MemoRow, rowProps, perRow],
   );
+  const end = useListEnd({
+    rowCount: rows.length,
+    threshold: endThreshold,
+    zone: endZone,
+    horizontal: listProps.horizontal,
+    onEnd: onEndReached,
+    onLayout: listProps.onLayout,
+    onContentSizeChange: listProps.onContentSizeChange,
+    onScroll: listProps.onScroll,
+  });
   return (
     <FlatList
       scrollEventThrottle={SCROLL_EVENT_MS}
@@ -84,7 +107,10 @@ export function PagedList<T, E extends object = NoExtra>({
       extraData={renderItem}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      onEndReached={onEndReached}
+      onLayout={end.onLayout}
+      onContentSizeChange={end.onContentSizeChange}
+      onScroll={end.onScroll}
+      onEndReached={onEndReached ? end.onEndReached : undefined}
       onEndReachedThreshold={endThreshold}
       refreshControl={onRefresh ? pullToRefresh(refreshing, onRefresh) : undefined}
       ListEmptyComponent={

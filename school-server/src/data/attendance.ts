@@ -1,5 +1,6 @@
 import { defineArea, type ServerState } from '../state';
 import { hash, isSchoolDay } from './attendanceCalendar';
+import { academicYear } from './academicYear';
 import { addDays, daysBetween, today } from './calendar';
 import { findCourse, periodsOn, studentsOfBatch, type Batch, type Student } from './classes';
 
@@ -91,9 +92,10 @@ export function groupStudents<T>(students: readonly Student[], row: (s: Student)
 
 /**
  * What the sample holds for a past school day: most days are marked, a few were left
- * unmarked; a marked day has up to three absences or is all present. Ids are stable.
+ * unmarked; a marked day has up to three absences or is all present. Ids are stable: they
+ * carry the day (counted from the year's first), the period's slot and the student.
  */
-function seedRecord(batch: Batch, date: string, period: string): DayRecord | null {
+export function sampleRecord(batch: Batch, date: string, period: string): DayRecord | null {
   if (!isSchoolDay(date) || date >= today()) return null;
   if (period !== '' && !periodsOn(batch, date).some((p) => String(p.fkPeriodSettings) === period))
     return null;
@@ -107,7 +109,7 @@ function seedRecord(batch: Batch, date: string, period: string): DayRecord | nul
     absent.add(students[hash(`${key}:${k}`) % students.length]);
   }
   const slot = period === '' ? 0 : Number(period) % 10;
-  const dayNo = daysBetween('2026-01-01', date);
+  const dayNo = daysBetween(academicYear().startsOn, date);
   const absences = [...absent].map((student): Absence => {
     const s = hash(`${key}:${student.id}`);
     const reason = LEAVE_REASONS[s % LEAVE_REASONS.length];
@@ -129,7 +131,7 @@ export function recordFor(
   period: string,
 ): DayRecord | null {
   const stored = state.area(attendanceArea).records.get(recordKey(batch.id, date, period));
-  return stored ?? seedRecord(batch, date, period);
+  return stored ?? sampleRecord(batch, date, period);
 }
 
 export function saveRecord(

@@ -1,7 +1,8 @@
 import { defineArea } from '../state';
 import { LEAVE_REASONS, namesOf } from './attendance';
 import { hash } from './attendanceCalendar';
-import { addDays, daysBetween, today } from './calendar';
+import { sampleDay, sampleSpan } from './academicYear';
+import { daysBetween } from './calendar';
 import { studentsOfBatch } from './classes';
 import { TEACHERS } from './teachers';
 
@@ -52,19 +53,21 @@ function statusOf(i: number): StudentLeaveStatus {
   return (['accepted', 'rejected', 'pending'] as const)[i % 3];
 }
 
-/** Requests of one class over the last two months, newest first, each status on several pages. */
+/**
+ * Requests of one class over the last two months (or the year so far), newest first, each
+ * status on several pages.
+ */
 function studentLeaves(batchId: number, firstId: number): StudentLeaveRequest[] {
   const students = studentsOfBatch(batchId);
-  const now = today();
-  return Array.from({ length: STUDENT_REQUESTS }, (_, i) => {
+  const rows = Array.from({ length: STUDENT_REQUESTS }, (_, i) => {
     const student = students[(i * 7) % students.length];
-    const added = addDays(now, -Math.floor(i * 1.3));
-    const from = addDays(added, [0, 0, 1][i % 3]);
-    const to = addDays(from, [0, 0, 1, 0, 2, 0, 3][i % 7]);
+    const daysAgo = Math.floor(i * 1.3);
+    const added = sampleDay(-daysAgo);
+    const [from, to] = sampleSpan([0, 0, 1][i % 3] - daysAgo, [0, 0, 1, 0, 2, 0, 3][i % 7]);
     const names = namesOf(student);
     const time = `${String(7 + (i % 3)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}:00`;
     const row: StudentLeaveRequest = {
-      id: firstId + STUDENT_REQUESTS - 1 - i,
+      id: 0,
       fkBatch: batchId,
       first_name: names.firstName,
       middle_name: names.middleName,
@@ -83,6 +86,9 @@ function studentLeaves(batchId: number, firstId: number): StudentLeaveRequest[] 
     if (note !== undefined) row.description = note;
     return row;
   });
+  // Requests gathered on the year's first day keep the newest first by the time they came.
+  rows.sort((a, b) => (a.addOnDate < b.addOnDate ? 1 : a.addOnDate > b.addOnDate ? -1 : 0));
+  return rows.map((row, n) => ({ ...row, id: firstId + STUDENT_REQUESTS - 1 - n }));
 }
 
 export const studentLeaveArea = defineArea('student-leaves', () => ({
@@ -119,70 +125,45 @@ export type StaffLeave = {
 
 type Seed = [
   typeId: number,
-  from: string,
-  to: string,
+  /** Days from today to the first day of leave. */
+  from: number,
+  /** Days from the first day to the last. */
+  length: number,
   session: Session,
   status: string,
   reason: string,
 ];
 
+// Newest first: a few pending ahead, the rest decided over the year so far.
 const HISTORY: Record<number, Seed[]> = {
   31: [
-    [
-      3,
-      '2027-02-15',
-      '2027-02-19',
-      'fullday',
-      'pending',
-      'Family trip to Kerala during the mid-term break.',
-    ],
-    [3, '2027-01-11', '2027-01-13', 'fullday', 'pending', 'Sister’s wedding in Nagpur.'],
-    [1, '2026-12-31', '2026-12-31', 'afternoon', 'pending', 'Bank work for the house loan.'],
+    [3, 53, 4, 'fullday', 'pending', 'Family trip to Kerala during the mid-term break.'],
+    [3, 18, 2, 'fullday', 'pending', 'Sister’s wedding in Nagpur.'],
+    [1, 7, 0, 'afternoon', 'pending', 'Bank work for the house loan.'],
     [
       1,
-      '2026-12-14',
-      '2026-12-14',
+      -10,
+      0,
       'fullday',
       'cancelled',
       'Parent-teacher meeting at my son’s school (moved to a Saturday).',
     ],
-    [2, '2026-12-04', '2026-12-04', 'fornoon', 'rejected', 'Blood test in the morning.'],
-    [
-      1,
-      '2026-11-16',
-      '2026-11-16',
-      'afternoon',
-      'rejected',
-      'Electricity meter installation at home.',
-    ],
-    [3, '2026-10-19', '2026-10-21', 'fullday', 'rejected', 'Dussehra at the native place.'],
-    [
-      1,
-      '2026-10-05',
-      '2026-10-05',
-      'afternoon',
-      'pending',
-      'Passport verification at the police station.',
-    ],
-    [1, '2026-09-25', '2026-09-26', 'fullday', 'approved', 'Housewarming ceremony of my brother.'],
-    [1, '2026-08-21', '2026-08-21', 'fornoon', 'approved', 'Vehicle registration at the RTO.'],
-    [1, '2026-08-03', '2026-08-03', 'fullday', 'cancelled', 'Personal work.'],
-    [2, '2026-07-24', '2026-07-24', 'fullday', 'rejected', 'Migraine.'],
-    [2, '2026-07-06', '2026-07-07', 'fullday', 'approved', 'Viral fever, doctor advised rest.'],
-    [
-      4,
-      '2026-06-19',
-      '2026-06-19',
-      'fullday',
-      'rejected',
-      'Worked on the admission day, Sunday 14 June.',
-    ],
+    [2, -20, 0, 'fornoon', 'rejected', 'Blood test in the morning.'],
+    [1, -38, 0, 'afternoon', 'rejected', 'Electricity meter installation at home.'],
+    [3, -66, 2, 'fullday', 'rejected', 'Dussehra at the native place.'],
+    [1, -80, 0, 'afternoon', 'pending', 'Passport verification at the police station.'],
+    [1, -90, 1, 'fullday', 'approved', 'Housewarming ceremony of my brother.'],
+    [1, -125, 0, 'fornoon', 'approved', 'Vehicle registration at the RTO.'],
+    [1, -143, 0, 'fullday', 'cancelled', 'Personal work.'],
+    [2, -153, 0, 'fullday', 'rejected', 'Migraine.'],
+    [2, -171, 1, 'fullday', 'approved', 'Viral fever, doctor advised rest.'],
+    [4, -188, 0, 'fullday', 'rejected', 'Worked on the Sunday of the admission day.'],
   ],
   32: [
-    [1, '2026-11-20', '2026-11-20', 'afternoon', 'approved', 'School admission of my nephew.'],
-    [2, '2026-10-26', '2026-10-26', 'fullday', 'rejected', 'Food poisoning.'],
-    [3, '2026-09-07', '2026-09-08', 'fullday', 'approved', 'Travel to Goa for a family event.'],
-    [1, '2026-08-10', '2026-08-10', 'fullday', 'approved', 'Moving house.'],
+    [1, -34, 0, 'afternoon', 'approved', 'School admission of my nephew.'],
+    [2, -59, 0, 'fullday', 'rejected', 'Food poisoning.'],
+    [3, -108, 1, 'fullday', 'approved', 'Travel to Goa for a family event.'],
+    [1, -136, 0, 'fullday', 'approved', 'Moving house.'],
   ],
 };
 
@@ -193,33 +174,39 @@ export const leaveTypeName = (id: number): string | undefined =>
   LEAVE_TYPES.find((t) => t.id === id)?.leaveName;
 
 /** Sick leave is asked for on the day, other leave a week ahead, and never after today. */
-function askedOn(fromDate: string, typeId: number): string {
-  const planned = addDays(fromDate, typeId === 2 ? 0 : -7);
-  const now = today();
-  return planned < now ? planned : now;
-}
+const askedOn = (from: number, typeId: number): string =>
+  sampleDay(Math.min(from - (typeId === 2 ? 0 : 7), 0));
 
-export const staffLeaveArea = defineArea('staff-leaves', () => {
+/** The teachers' own leave, newest first, by teacher id, dated from today. */
+export function sampleStaffLeave(): Map<number, StaffLeave[]> {
   let id = 9001;
   const byTeacher = new Map<number, StaffLeave[]>();
   for (const [teacherId, seeds] of Object.entries(HISTORY)) {
     byTeacher.set(
       Number(teacherId),
-      seeds.map(([typeId, fromDate, toDate, session, status, reason]) => ({
-        id: id++,
-        fkLeaveMaster: typeId,
-        leaveType: leaveTypeName(typeId) ?? '',
-        status,
-        fromDate,
-        toDate,
-        session,
-        reason,
-        noOfDays: daysBetween(fromDate, toDate),
-        addOnDate: `${askedOn(fromDate, typeId)}T10:15:00`,
-      })),
+      seeds.map(([typeId, from, length, session, status, reason]) => {
+        const [fromDate, toDate] = sampleSpan(from, length);
+        return {
+          id: id++,
+          fkLeaveMaster: typeId,
+          leaveType: leaveTypeName(typeId) ?? '',
+          status,
+          fromDate,
+          toDate,
+          session,
+          reason,
+          noOfDays: daysBetween(fromDate, toDate),
+          addOnDate: `${askedOn(from, typeId)}T10:15:00`,
+        };
+      }),
     );
   }
-  return { nextId: id, byTeacher };
+  return byTeacher;
+}
+
+export const staffLeaveArea = defineArea('staff-leaves', () => {
+  const byTeacher = sampleStaffLeave();
+  return { nextId: 9001 + [...byTeacher.values()].flat().length, byTeacher };
 });
 
 /** Days a request takes from the balance: a half-day session counts one half a day. */

@@ -1,5 +1,7 @@
-/** Courses, batches, subjects, students, the period plan and holidays of the sample school. */
+/** Courses, batches, subjects, students and the period plan of the sample school. */
 import { readId } from '../http';
+import { isHoliday } from './attendanceCalendar';
+import { weekday } from './calendar';
 
 export type Course = {
   id: number;
@@ -224,30 +226,6 @@ export const PERIOD_SLOTS: readonly PeriodSlot[] = [
   { fkPeriodSettings: 408, periodName: 'Period 8', start_time: '13:40:00', end_time: '14:20:00' },
 ];
 
-export type Holiday = {
-  id: number;
-  date: string;
-  holidayName: string;
-};
-
-export const HOLIDAYS: readonly Holiday[] = [
-  ['2026-08-15', 'Independence Day'],
-  ['2026-08-28', 'Raksha Bandhan'],
-  ['2026-09-14', 'Ganesh Chaturthi'],
-  ['2026-10-02', 'Gandhi Jayanti'],
-  ['2026-10-20', 'Dussehra'],
-  ['2026-11-09', 'Diwali Vacation'],
-  ['2026-11-10', 'Diwali Vacation'],
-  ['2026-11-11', 'Diwali Vacation'],
-  ['2026-11-12', 'Diwali Vacation'],
-  ['2026-11-13', 'Diwali Vacation'],
-  ['2026-11-24', 'Guru Nanak Jayanti'],
-  ['2026-12-25', 'Christmas'],
-  ['2027-01-26', 'Republic Day'],
-  ['2027-02-19', 'Chhatrapati Shivaji Maharaj Jayanti'],
-  ['2027-03-22', 'Holi'],
-].map(([date, holidayName], i) => ({ id: 601 + i, date, holidayName }));
-
 /** The subject a batch has in a slot (0-based) of a weekday (0 Sunday .. 6 Saturday). */
 export function subjectAt(batch: Batch, day: number, slot: number): Subject {
   const subjects = subjectsOfCourse(batch.fkCourse);
@@ -256,8 +234,8 @@ export function subjectAt(batch: Batch, day: number, slot: number): Subject {
 
 /** The periods a batch has on a date: none on Sundays and holidays, four on Saturdays. */
 export function periodsOn(batch: Batch, date: string) {
-  const day = new Date(`${date}T00:00:00Z`).getUTCDay();
-  if (day === 0 || HOLIDAYS.some((h) => h.date === date)) return [];
+  const day = weekday(date);
+  if (day === 0 || isHoliday(date)) return [];
   const slots = day === 6 ? PERIOD_SLOTS.slice(0, 4) : PERIOD_SLOTS;
   return slots.map((slot, i) => {
     const subject = subjectAt(batch, day, i);

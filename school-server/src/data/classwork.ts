@@ -6,7 +6,7 @@ import {
   type AudienceKind,
 } from './audience';
 import { findBatch, findCourse, studentsOfBatch, subjectsOfCourse } from './classes';
-import { addDays } from './calendar';
+import { sampleDay } from './academicYear';
 import { MONTHS } from './notices';
 import { NOTICE_AUDIO, NOTICE_DOCUMENT, galleryPicture } from './pictures';
 
@@ -164,7 +164,7 @@ function audienceEntries(audience: DiaryAudience): AudienceEntry[] {
   }
 }
 
-/** The latest entries first; one every three or four days back from the week before break. */
+/** The latest entries first: one for today, then one every three or four days back. */
 function makeDiary(
   firstId: number,
   count: number,
@@ -172,9 +172,10 @@ function makeDiary(
   courseIds: readonly number[],
 ): DiaryEntry[] {
   const audiences = diaryAudiences(batchIds, courseIds);
-  let date = '2026-12-24';
   const entries: DiaryEntry[] = [];
+  let daysAgo = 0;
   for (let n = 0; n < count; n++) {
+    const date = sampleDay(-daysAgo);
     const [title, description, attached] = DIARY_TOPICS[n % DIARY_TOPICS.length];
     const audience = audiences[n % audiences.length];
     entries.push({
@@ -190,10 +191,10 @@ function makeDiary(
             : null,
       dairyforId: audience.kind,
       dairyDetails: audienceEntries(audience),
-      // Written the school day before the day it is for.
-      ...addedOn(addDays(date, -1)),
+      // Written the day before the day it is for.
+      ...addedOn(sampleDay(-daysAgo - 1)),
     });
-    date = addDays(date, -(3 + (n % 2)));
+    daysAgo += 3 + (n % 2);
   }
   return entries;
 }
@@ -269,10 +270,12 @@ const HOMEWORK_TOPICS: HomeworkTopic[] = [
 /** Batches of a teacher with the subjects they set work in. */
 type Class = { batch: number; subjects: number[] };
 
+/** The latest first: set yesterday, then every two to four days back. */
 function makeHomework(firstId: number, count: number, classes: readonly Class[]): Homework[] {
-  let added = '2026-12-23';
   const rows: Homework[] = [];
+  let daysAgo = 1;
   for (let n = 0; n < count; n++) {
+    const added = sampleDay(-daysAgo);
     const [title, reference, description, attached] = HOMEWORK_TOPICS[n % HOMEWORK_TOPICS.length];
     const { batch, subjects } = classes[n % classes.length];
     const fkCourse = findBatch(batch)?.fkCourse ?? 0;
@@ -285,7 +288,7 @@ function makeHomework(firstId: number, count: number, classes: readonly Class[])
       reference,
       description,
       // Due a few days after it is set.
-      submitionTime: `${addDays(added, 2 + (n % 3))} 00:00`,
+      submitionTime: `${sampleDay(2 + (n % 3) - daysAgo)} 00:00`,
       document:
         attached?.document === 'pdf'
           ? NOTICE_DOCUMENT
@@ -301,7 +304,7 @@ function makeHomework(firstId: number, count: number, classes: readonly Class[])
       subjectName: subject.subjectName,
       ...addedOn(added),
     });
-    added = addDays(added, -(2 + (n % 3)));
+    daysAgo += 2 + (n % 3);
   }
   return rows;
 }

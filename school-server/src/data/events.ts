@@ -1,4 +1,6 @@
 import { defineArea } from '../state';
+import { academicYear, calendarYears, dayOfYear, type AcademicYear } from './academicYear';
+import { addDays } from './calendar';
 import { galleryPicture } from './pictures';
 import { MONTHS } from './notices';
 
@@ -15,6 +17,7 @@ export type SchoolEvent = {
 };
 
 type Row = [
+  /** "MM-DD" */
   start: string,
   end: string,
   time: string,
@@ -24,12 +27,13 @@ type Row = [
   pictures?: number[],
 ];
 
-// In date order. Two events share 5 September and fall on both sides of the first page
+// In date order, by their day of the calendar from June to May; the Annual Day is named for
+// the year's first calendar year. Two events share 5 September and fall on both sides of the first page
 // break, so that day shows as two groups, as the app expects of a paged feed.
-const ROWS: Row[] = [
+const rows = (first: number): Row[] => [
   [
-    '2026-06-01',
-    '2026-06-01',
+    '06-01',
+    '06-01',
     '08:00:00',
     'School Reopening Assembly',
     'Main Ground',
@@ -37,8 +41,8 @@ const ROWS: Row[] = [
     [1, 2],
   ],
   [
-    '2026-06-05',
-    '2026-06-05',
+    '06-05',
+    '06-05',
     '09:30:00',
     'World Environment Day',
     'School Garden',
@@ -46,8 +50,8 @@ const ROWS: Row[] = [
     [3, 4, 5],
   ],
   [
-    '2026-06-21',
-    '2026-06-21',
+    '06-21',
+    '06-21',
     '07:00:00',
     'International Yoga Day',
     'Main Ground',
@@ -55,16 +59,16 @@ const ROWS: Row[] = [
     [6],
   ],
   [
-    '2026-06-26',
-    '2026-06-26',
+    '06-26',
+    '06-26',
     '10:00:00',
     'Parent-Teacher Meeting (Classes 6-8)',
     'Classrooms',
     'Class teachers meet parents to discuss the plan for the term. Slots of 10 minutes per family.',
   ],
   [
-    '2026-07-10',
-    '2026-07-10',
+    '07-10',
+    '07-10',
     '11:00:00',
     'Inter-House Quiz Competition',
     'Auditorium',
@@ -72,16 +76,16 @@ const ROWS: Row[] = [
     [7, 8],
   ],
   [
-    '2026-07-24',
-    '2026-07-24',
+    '07-24',
+    '07-24',
     '09:00:00',
     'Guru Purnima Assembly',
     'Auditorium',
     'Students of Class 7 present a short programme to honour our teachers.',
   ],
   [
-    '2026-08-07',
-    '2026-08-07',
+    '08-07',
+    '08-07',
     '10:30:00',
     'Investiture Ceremony',
     'Auditorium',
@@ -89,8 +93,8 @@ const ROWS: Row[] = [
     [9],
   ],
   [
-    '2026-08-15',
-    '2026-08-15',
+    '08-15',
+    '08-15',
     '08:00:00',
     'Independence Day Flag Hoisting',
     'Main Ground',
@@ -98,8 +102,8 @@ const ROWS: Row[] = [
     [10, 11],
   ],
   [
-    '2026-08-15',
-    '2026-08-15',
+    '08-15',
+    '08-15',
     '09:15:00',
     'Independence Day Cultural Programme',
     'Main Ground',
@@ -107,8 +111,8 @@ const ROWS: Row[] = [
     [12],
   ],
   [
-    '2026-09-05',
-    '2026-09-05',
+    '09-05',
+    '09-05',
     '09:00:00',
     "Teachers' Day Celebration",
     'Auditorium',
@@ -116,24 +120,24 @@ const ROWS: Row[] = [
     [13, 14],
   ],
   [
-    '2026-09-05',
-    '2026-09-05',
+    '09-05',
+    '09-05',
     '13:00:00',
     "Teachers' Day Lunch",
     'Staff Room',
     'Lunch for all teaching and non-teaching staff, hosted by the Parent-Teacher Association.',
   ],
   [
-    '2026-09-21',
-    '2026-09-30',
+    '09-21',
+    '09-30',
     '08:30:00',
     'Half-Yearly Examinations',
     'Examination Halls',
     'Half-yearly examinations for Classes 6 to 10. The timetable is on the notice board. School closes at 12:30 PM on examination days.',
   ],
   [
-    '2026-10-09',
-    '2026-10-10',
+    '10-09',
+    '10-10',
     '07:30:00',
     'Annual Sports Meet',
     'Main Ground',
@@ -141,24 +145,24 @@ const ROWS: Row[] = [
     [15, 16, 17, 18],
   ],
   [
-    '2026-10-16',
-    '2026-10-16',
+    '10-16',
+    '10-16',
     '11:30:00',
     'Inter-School Debate',
     'Auditorium',
     'Teams from eight Pune schools debate "Screens in classrooms do more good than harm".',
   ],
   [
-    '2026-10-31',
-    '2026-10-31',
+    '10-31',
+    '10-31',
     '07:00:00',
     'Run for Unity',
     'Paud Road',
     'A 2 km run for students of Classes 8 to 10 on Rashtriya Ekta Diwas.',
   ],
   [
-    '2026-11-05',
-    '2026-11-05',
+    '11-05',
+    '11-05',
     '10:00:00',
     'Diwali Rangoli Competition',
     'Corridors',
@@ -166,8 +170,8 @@ const ROWS: Row[] = [
     [19, 20],
   ],
   [
-    '2026-11-14',
-    '2026-11-14',
+    '11-14',
+    '11-14',
     '09:00:00',
     "Children's Day Celebration",
     'Auditorium',
@@ -175,24 +179,24 @@ const ROWS: Row[] = [
     [21],
   ],
   [
-    '2026-11-20',
-    '2026-11-20',
+    '11-20',
+    '11-20',
     '08:00:00',
     'Educational Trip to Shaniwar Wada',
     'Shaniwar Wada, Pune',
     'Class 8 visits Shaniwar Wada as part of the history project. Buses leave at 8:00 AM sharp. Consent forms are due by 17 November.',
   ],
   [
-    '2026-11-27',
-    '2026-11-27',
+    '11-27',
+    '11-27',
     '10:00:00',
     'Parent-Teacher Meeting: Half-Yearly Results',
     'Classrooms',
     'Report cards are handed over to parents. Please bring the student diary.',
   ],
   [
-    '2026-12-04',
-    '2026-12-04',
+    '12-04',
+    '12-04',
     '09:30:00',
     'Science Exhibition',
     'Science Block',
@@ -200,33 +204,33 @@ const ROWS: Row[] = [
     [22, 23, 24],
   ],
   [
-    '2026-12-04',
-    '2026-12-04',
+    '12-04',
+    '12-04',
     '14:00:00',
     "Science Exhibition: Judges' Round",
     'Science Block',
     'Guest judges from the Pune science centre visit each stall.',
   ],
   [
-    '2026-12-18',
-    '2026-12-18',
+    '12-18',
+    '12-18',
     '14:00:00',
     'Annual Day Dress Rehearsal',
     'Auditorium',
     'Full dress rehearsal for all participants. Students leave at 5:30 PM.',
   ],
   [
-    '2026-12-19',
-    '2026-12-19',
+    '12-19',
+    '12-19',
     '17:30:00',
-    'Annual Day "Utsav 2026"',
+    `Annual Day "Utsav ${first}"`,
     'Auditorium',
     'Our annual day with dance, drama and music from every class. Passes for two family members per student. Live stream at https://www.youtube.com/',
     [1, 5, 9, 13],
   ],
   [
-    '2026-12-24',
-    '2026-12-24',
+    '12-24',
+    '12-24',
     '11:00:00',
     'Christmas Carol Singing',
     'Assembly Hall',
@@ -234,16 +238,16 @@ const ROWS: Row[] = [
     [2, 6],
   ],
   [
-    '2027-01-12',
-    '2027-01-12',
+    '01-12',
+    '01-12',
     '10:00:00',
     'National Youth Day Essay Writing',
     'Library',
     'An essay competition on the life of Swami Vivekananda for Classes 8 to 10.',
   ],
   [
-    '2027-01-26',
-    '2027-01-26',
+    '01-26',
+    '01-26',
     '08:00:00',
     'Republic Day Parade',
     'Main Ground',
@@ -251,16 +255,16 @@ const ROWS: Row[] = [
     [10, 12],
   ],
   [
-    '2027-02-06',
-    '2027-02-06',
+    '02-06',
+    '02-06',
     '10:00:00',
     'Mathematics Olympiad',
     'Examination Halls',
     'The school round of the mathematics olympiad for Classes 6 to 9. Registration closes on 30 January.',
   ],
   [
-    '2027-02-20',
-    '2027-02-20',
+    '02-20',
+    '02-20',
     '11:00:00',
     'Farewell for Class 10',
     'Auditorium',
@@ -268,16 +272,16 @@ const ROWS: Row[] = [
     [14],
   ],
   [
-    '2027-03-01',
-    '2027-03-20',
+    '03-01',
+    '03-20',
     '08:30:00',
     'Annual Examinations',
     'Examination Halls',
     'Annual examinations for Classes 6 to 9. Class 10 appears for the board examinations.',
   ],
   [
-    '2027-03-29',
-    '2027-03-29',
+    '03-29',
+    '03-29',
     '10:00:00',
     'Result Day and Parent-Teacher Meeting',
     'Classrooms',
@@ -287,50 +291,51 @@ const ROWS: Row[] = [
 
 /** Events were announced a week or two ahead of their day. */
 function announcedOn(start: string, i: number): string {
-  const day = new Date(`${start}T00:00:00Z`);
-  day.setUTCDate(day.getUTCDate() - (7 + (i % 8)));
   const time = `${String(9 + (i % 8)).padStart(2, '0')}:${String((i * 17) % 60).padStart(2, '0')}:00`;
-  return `${day.toISOString().slice(0, 10)}T${time}`;
+  return `${addDays(start, -(7 + (i % 8)))}T${time}`;
 }
 
-export const EVENTS: readonly SchoolEvent[] = ROWS.map(
-  ([eventStart, eventEnd, eventTime, eventName, venue, eventDescription, pictures], i) => ({
-    id: 701 + i,
-    eventName,
-    addOnDate: announcedOn(eventStart, i),
-    eventStart,
-    eventEnd,
-    eventTime,
-    eventDescription,
-    venue,
-    eventImage: (pictures ?? []).map((n) => ({ image: galleryPicture(n) })),
-  }),
-);
+/** The year's events, on their days of the year that holds today. */
+export function sampleEvents(year: AcademicYear): SchoolEvent[] {
+  return rows(calendarYears(year)[0]).map(
+    ([start, end, eventTime, eventName, venue, eventDescription, pictures], i) => {
+      const eventStart = dayOfYear(year, start);
+      return {
+        id: 701 + i,
+        eventName,
+        addOnDate: announcedOn(eventStart, i),
+        eventStart,
+        eventEnd: dayOfYear(year, end),
+        eventTime,
+        eventDescription,
+        venue,
+        eventImage: (pictures ?? []).map((n) => ({ image: galleryPicture(n) })),
+      };
+    },
+  );
+}
 
 export const EVENTS_PER_PAGE = 10;
 
 /** The most events a feed can be given (a long feed for the speed benchmark). */
 export const MAX_FEED_EVENTS = 5000;
 
-const FEED_START = Date.UTC(2026, 5, 1);
 const FEED_DAYS = 300;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * A feed of `count` events: the sample itself up to its length, beyond it the sample's events
- * again, spread in date order over the academic year with ids of their own.
+ * A feed of `count` events: the year's sample itself up to its length, beyond it the sample's
+ * events again, spread in date order over the year with ids of their own.
  */
-export function feedEvents(count: number): readonly SchoolEvent[] {
-  if (count <= EVENTS.length) return EVENTS.slice(0, count);
+export function feedEvents(count: number, year: AcademicYear): readonly SchoolEvent[] {
+  const sample = sampleEvents(year);
+  if (count <= sample.length) return sample.slice(0, count);
   return Array.from({ length: count }, (_, i) => {
-    const sample = EVENTS[i % EVENTS.length];
-    const day = new Date(FEED_START + Math.floor((i * FEED_DAYS) / count) * DAY_MS)
-      .toISOString()
-      .slice(0, 10);
+    const event = sample[i % sample.length];
+    const day = addDays(year.startsOn, Math.floor((i * FEED_DAYS) / count));
     return {
-      ...sample,
+      ...event,
       id: 701 + i,
-      eventName: i < EVENTS.length ? sample.eventName : `${sample.eventName} (${i + 1})`,
+      eventName: i < sample.length ? event.eventName : `${event.eventName} (${i + 1})`,
       addOnDate: announcedOn(day, i),
       eventStart: day,
       eventEnd: day,
@@ -339,7 +344,9 @@ export function feedEvents(count: number): readonly SchoolEvent[] {
 }
 
 /** The events the feed serves while the server runs; a reset brings back the sample. */
-export const eventFeed = defineArea('events', () => ({ events: EVENTS }));
+export const eventFeed = defineArea('events', () => ({
+  events: sampleEvents(academicYear()) as readonly SchoolEvent[],
+}));
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

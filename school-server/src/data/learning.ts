@@ -1,8 +1,11 @@
 /**
  * Learning material of the sample school: subjects of each course with their card colours and
  * pictures, and for Classes 8 and 9 the chapters of four subjects with videos, notes and tests.
- * Everything is built once from the tables below, the same every run.
+ * Everything is built from the tables below, the same every run but for the notes' dates, which
+ * follow today.
  */
+import { defineArea } from '../state';
+import { sampleDay } from './academicYear';
 import { COURSES, SUBJECTS, subjectsOfCourse } from './classes';
 import { NUMBER_LINE_FIGURE, WORKSHEET, bannerPath, type BannerKind } from './learningMedia';
 
@@ -193,12 +196,12 @@ function youtubeId(seed: number): string {
   return id;
 }
 
-/** "2026-11-02T09:15:00": a school day of the term, counted back from the latest. */
+/** "2026-11-02T09:15:00": a day of the year some days before today, at a time of the school day. */
 function createdAt(daysBack: number, minutes: number): string {
-  const day = new Date(Date.UTC(2026, 11, 18) - daysBack * 86400000);
+  const day = sampleDay(-daysBack);
   const hh = String(8 + Math.floor(minutes / 60)).padStart(2, '0');
   const mm = String(minutes % 60).padStart(2, '0');
-  return `${day.toISOString().slice(0, 10)}T${hh}:${mm}:00`;
+  return `${day}T${hh}:${mm}:00`;
 }
 
 function escapeHtml(text: string): string {
@@ -393,11 +396,11 @@ function questionBank(subjectId: number): Question[] {
   return ENGLISH_QUESTIONS;
 }
 
-let nextVideoId = 7001;
-let nextNoteId = 8001;
-let nextTestId = 9001;
+/** The ids the next video, note and test get while the material is built. */
+type Ids = { video: number; note: number; test: number };
 
 function makeVideos(
+  ids: Ids,
   chapterName: string,
   subjectId: number,
   index: number,
@@ -406,7 +409,7 @@ function makeVideos(
   const kind = bannerKind(subjectId);
   const count = first ? 6 : 1 + (index % 3);
   return Array.from({ length: count }, (_, i): Video => {
-    const id = nextVideoId++;
+    const id = ids.video++;
     const own = first && i === 0;
     // An id may begin with "v": the first chapter's short link has one.
     const youtube = first && i === 1 ? `v${youtubeId(id).slice(1)}` : youtubeId(id);
@@ -426,13 +429,13 @@ function makeVideos(
   });
 }
 
-function makeNotes(chapterName: string, index: number, first: boolean): Note[] {
+function makeNotes(ids: Ids, chapterName: string, index: number, first: boolean): Note[] {
   const count = first ? 23 : 2 + (index % 5);
   return Array.from({ length: count }, (_, i): Note => {
     const kind = NOTE_KINDS[i % NOTE_KINDS.length];
     const part = Math.floor(i / NOTE_KINDS.length);
     return {
-      id: nextNoteId++,
+      id: ids.note++,
       title: part === 0 ? kind : `${kind} (part ${part + 1})`,
       // Worksheets are attached to the practice notes.
       banner: kind === 'Practice questions' ? WORKSHEET : undefined,
@@ -443,7 +446,13 @@ function makeNotes(chapterName: string, index: number, first: boolean): Note[] {
   });
 }
 
-function makeTests(chapterName: string, subjectId: number, index: number, first: boolean): Test[] {
+function makeTests(
+  ids: Ids,
+  chapterName: string,
+  subjectId: number,
+  index: number,
+  first: boolean,
+): Test[] {
   const bank = questionBank(subjectId);
   const count = first ? 12 : 1 + (index % 3);
   return Array.from({ length: count }, (_, i): Test => {
@@ -451,7 +460,7 @@ function makeTests(chapterName: string, subjectId: number, index: number, first:
     const start = (i * 3 + index) % bank.length;
     const questions = Array.from({ length: questionNo }, (_, q) => bank[(start + q) % bank.length]);
     return {
-      id: nextTestId++,
+      id: ids.test++,
       title: `${TEST_KINDS[i % TEST_KINDS.length]} ${Math.floor(i / TEST_KINDS.length) + 1}`,
       examName: i % 3 === 2 ? undefined : i % 2 ? 'Unit Test 2' : 'Term 1 Practice',
       description: `${chapterName}: ${questionNo} questions on the whole chapter.`,
@@ -464,6 +473,7 @@ function makeTests(chapterName: string, subjectId: number, index: number, first:
 }
 
 function makeChapters(): Chapter[] {
+  const ids: Ids = { video: 7001, note: 8001, test: 9001 };
   const chapters: Chapter[] = [];
   let nextChapterId = 5001;
   for (const group of CHAPTER_NAMES) {
@@ -475,52 +485,51 @@ function makeChapters(): Chapter[] {
         subjectId: group.subjectId,
         chapterName,
         chapterNo: index + 1,
-        videos: makeVideos(chapterName, group.subjectId, index, first),
-        notes: makeNotes(chapterName, index, first),
+        videos: makeVideos(ids, chapterName, group.subjectId, index, first),
+        notes: makeNotes(ids, chapterName, index, first),
         // The last chapter of each subject has no tests yet.
         tests:
           index === group.names.length - 1
             ? []
-            : makeTests(chapterName, group.subjectId, index, first),
+            : makeTests(ids, chapterName, group.subjectId, index, first),
       });
     });
   }
   return chapters;
 }
 
-export const CHAPTERS: readonly Chapter[] = makeChapters();
+/** The material while the server runs, built with the state so its dates are of that day. */
+export const learningArea = defineArea('learning', () => ({ chapters: makeChapters() }));
 
-export function chaptersOf(courseId: number, subjectId: number) {
-  return CHAPTERS.filter((c) => c.courseId === courseId && c.subjectId === subjectId).map((c) => ({
-    id: c.id,
-    chapterName: c.chapterName,
-    chapterNo: c.chapterNo,
-    video_count: c.videos.length,
-    test_count: c.tests.length,
-    notes_count: c.notes.length,
-  }));
+type Chapters = readonly Chapter[];
+
+export function chaptersOf(chapters: Chapters, courseId: number, subjectId: number) {
+  return chapters
+    .filter((c) => c.courseId === courseId && c.subjectId === subjectId)
+    .map((c) => ({
+      id: c.id,
+      chapterName: c.chapterName,
+      chapterNo: c.chapterNo,
+      video_count: c.videos.length,
+      test_count: c.tests.length,
+      notes_count: c.notes.length,
+    }));
 }
 
 /** The chapter, if it belongs to that subject. */
-export function findChapter(subjectId: number, chapterId: number): Chapter | undefined {
-  return CHAPTERS.find((c) => c.id === chapterId && c.subjectId === subjectId);
+export function findChapter(
+  chapters: Chapters,
+  subjectId: number,
+  chapterId: number,
+): Chapter | undefined {
+  return chapters.find((c) => c.id === chapterId && c.subjectId === subjectId);
 }
 
-export function findNote(id: number): Note | undefined {
-  for (const chapter of CHAPTERS) {
-    const note = chapter.notes.find((n) => n.id === id);
-    if (note) return note;
-  }
-  return undefined;
-}
+export const findNote = (chapters: Chapters, id: number): Note | undefined =>
+  chapters.flatMap((c) => c.notes).find((n) => n.id === id);
 
-export function findTest(id: number): Test | undefined {
-  for (const chapter of CHAPTERS) {
-    const test = chapter.tests.find((t) => t.id === id);
-    if (test) return test;
-  }
-  return undefined;
-}
+export const findTest = (chapters: Chapters, id: number): Test | undefined =>
+  chapters.flatMap((c) => c.tests).find((t) => t.id === id);
 
 export const knownCourse = (id: number) => COURSES.some((c) => c.id === id);
 export const knownSubject = (id: number) => SUBJECTS.some((s) => s.id === id);

@@ -1,4 +1,6 @@
 /** Online exams of the sample school and their scorecards. */
+import { defineArea } from '../state';
+import { sampleDay } from './academicYear';
 import { BATCHES, courseName, findBatch, studentsOfBatch, type Student } from './classes';
 
 export type OnlineExam = {
@@ -8,7 +10,8 @@ export type OnlineExam = {
   fkBatch: number | '';
   subject_name: string;
   title: string;
-  date: string;
+  /** Held before today (negative) or still to come. */
+  daysFromToday: number;
   from_time: string;
   to_time: string;
   /** Scores are published: the scorecard can be opened. */
@@ -18,14 +21,15 @@ export type OnlineExam = {
   noBatchName?: true;
 };
 
-export const ONLINE_EXAMS: readonly OnlineExam[] = [
+/** Those held have their scores out; two are still to come. */
+const EXAMS: readonly OnlineExam[] = [
   {
     id: 1101,
     fkCourse: 13,
     fkBatch: 205,
     subject_name: 'Mathematics',
     title: 'Rational Numbers - Online Test',
-    date: '2026-11-20',
+    daysFromToday: -34,
     from_time: '10:00 AM',
     to_time: '10:45 AM',
     status: true,
@@ -37,7 +41,7 @@ export const ONLINE_EXAMS: readonly OnlineExam[] = [
     fkBatch: '',
     subject_name: 'Science',
     title: 'Unit Test 2: Microorganisms and Crops',
-    date: '2026-12-04',
+    daysFromToday: -20,
     from_time: '11:30 AM',
     to_time: '12:30 PM',
     status: true,
@@ -49,7 +53,7 @@ export const ONLINE_EXAMS: readonly OnlineExam[] = [
     fkBatch: 208,
     subject_name: 'Mathematics',
     title: 'Polynomials Quiz',
-    date: '2026-12-11',
+    daysFromToday: -13,
     from_time: '09:00 AM',
     to_time: '09:30 AM',
     status: true,
@@ -61,7 +65,7 @@ export const ONLINE_EXAMS: readonly OnlineExam[] = [
     fkBatch: 203,
     subject_name: 'English',
     title: 'Grammar Practice: Tenses',
-    date: '2026-12-30',
+    daysFromToday: 6,
     from_time: '02:00 PM',
     to_time: '02:40 PM',
     status: false,
@@ -73,7 +77,7 @@ export const ONLINE_EXAMS: readonly OnlineExam[] = [
     fkBatch: 206,
     subject_name: 'Mathematics',
     title: 'Linear Equations in One Variable',
-    date: '2027-01-08',
+    daysFromToday: 15,
     from_time: '10:00 AM',
     to_time: '11:00 AM',
     status: false,
@@ -85,7 +89,7 @@ export const ONLINE_EXAMS: readonly OnlineExam[] = [
     fkBatch: '',
     subject_name: 'Science',
     title: 'Matter in Our Surroundings - Online Quiz',
-    date: '2026-10-16',
+    daysFromToday: -69,
     from_time: '12:00 PM',
     to_time: '12:30 PM',
     status: true,
@@ -98,7 +102,7 @@ export const ONLINE_EXAMS: readonly OnlineExam[] = [
     fkBatch: 210,
     subject_name: 'Science',
     title: 'Light: Reflection and Refraction',
-    date: '2026-12-02',
+    daysFromToday: -22,
     from_time: '10:30 AM',
     to_time: '11:15 AM',
     status: true,
@@ -106,8 +110,15 @@ export const ONLINE_EXAMS: readonly OnlineExam[] = [
   },
 ];
 
+/** The exams, dated from today as the state is built. */
+export const examArea = defineArea('online-exams', () => ({
+  exams: EXAMS.map((exam) => ({ ...exam, date: sampleDay(exam.daysFromToday) })),
+}));
+
+export type DatedExam = OnlineExam & { date: string };
+
 /** The list row; an exam for a whole course has an empty `batch_name`, or none. */
-export function examRow(exam: OnlineExam) {
+export function examRow(exam: DatedExam) {
   const batch = exam.fkBatch === '' ? undefined : findBatch(exam.fkBatch);
   const batchName = exam.noBatchName ? {} : { batch_name: batch?.batchName ?? '' };
   return {

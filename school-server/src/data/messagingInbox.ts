@@ -1,4 +1,5 @@
 /** Messages the school's office, management and colleagues sent to the teachers. */
+import { academicYear, shortName } from './academicYear';
 import { NOTICE_AUDIO, NOTICE_DOCUMENT, galleryPicture } from './pictures';
 import { ago, today, type When } from './messagingClock';
 
@@ -42,8 +43,11 @@ export type InboxSeed = {
 const pics = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => galleryPicture(first + i));
 
-/** Newest first; more than two pages of ten for Anjali Sharma (teacher 31). */
-export const INBOX_SEEDS: readonly InboxSeed[] = [
+/**
+ * Newest first; more than two pages of ten for Anjali Sharma (teacher 31). The principal's
+ * welcome names the year that holds today.
+ */
+export const inboxSeeds = (year = shortName(academicYear())): InboxSeed[] => [
   {
     to: 'all',
     when: today(0.7),
@@ -234,7 +238,7 @@ export const INBOX_SEEDS: readonly InboxSeed[] = [
     to: 'all',
     when: ago(58, '10:30'),
     from: PRINCIPAL,
-    title: 'Welcome to 2026-27',
+    title: `Welcome to ${year}`,
     text: 'Welcome back! The academic calendar for the year is attached.',
     files: [NOTICE_DOCUMENT],
   },

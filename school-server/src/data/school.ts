@@ -1,4 +1,5 @@
 import type { Json } from '../http';
+import { academicYear, shortName } from './academicYear';
 
 /** The one school this stand-in serves; the directory maps its code to this server. */
 export const SCHOOL_CODE = 'PEL100';
@@ -10,13 +11,8 @@ export function isOurSchool(code: string | undefined): boolean {
 
 export const SAMPLE_OTP = '12345';
 
-export const ACADEMIC_YEAR = {
-  academicYearName: '2026-2027',
-  startsOn: '2026-06-01',
-  endsOn: '2027-03-31',
-} as const;
-
-export const SCHOOL_PAGE: Json = {
+/** The school page, its principal's message naming the year that holds today. */
+export const schoolPage = (year = academicYear()): Json => ({
   school: {
     id: 1,
     schoolCode: SCHOOL_CODE,
@@ -35,7 +31,7 @@ export const SCHOOL_PAGE: Json = {
       'child will leave us a little braver, kinder and more curious than they arrived. This ' +
       'year we are adding a reading hour to every timetable, starting a robotics club for ' +
       'Classes 7 to 9, and inviting parents into our classrooms once a term. I thank our ' +
-      'teachers for their dedication and look forward to a joyful 2026-27 with all of you.',
+      `teachers for their dedication and look forward to a joyful ${shortName(year)} with all of you.`,
     latitude: '18.5074',
     longitude: 73.8077,
     institutionAddress: 'Survey No. 42/3, Paud Road, Kothrud, Pune, Maharashtra 411038',
@@ -75,4 +71,4 @@ export const SCHOOL_PAGE: Json = {
       image: '/media/management/admin-officer.png',
     },
   ],
-};
+});

@@ -27,7 +27,8 @@ import {
   type DayRecord,
   type LeaveType,
 } from '../data/attendance';
-import { inAcademicYear, isHoliday } from '../data/attendanceCalendar';
+import { academicYear } from '../data/academicYear';
+import { dayOff, inAcademicYear, type DayOff } from '../data/attendanceCalendar';
 import { addDays, today } from '../data/calendar';
 import {
   batchOfIds,
@@ -72,12 +73,26 @@ function mayUse(teacher: Teacher, batch: Batch, mark: boolean): boolean {
   return !mark || teacher.attendanceCourseIds.includes(batch.fkCourse);
 }
 
-/** A date the attendance of a class can be read or marked for. */
+const DAY_OFF: Record<DayOff, string> = {
+  'outside the year': 'The date is outside the academic year.',
+  Sunday: 'Attendance cannot be marked on Sundays.',
+  holiday: 'Attendance cannot be marked on holidays.',
+};
+
+/** A date the attendance of a class can be read for. */
 function markingDateError(date: string): string | null {
   if (!isServerDate(date)) return 'Enter a valid date in the form YYYY-MM-DD.';
   if (date > today()) return 'Attendance cannot be marked for a future date.';
-  if (!inAcademicYear(date)) return 'The date is outside the academic year.';
+  if (!inAcademicYear(date)) return DAY_OFF['outside the year'];
   return null;
+}
+
+/** A date attendance can be saved for: a school day up to today. */
+function savingDateError(date: string): string | null {
+  const error = markingDateError(date);
+  if (error) return error;
+  const off = dayOff(date);
+  return off ? DAY_OFF[off] : null;
 }
 
 const periodOf = (batch: Batch, date: string, period: string) =>
@@ -150,7 +165,7 @@ function locate(state: ServerState, id: number): Located | null {
   }
   const batch = findBatch(Math.floor((id % 100_000) / 100));
   const slot = Math.floor(id / 100_000) % 10;
-  const date = addDays('2026-01-01', Math.floor(id / 1_000_000));
+  const date = addDays(academicYear().startsOn, Math.floor(id / 1_000_000));
   if (!batch) return null;
   const period = slot === 0 ? '' : String(400 + slot);
   const record = recordFor(state, batch, date, period);
@@ -243,9 +258,8 @@ function entriesAt(
       ? 'This class marks attendance by the period.'
       : 'This class marks attendance by the day.';
   const date = typeof first.date === 'string' ? first.date : '';
-  const dateError = markingDateError(date);
+  const dateError = savingDateError(date);
   if (dateError) return dateError;
-  if (isHoliday(date)) return 'Attendance cannot be marked on holidays.';
   if (dayWise) return { batch, date, period: '' };
   const period = String(first.fkPeriod ?? '');
   const slot = periodOf(batch, date, period);

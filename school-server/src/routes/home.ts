@@ -16,15 +16,16 @@ import {
   feedEvents,
   groupByDay,
 } from '../data/events';
-import { NOTICES, NOTICES_PER_PAGE } from '../data/notices';
+import { NOTICES_PER_PAGE, noticeBoard } from '../data/notices';
 import {
-  ALBUMS,
   ALBUMS_PER_PAGE,
   PICTURES_PER_PAGE,
   RECENT_PICTURES,
   albumSummary,
+  galleryArea,
   recentPictures,
 } from '../data/gallery';
+import { academicYear } from '../data/academicYear';
 import { get, type Route } from '../router';
 import type { LengthControl } from '../testControls';
 
@@ -55,31 +56,36 @@ export const homeRoutes: Route[] = [
     if ('status' in paging) return paging;
     const month = readMonth(ctx.query, 'month_no');
     if (month === null) return badRequest('Invalid month.');
-    const notices = NOTICES.filter((n) => inMonth(n.addOnDate, month));
+    const notices = ctx.state.area(noticeBoard).notices.filter((n) => inMonth(n.addOnDate, month));
     return ok({ count: notices.length, results: pageOf(notices, paging.page, paging.perPage) });
   }),
 
   get('/teacher-app/notice_list/:noticeId', (ctx) => {
-    const notice = NOTICES.find((n) => String(n.id) === ctx.params.noticeId);
+    const notice = ctx.state
+      .area(noticeBoard)
+      .notices.find((n) => String(n.id) === ctx.params.noticeId);
     return notice ? ok(notice) : notFound();
   }),
 
   get('/teacher-app/gallery/', (ctx) => {
     const paging = readPaging(ctx.query, ALBUMS_PER_PAGE);
     if ('status' in paging) return paging;
-    const result = pageOf(ALBUMS, paging.page, paging.perPage).map(albumSummary);
-    return ok({ count: ALBUMS.length, result });
+    const { albums } = ctx.state.area(galleryArea);
+    const result = pageOf(albums, paging.page, paging.perPage).map(albumSummary);
+    return ok({ count: albums.length, result });
   }),
 
   // Listed before the album route so "recent" is not taken for an album id.
   get('/teacher-app/gallery/recent/', (ctx) => {
     const limit = readPositiveInt(ctx.query, 'items_per_page', RECENT_PICTURES, MAX_PER_PAGE);
     if (limit === null) return badRequest('Invalid items_per_page.');
-    return ok(recentPictures(limit));
+    return ok(recentPictures(ctx.state.area(galleryArea).albums, limit));
   }),
 
   get('/teacher-app/gallery/:albumId/', (ctx) => {
-    const album = ALBUMS.find((a) => String(a.id) === ctx.params.albumId);
+    const album = ctx.state
+      .area(galleryArea)
+      .albums.find((a) => String(a.id) === ctx.params.albumId);
     // The album screen reports the `data` member of an error, so the message goes there.
     if (!album) return json(404, { data: { error: 'Album not found' } });
     const paging = readPaging(ctx.query, PICTURES_PER_PAGE);
@@ -98,6 +104,6 @@ export const eventCount: LengthControl = {
   path: '/__test__/events',
   max: MAX_FEED_EVENTS,
   apply: (state, count) => {
-    state.area(eventFeed).events = feedEvents(count);
+    state.area(eventFeed).events = feedEvents(count, academicYear());
   },
 };

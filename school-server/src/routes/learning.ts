@@ -1,14 +1,4 @@
-import {
-  badRequest,
-  notFound,
-  ok,
-  pageOf,
-  readPage,
-  type Json,
-  type Pairs,
-  type Reply,
-  readId,
-} from '../http';
+import { badRequest, notFound, ok, pageOf, readPage, type Json, type Reply, readId } from '../http';
 import {
   NOTES_PER_PAGE,
   TESTS_PER_PAGE,
@@ -18,20 +8,23 @@ import {
   findTest,
   knownCourse,
   knownSubject,
+  learningArea,
   learningSubjects,
   type Chapter,
 } from '../data/learning';
-import { ONLINE_EXAMS, examResults, examRow } from '../data/learningExams';
+import { examArea, examResults, examRow } from '../data/learningExams';
 import { ICON_DIR, LESSON_VIDEO } from '../data/learningMedia';
 import { mediaReply } from '../media';
 import { get, open, type RequestContext, type Route } from '../router';
 
+const chaptersIn = (ctx: RequestContext) => ctx.state.area(learningArea).chapters;
+
 /** The chapter named by ":subjectId/:chapterId/", or the error to answer with. */
-function chapterOf(params: Pairs): Chapter | Reply {
-  const subjectId = readId(params.subjectId);
-  const chapterId = readId(params.chapterId);
+function chapterOf(ctx: RequestContext): Chapter | Reply {
+  const subjectId = readId(ctx.params.subjectId);
+  const chapterId = readId(ctx.params.chapterId);
   if (subjectId === null || chapterId === null) return badRequest('Invalid subject or chapter.');
-  return findChapter(subjectId, chapterId) ?? notFound();
+  return findChapter(chaptersIn(ctx), subjectId, chapterId) ?? notFound();
 }
 
 /** Notes and tests come ten to a page; the app sends only the page number. */
@@ -41,7 +34,7 @@ function paged<T>(
   perPage: number,
   map: (row: T) => Json,
 ): Reply {
-  const chapter = chapterOf(ctx.params);
+  const chapter = chapterOf(ctx);
   if ('status' in chapter) return chapter;
   const page = readPage(ctx.query);
   if (page === null) return badRequest('Invalid page.');
@@ -63,11 +56,11 @@ export const learningRoutes: Route[] = [
     const subjectId = readId(ctx.params.subjectId);
     if (courseId === null || subjectId === null) return badRequest('Invalid course or subject.');
     if (!knownCourse(courseId) || !knownSubject(subjectId)) return notFound();
-    return ok(chaptersOf(courseId, subjectId));
+    return ok(chaptersOf(chaptersIn(ctx), courseId, subjectId));
   }),
 
   get('/teacher-app/video_screen/:subjectId/:chapterId/', (ctx) => {
-    const chapter = chapterOf(ctx.params);
+    const chapter = chapterOf(ctx);
     if ('status' in chapter) return chapter;
     // The school's own recording is served from here; the rest are YouTube links.
     return ok(
@@ -88,7 +81,7 @@ export const learningRoutes: Route[] = [
   ),
 
   get('/teacher-app/notes_detail_screen/:noteId/', (ctx) => {
-    const note = findNote(readId(ctx.params.noteId) ?? -1);
+    const note = findNote(chaptersIn(ctx), readId(ctx.params.noteId) ?? -1);
     if (!note) return notFound();
     return ok([{ id: note.id, title: note.title, data: note.html }]);
   }),
@@ -103,20 +96,21 @@ export const learningRoutes: Route[] = [
   ),
 
   get('/teacher-app/test_detail_screen/:testId/', (ctx) => {
-    const test = findTest(readId(ctx.params.testId) ?? -1);
+    const test = findTest(chaptersIn(ctx), readId(ctx.params.testId) ?? -1);
     if (!test) return notFound();
     return ok(test.questions.map((q, i) => ({ id: test.id * 100 + i + 1, ...q })));
   }),
 
   get('/teacher-app/online_exam_list/', (ctx) => {
     const courses = ctx.session.teacher.courseIds;
-    return ok(ONLINE_EXAMS.filter((e) => courses.includes(e.fkCourse)).map(examRow));
+    const { exams } = ctx.state.area(examArea);
+    return ok(exams.filter((e) => courses.includes(e.fkCourse)).map(examRow));
   }),
 
   get('/teacher-app/online_exam_detail/', (ctx) => {
     const examId = readId(ctx.query.fkExam);
     if (examId === null) return badRequest('fkExam is required.');
-    const exam = ONLINE_EXAMS.find((e) => e.id === examId);
+    const exam = ctx.state.area(examArea).exams.find((e) => e.id === examId);
     if (!exam) return notFound();
     if (ctx.query.fkCourse !== undefined && ctx.query.fkCourse !== String(exam.fkCourse)) {
       return badRequest('The exam is not of this course.');

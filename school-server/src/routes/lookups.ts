@@ -6,12 +6,12 @@ import {
   COURSES,
   findBatch,
   findCourse,
-  HOLIDAYS,
   periodsOn,
   studentsOfBatch,
   subjectsOfCourse,
   type Batch,
 } from '../data/classes';
+import { holidays } from '../data/academicYear';
 import type { Teacher } from '../data/teachers';
 import { get, type Route } from '../router';
 
@@ -83,7 +83,7 @@ export const lookupRoutes: Route[] = [
     return ok(periodsOn(batch, date));
   }),
 
-  get('/teacher-app/school_holidays/', () => ok(HOLIDAYS)),
+  get('/teacher-app/school_holidays/', () => ok(holidays())),
 
   get('/teacher-app/get_student_class_list/', (ctx) => {
     const batch = batchOfQuery(ctx.query.fkBatch, ctx.query.fkCourse);

@@ -32,7 +32,7 @@ import {
   type Audience,
 } from '../data/messaging';
 import { AUDIENCE_KINDS, audienceEntry, batchName, type AudienceEntry } from '../data/audience';
-import { INBOX_SEEDS } from '../data/messagingInbox';
+import { inboxSeeds } from '../data/messagingInbox';
 import { localStamp } from '../data/calendar';
 import { parseLocalStamp, stampOf } from '../data/messagingClock';
 import { MAX_LONG_LIST, type LengthControl } from '../testControls';
@@ -108,7 +108,7 @@ function buildSample(): MessagingState {
     })),
   );
   let inboxId = 801;
-  const inbox = INBOX_SEEDS.map((seed) => {
+  const inbox = inboxSeeds().map((seed) => {
     const id = inboxId++;
     return {
       id,

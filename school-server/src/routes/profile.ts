@@ -1,5 +1,5 @@
 import { notFound, ok } from '../http';
-import { ACADEMIC_YEAR } from '../data/school';
+import { academicYear } from '../data/academicYear';
 import { findTeacher } from '../data/teachers';
 import { get, type Route } from '../router';
 
@@ -10,5 +10,5 @@ export const profileRoutes: Route[] = [
     return teacher ? ok({ employee: teacher.employee }) : notFound();
   }),
 
-  get('/teacher-app/get_academic/', () => ok(ACADEMIC_YEAR)),
+  get('/teacher-app/get_academic/', () => ok(academicYear())),
 ];

@@ -1,5 +1,5 @@
 import { ok } from '../http';
-import { SCHOOL_PAGE } from '../data/school';
+import { schoolPage } from '../data/school';
 import { get, type Route } from '../router';
 
-export const schoolRoutes: Route[] = [get('/app/school_screen/', () => ok(SCHOOL_PAGE))];
+export const schoolRoutes: Route[] = [get('/app/school_screen/', () => ok(schoolPage()))];

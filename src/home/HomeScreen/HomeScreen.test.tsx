@@ -249,7 +249,7 @@ describe('the home dashboard', () => {
     fetchStub.restore();
   });
 
-  it('asks for no next page while a reload of the feed is still loading', async () => {
+  it('asks no next page while a reload loads, and asks it as the reload lands at the end', async () => {
     const reload = heldAnswer();
     const fetchStub = homeServer({
       [`GET ${EVENTS}?page_no=1&month_no=`]: [feedPage(2, 5)],
@@ -263,12 +263,38 @@ describe('the home dashboard', () => {
     scrollTo(50);
     scrollTo(0);
     expect(asked(fetchStub, EVENTS)).toEqual(['?page_no=1&month_no=', '?page_no=1&month_no=']);
+    // The same two days come back and the end is still in view: no further scroll is needed.
     reload.release(feedPage(2, 5));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await settle(fetchStub, EVENTS, 3);
+    await waitFor(() => expect(screen.getAllByTestId('event-day')).toHaveLength(4));
+    // The new days are not measured yet: nothing more until the feed tells its end again.
+    expect(asked(fetchStub, EVENTS)).toEqual([
+      '?page_no=1&month_no=',
+      '?page_no=1&month_no=',
+      '?page_no=2&month_no=',
+    ]);
+    fetchStub.restore();
+  });
+
+  it('asks no more of a tab left at its end when its late page lands', async () => {
+    const second = heldAnswer();
+    const fetchStub = homeServer({
+      [`GET ${EVENTS}?page_no=1&month_no=`]: feedPage(2, 9),
+      [`GET ${NOTICES}?page_no=1&month_no=`]: { body: { data: { count: 0, results: [] } } },
+    });
+    fetchStub.on(`GET ${EVENTS}?page_no=2&month_no=`, second.responder);
+    const { store } = await renderScreen(HomeScreen);
+    await waitFor(() => expect(screen.getAllByTestId('event-day')).toHaveLength(2));
     scrollTo(50);
     scrollTo(0);
-    await settle(fetchStub, EVENTS, 3);
-    expect(asked(fetchStub, EVENTS).at(-1)).toBe('?page_no=2&month_no=');
+    await settle(fetchStub, EVENTS, 2);
+    fireEvent.press(screen.getByTestId('tab-strip-Notice'));
+    await settle(fetchStub, NOTICES, 1);
+    await act(async () => {
+      second.release(feedPage(2, 9, 2));
+    });
+    await waitFor(() => expect(store.getState().events.data).toHaveLength(4));
+    expect(asked(fetchStub, EVENTS)).toHaveLength(2);
     fetchStub.restore();
   });
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -63,7 +62,6 @@ export function HomeScreen() {
   const [audioUrl, setAudioUrl] = useState('');
   // The steps read the shown tab and month without waiting for a redraw.
   const shown = useRef({ selectedId: EVENTS as number, month_no: '' });
-  const overThreshold = useRef(false);
 
   const employee = useMemo(() => asRecord(member(profile.profileData, 'employee')), [profile]);
 
@@ -156,18 +154,8 @@ export function HomeScreen() {
     ),
   };
 
-  const handleLoadMore = () =>
-    feedLists[shown.current.selectedId as keyof typeof feedLists].loadMore();
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    const inZone = contentOffset.y + layoutMeasurement.height + END_ZONE > contentSize.height;
-    if (!inZone) overThreshold.current = false;
-    else if (!overThreshold.current) {
-      handleLoadMore();
-      overThreshold.current = true;
-    }
-  };
+  // The feed's end belongs to the shown tab's list; the tabs left keep no end in view.
+  const handleLoadMore = feedLists[selectedId as keyof typeof feedLists].loadMore;
 
   const showModalFunction = useCallback((visible: boolean, path: string) => {
     setImageuri(visible ? path : '');
@@ -264,7 +252,8 @@ export function HomeScreen() {
         handlers={handlers}
         eventShown={eventShown}
         textShown={textShown}
-        onScroll={onScroll}
+        onEndReached={handleLoadMore}
+        endZone={END_ZONE}
         scrollEventThrottle={16}
         onRefresh={onPullRefresh}
         testID="home-scroll"

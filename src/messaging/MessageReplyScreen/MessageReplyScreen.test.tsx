@@ -133,6 +133,23 @@ describe('the reply conversation', () => {
     expect(threadAsked()).toEqual(['?page_no=1', '?page_no=2', '?page_no=3']);
   });
 
+  it('asks older replies while a short thread leaves its oldest end in view', async () => {
+    const { store } = await open({
+      [`GET ${THREAD}?page_no=1`]: threadPage([5, 4], 5),
+      [`GET ${THREAD}?page_no=2`]: threadPage([3, 2], 5),
+      [`GET ${THREAD}?page_no=3`]: threadPage([1], 5),
+    });
+    await screen.findByText('Reply 5');
+    const list = () => screen.getByTestId('chat-list');
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    fireEvent(list(), 'contentSizeChange', 390, 200);
+    await waitFor(() => expect(store.getState().message_reply.data).toHaveLength(4));
+    fireEvent(list(), 'contentSizeChange', 390, 900);
+    expect(threadAsked()).toEqual(['?page_no=1', '?page_no=2']);
+  });
+
   it('sends a text reply for this conversation, with the local time unpadded, then reloads', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.setSystemTime(new Date(2026, 2, 5, 9, 7, 4));

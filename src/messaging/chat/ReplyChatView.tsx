@@ -2,6 +2,8 @@ import { memo, useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { asText } from '../../base/data';
+import { useListEnd } from '../../widgets/listEnd';
+import type { EndHandler } from '../../widgets/listEnd';
 import { SCROLL_EVENT_MS } from '../../widgets/PagedList';
 import type { SendHandler } from './ChatComposer';
 import { ChatComposer } from './ChatComposer';
@@ -20,8 +22,8 @@ interface Props {
   onChangeText: (text: string) => void;
   onSend: SendHandler;
   onPickDocument: () => void;
-  /** Called at the top of the thread, for older entries. */
-  loadHistory: () => void;
+  /** Called at the top of the thread, for older entries, and told where that end lies. */
+  loadHistory: EndHandler;
   /** The message record (the rows draw nothing from it). */
   data: unknown;
   /** Whenever it changes the rows are drawn again. */
@@ -30,6 +32,9 @@ interface Props {
 }
 
 const Row = memo(ChatMessageRow);
+
+// How near the oldest end (in visible lengths) older entries are asked for.
+const HISTORY_THRESHOLD = 0.1;
 
 const keyOf = (entry: ThreadEntry, index: number) => asText(entry.id) || `#${index}`;
 
@@ -65,6 +70,11 @@ export function ReplyChatView({
     ),
     [messages, api, selectedMessages, onPressMessage],
   );
+  const end = useListEnd({
+    rowCount: messages.length,
+    threshold: HISTORY_THRESHOLD,
+    onEnd: loadHistory,
+  });
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -77,8 +87,11 @@ export function ReplyChatView({
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={[extraData, selectedMessages]}
-        onEndReached={loadHistory}
-        onEndReachedThreshold={0.1}
+        onLayout={end.onLayout}
+        onContentSizeChange={end.onContentSizeChange}
+        onScroll={end.onScroll}
+        onEndReached={end.onEndReached}
+        onEndReachedThreshold={HISTORY_THRESHOLD}
         scrollEventThrottle={SCROLL_EVENT_MS}
         contentContainerStyle={styles.content}
         testID="chat-list"
