@@ -13,9 +13,13 @@ import {
   choose,
   eventually,
   newPhone,
+  nextAnswer,
   overlayGone,
+  pagesAsked,
   pickDate,
+  pull,
   requestsTo,
+  scrollToEnd,
   serverRequests,
   select,
   shot,
@@ -403,6 +407,51 @@ describe('attendance and leave', () => {
     await overlayGone(page);
     const same = page.getByTestId('leave-request-row').filter({ hasText: name }).first();
     await same.getByTestId('leave-approved').waitFor();
+    await context.close();
+  });
+
+  it('asks nothing more after a failed filter until pulled, and then its page 1', async () => {
+    const LEAVES = '/teacher-app/leave_requests/';
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await page.getByTestId('tile-LeaveRequest').click();
+    await page.getByTestId('leave-request-screen').waitFor();
+    await page.getByTestId('leave-request-row').first().waitFor();
+    await overlayGone(page);
+    // Page 2 of all requests, so that a page after it could be asked.
+    await eventually(
+      async () => {
+        await scrollToEnd(page, 'leave-request-list');
+        return pagesAsked(LEAVES);
+      },
+      (asked) => asked.some((query) => query.get('page_no') === '2'),
+    );
+    await overlayGone(page);
+
+    // The failure is Yesterday's, whatever page of all requests the list asks meanwhile.
+    await nextAnswer({
+      path: LEAVES,
+      query: { search_by: 'yesterday' },
+      status: 500,
+      body: { error: 'Leave requests are down' },
+    });
+    await page.getByTestId('leave-filter-toggle').click();
+    await choose(page, 'leave-filter-menu', 'Yesterday');
+    await page.getByTestId('toast-error').getByText('Leave requests are down').waitFor();
+    await overlayGone(page);
+    await page.getByTestId('leave-filter-menu-options').waitFor({ state: 'detached' });
+    const failedAt = (await requestsTo(LEAVES)).length;
+    assert.match((await requestsTo(LEAVES)).at(-1)?.path ?? '', /page_no=1&.*search_by=yesterday/);
+    await scrollToEnd(page, 'leave-request-list');
+    await shot(page, 'leave-requests-failed-filter');
+    assert.equal((await requestsTo(LEAVES)).length, failedAt);
+
+    await pull(page, 'leave-request-list');
+    const again = await eventually(
+      () => requestsTo(LEAVES),
+      (sent) => sent.length > failedAt,
+    );
+    assert.match(again[failedAt].path, /page_no=1&.*search_by=yesterday/);
     await context.close();
   });
 

@@ -106,7 +106,7 @@ describe('class work: the diary', () => {
     assert.equal(query?.get('fkBatch'), '205');
     assert.equal(query?.get('fkCourse'), '13');
     await page.getByTestId('diary-filter').getByText('Class 8 - 8 A').waitFor();
-    // A new filter empties the list at once; its own rows come with its page.
+    // The rows held stay under the cover until the filter's own page replaces them.
     await overlayGone(page);
     await shot(page, 'diary-filtered');
 
@@ -130,6 +130,37 @@ describe('class work: the diary', () => {
     );
     await page.getByTestId(`diary-row-${first}`).waitFor({ state: 'detached' });
     assert.equal((await requestsTo(`${DIARY}delete/`))[0].path, `${DIARY}delete/${first}/`);
+    await context.close();
+  });
+
+  it('keeps its rows under the cover while a batch choice is out, until its page replaces them', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await page.getByText('Diary', { exact: true }).click();
+    await page.getByTestId('diary-screen').waitFor();
+    await overlayGone(page);
+    const all = await eventually(
+      () => rowIds(page, 'diary'),
+      (ids) => ids.length === 15,
+    );
+
+    // The batch's page comes late: meanwhile the list keeps the rows it held.
+    await nextAnswer({ path: DIARY, delayMs: 1500 });
+    await page.getByTestId('diary-filter').click();
+    await page.getByTestId('diary-filter-option-1').click();
+    await page.getByTestId('loading-overlay').waitFor();
+    assert.deepEqual(await rowIds(page, 'diary'), all);
+    assert.equal(await page.getByText('No Data Available').count(), 0);
+    await shot(page, 'diary-filter-out');
+
+    await overlayGone(page);
+    const filtered = await eventually(
+      () => rowIds(page, 'diary'),
+      (ids) => ids.length > 0 && ids.join() !== all.join(),
+    );
+    const query = (await pagesAsked(DIARY)).at(-1);
+    assert.equal(query?.get('fkBatch'), '205');
+    assert.ok(filtered.length <= 15);
     await context.close();
   });
 

@@ -113,10 +113,13 @@ export async function serverRequests(): Promise<RecordedRequest[]> {
   return (await response.json()) as RecordedRequest[];
 }
 
+/** The next answer to `path`: this one, or without `status` the usual one after `delayMs`. */
 export async function nextAnswer(answer: {
   method?: string;
   path: string;
-  status: number;
+  /** Only a request whose query carries these pairs (among others) gets it. */
+  query?: Record<string, string>;
+  status?: number;
   body?: unknown;
   raw?: string;
   delayMs?: number;

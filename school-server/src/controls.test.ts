@@ -39,6 +39,20 @@ describe('answer overrides', () => {
     expect((await postForm(`${session.base}/teacher-app/logout/`, '')).status).toBe(500);
   });
 
+  it('answers only a request whose query carries the pairs given, leaving others as usual', async () => {
+    const { token } = await signIn(session.base);
+    await next({
+      path: '/teacher-app/event_list/',
+      query: { month_no: '03' },
+      status: 500,
+    });
+    const events = (query: string) =>
+      getJson(session.base, `/teacher-app/event_list/?${query}`, token);
+    expect((await events('page_no=2&month_no=')).status).toBe(200);
+    expect((await events('page_no=1&month_no=03')).status).toBe(500);
+    expect((await events('page_no=1&month_no=03')).status).toBe(200);
+  });
+
   it('queues several answers for one path in order, with a readable JSON default', async () => {
     await next({ path: '/app/school_url/', status: 503 });
     await next({ path: '/app/school_url/', status: 200, body: { data: '' } });
@@ -81,6 +95,7 @@ describe('answer overrides', () => {
     ['a status out of range', { path: '/app/school_url/', status: 99 }],
     ['a body without a status', { path: '/app/school_url/', body: {} }],
     ['a raw body that is not text', { path: '/app/school_url/', status: 200, raw: { a: 1 } }],
+    ['a query that is not texts', { path: '/app/school_url/', status: 500, query: { page: 2 } }],
   ])('refuses an override with %s', async (_case, override) => {
     const response = await next(override);
     expect(response.status).toBe(400);

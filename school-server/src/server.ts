@@ -174,7 +174,7 @@ export function createHandler(options: { routes: readonly Route[]; origin: () =>
       parsed.kind === 'multipart' ? '' : info.body,
       parsed.kind === 'multipart' ? parsed.body.parts : undefined,
     );
-    const override = controls.take(method, path);
+    const override = controls.take(method, path, new URLSearchParams(search));
     if (override) {
       if (override.delayMs > 0) await delay(override.delayMs);
       if (override.reply) return write(res, method, cors, override.reply);

@@ -8,6 +8,8 @@ import type { ServerState } from './state';
 export type Override = {
   method: string | null;
   path: string;
+  /** Query pairs the request must carry as well (any others may come with them). */
+  query: Record<string, string>;
   /** null: after the delay, answer as usual. */
   reply: Reply | null;
   delayMs: number;
@@ -29,8 +31,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Reads the body of POST /__test__/next; a text result is what was wrong with it. */
 export function parseOverride(value: unknown): Override | string {
   if (!isRecord(value)) return 'expected a JSON object';
-  const { method, path, status, body, raw, delayMs, contentType } = value;
+  const { method, path, status, body, raw, delayMs, contentType, query } = value;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
+  if (
+    query !== undefined &&
+    !(isRecord(query) && Object.values(query).every((v) => typeof v === 'string'))
+  )
+    return 'query must be an object of texts';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (
     status !== undefined &&
@@ -61,6 +68,7 @@ export function parseOverride(value: unknown): Override | string {
   return {
     method: typeof method === 'string' ? method.toUpperCase() : null,
     path: path.split('?')[0],
+    query: (query as Record<string, string> | undefined) ?? {},
     reply,
     delayMs: delayMs ?? 0,
   };
@@ -100,9 +108,12 @@ export class TestControls {
   }
 
   /** Takes the first queued override for this request, if any. */
-  take(method: string, path: string): Override | undefined {
+  take(method: string, path: string, query: URLSearchParams): Override | undefined {
     const i = this.overrides.findIndex(
-      (o) => o.path === path && (o.method === null || o.method === method),
+      (o) =>
+        o.path === path &&
+        (o.method === null || o.method === method) &&
+        Object.entries(o.query).every(([name, value]) => query.get(name) === value),
     );
     return i < 0 ? undefined : this.overrides.splice(i, 1)[0];
   }

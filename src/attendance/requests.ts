@@ -2,7 +2,7 @@ import { familyTypes } from '../core/actionTypes';
 import { unquotedError } from '../core/lookups/requests';
 import type { MultipartFields, PageRequest, QueryPairs } from '../core/request';
 import { queryText } from '../core/request';
-import { defineRequest, segment } from '../core/requestDefinition';
+import { defineRequest, pagelessKey, segment } from '../core/requestDefinition';
 import type { AppAction } from '../core/types';
 import type { AttendanceEntry } from './attendanceEntries';
 
@@ -26,6 +26,7 @@ const ATTENDANCE_STUDENTS = familyTypes('FETCH_ATTENDANCE_STUDENTS');
 export const classStudentRequest = defineRequest<QueryPairs>({
   family: 'FETCH_CLASS_STUDENT',
   path: '/attendance_list/',
+  answer: 'dataIfAny',
   query: (pairs) => pairs,
   // A class page asks for one class after another: every result says which one it answered.
   keyOf: queryText,
@@ -35,6 +36,7 @@ export const classStudentRequest = defineRequest<QueryPairs>({
 export const attendanceStudentsRequest = defineRequest<QueryPairs>({
   family: 'FETCH_ATTENDANCE_STUDENTS',
   path: '/attendance_screen/',
+  answer: 'dataIfAny',
   query: (pairs) => pairs,
   keyOf: queryText,
   errorState: unquotedError,
@@ -47,6 +49,7 @@ export const saveAttendanceRequest = defineRequest<AttendanceSaveRequest>({
   // The save reports only on its own slice: the marking screen's cover follows it, so nothing is
   // left loading when the screen has gone before the save ends.
   body: ({ data }) => ({ json: data }),
+  answer: 'dataIfAny',
 });
 
 export const updateAbsentRequest = defineRequest<{ id: unknown; formBody: MultipartFields }>({
@@ -54,6 +57,7 @@ export const updateAbsentRequest = defineRequest<{ id: unknown; formBody: Multip
   method: 'PUT',
   path: ({ id }) => `/attendance_list/create/${segment(id)}/`,
   body: ({ formBody }) => ({ multipart: formBody }),
+  answer: 'dataIfAny',
 });
 
 export const deleteAbsentRequest = defineRequest<unknown>({
@@ -61,12 +65,14 @@ export const deleteAbsentRequest = defineRequest<unknown>({
   method: 'DELETE',
   field: 'delete_id',
   path: (id) => `/attendance_list/delete/${segment(id)}/`,
+  answer: 'dataIfAny',
 });
 
 export const attendanceReportRequest = defineRequest<{ params: QueryPairs }>({
   family: 'FETCH_ATTENDANCE_REPORT',
   path: '/attendance_report/',
   query: ({ params }) => params,
+  answer: 'dataIfAny',
   keyOf: ({ params }) => queryText(params),
 });
 
@@ -75,6 +81,9 @@ export const leaveRequestsRequest = defineRequest<PageRequest>({
   path: '/leave_requests/',
   query: ({ params }) => params,
   paged: true,
+  answer: 'filledData',
+  // The filter is the question: a page of another filter never joins the list.
+  keyOf: pagelessKey,
 });
 
 export const acceptLeaveRequest = defineRequest<unknown>({
@@ -96,11 +105,13 @@ export const staffLeavesRequest = defineRequest<PageRequest>({
   path: '/staff_leave_request/',
   query: ({ params }) => params,
   paged: true,
+  answer: 'filledData',
 });
 
 export const staffLeaveTypesRequest = defineRequest({
   family: 'FETCH_STAFF_LEAVE_TYPES',
   path: '/leave_master/',
+  answer: 'dataIfAny',
 });
 
 /** The leave application, its text parts in order. */

@@ -1,9 +1,22 @@
 import { familyTypes } from '../core/actionTypes';
-import { answerData } from '../core/lookups/requests';
 import { path } from '../base/data';
 import { named, pagedSlice, requestSlice } from '../core/slices';
 import type { PagedSliceState } from '../core/slices';
 import type { AppAction } from '../core/types';
+import {
+  attendanceReportRequest,
+  attendanceStudentsRequest,
+  acceptLeaveRequest,
+  classStudentRequest,
+  deleteAbsentRequest,
+  leaveRequestsRequest,
+  postStaffLeaveRequest,
+  rejectLeaveRequest,
+  saveAttendanceRequest,
+  staffLeavesRequest,
+  staffLeaveTypesRequest,
+  updateAbsentRequest,
+} from './requests';
 
 // The slices of attendance and leave. Where a slice differs from the shared rule (what an
 // error does to the rows, a first value), the difference is written beside it.
@@ -21,51 +34,44 @@ const studentFields = {
  * for that class.
  */
 export const class_student = requestSlice({
-  family: 'FETCH_CLASS_STUDENT',
+  request: classStudentRequest,
   fields: studentFields,
-  successValue: answerData,
-  latest: true,
 });
 
 /** The marking list of the sheet asked last: a failed request leaves no class on the screen. */
 export const attendance_students = requestSlice({
-  family: 'FETCH_ATTENDANCE_STUDENTS',
+  request: attendanceStudentsRequest,
   fields: studentFields,
-  successValue: answerData,
   emptyOnError: true,
-  latest: true,
 });
 
 export const add_absent = requestSlice({
-  family: 'POST_CLASS_STUDENT',
+  request: saveAttendanceRequest,
   fields: {
     data: 'addAttandanceData',
     error: 'addAttandanceError',
     loading: 'addAttandanceLoading',
     success: 'addAttandanceSuccess',
   },
-  successValue: answerData,
   initialSuccess: false,
 });
 
 export const update_absent = requestSlice({
-  family: 'PUT_CLASS_STUDENT',
+  request: updateAbsentRequest,
   fields: {
     data: 'updateAttandanceData',
     error: 'updateAttandanceError',
     loading: 'updateAttandanceLoading',
   },
-  successValue: answerData,
 });
 
 export const delete_absent = requestSlice({
-  family: 'DELETE_CLASS_STUDENT',
+  request: deleteAbsentRequest,
   fields: {
     data: 'deleteAttandanceData',
     error: 'deleteAttandanceError',
     loading: 'deleteAttandanceLoading',
   },
-  successValue: answerData,
 });
 
 export const ClassAttendanceSlices = {
@@ -81,9 +87,7 @@ export const ClassAttendanceSlices = {
  * when it fails.
  */
 export const attendance_report = requestSlice({
-  family: 'FETCH_ATTENDANCE_REPORT',
-  successValue: answerData,
-  latest: 'keep',
+  request: attendanceReportRequest,
 });
 
 export const AttendanceReportSlice = { attendance_report };
@@ -91,7 +95,7 @@ export const AttendanceReportSlice = { attendance_report };
 type LeaveRequestState = Omit<PagedSliceState, 'count'> & { count?: number };
 
 const leaveRequestSlice = pagedSlice({
-  family: 'FETCH_LEAVE_REQUEST_LIST',
+  request: leaveRequestsRequest,
   rows: (body) => path(body, 'data', 'results'),
   count: (body) => path(body, 'data', 'count'),
   emptyOnError: 'rows',
@@ -110,8 +114,8 @@ export const leave_request = named(
   leaveRequestSlice.fields,
 );
 
-export const accept_leave = requestSlice({ family: 'ACCEPT_LEAVE_REQUEST' });
-export const reject_leave = requestSlice({ family: 'REJECT_LEAVE_REQUEST' });
+export const accept_leave = requestSlice({ request: acceptLeaveRequest });
+export const reject_leave = requestSlice({ request: rejectLeaveRequest });
 
 export const LeaveRequestSlices = { leave_request, accept_leave, reject_leave };
 
@@ -119,7 +123,7 @@ type StaffLeaveState = PagedSliceState & { leave_taken: unknown; total_leave: un
 
 const STAFF_LEAVES = familyTypes('FETCH_STAFF_LEAVE_REQUEST_LIST');
 const staffLeavePages = pagedSlice({
-  family: 'FETCH_STAFF_LEAVE_REQUEST_LIST',
+  request: staffLeavesRequest,
   rows: (body) => path(body, 'data', 'result'),
   count: (body) => path(body, 'data', 'count'),
 });
@@ -144,12 +148,11 @@ function staffLeaves(state: StaffLeaveState = staffLeaveStart, action: AppAction
 export const staff_leave_request = named(staffLeaves, staffLeavePages.fields);
 
 export const staff_leave_types = requestSlice({
-  family: 'FETCH_STAFF_LEAVE_TYPES',
-  successValue: answerData,
+  request: staffLeaveTypesRequest,
 });
 
 export const staff_leave_request_post = requestSlice({
-  family: 'POST_STAFF_LEAVE_REQUEST',
+  request: postStaffLeaveRequest,
   fields: {
     data: 'leaveRequestPostData',
     error: 'leaveRequestPostError',

@@ -25,13 +25,11 @@ const MAX_TITLE = 125;
 const CREATE: WatchedRequest<DiaryForm> = {
   send: (formBody) => DiaryActions.postDiary(formBody),
   key: 'add_diary',
-  needsAnswer: true,
 };
 
 const EDIT: WatchedRequest<DiaryForm> = {
   send: (formBody, request_id) => DiaryActions.putDiary({ formBody, request_id }),
   key: 'update_diary',
-  needsAnswer: true,
 };
 
 /** Writes a new diary entry, or edits the one it was opened with. */

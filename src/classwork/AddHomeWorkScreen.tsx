@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { asText } from '../base/data';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
@@ -7,6 +6,7 @@ import { useAcademicYear } from '../core/profile/useAcademicYear';
 import { useEditedRecord } from '../core/useEditedRecord';
 import { useFormSubmit } from '../core/useFormSubmit';
 import type { WatchedRequest } from '../core/useFormSubmit';
+import { useFocusAsk } from '../core/useFocusAsk';
 import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
 import { formatToDBDate, formatToDDMMYYYY, toFieldDate } from '../widgets/DateHelpers';
 import { FormField } from '../widgets/FormField';
@@ -26,14 +26,11 @@ const MAX_REFERENCE = 100;
 const CREATE: WatchedRequest<HomeworkForm> = {
   send: (formBody) => HomeWorkActions.postHomeWork(formBody),
   key: 'post_home_work',
-  // A new homework needs no answer body.
-  needsAnswer: false,
 };
 
 const EDIT: WatchedRequest<HomeworkForm> = {
   send: (formBody, request_id) => HomeWorkActions.putHomeWork({ formBody, request_id }),
   key: 'update_home_work',
-  needsAnswer: true,
 };
 
 /** Sets new homework for one class and subject, or changes the one it was opened with. */
@@ -50,7 +47,7 @@ export function AddHomeWorkScreen({ navigation, route }: Props) {
   const form = useFormSubmit(CREATE, EDIT, navigation.goBack);
 
   const { load: callApiFunctions } = classChoice;
-  useFocusEffect(callApiFunctions);
+  useFocusAsk(callApiFunctions);
 
   const request_id = useEditedRecord(route.params?.item, (item) => {
     setTitle(asText(item.title));

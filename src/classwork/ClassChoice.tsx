@@ -13,11 +13,11 @@ import { MenuSelect } from '../widgets/MenuRow';
 
 const LEVELS: readonly [CascadeLevel, CascadeLevel, CascadeLevel] = [
   { ...COURSE_LEVEL, lists: 'shared' },
-  { ...BATCH_LEVEL, lists: 'shared', emptyOnError: true },
+  { ...BATCH_LEVEL, lists: 'shared', listsNothingOnError: true },
   {
     ...SUBJECT_LEVEL,
     lists: 'shared',
-    emptyOnError: true,
+    listsNothingOnError: true,
     // A batch's subjects go by the batch's own course.
     ask: ([, batch]) => getSubject(subjectQuery(batch.id, member(batch.record, 'fkCourse'))),
   },

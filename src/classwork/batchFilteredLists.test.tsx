@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ActionType } from '../core/actionTypes';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { RootState } from '../core/state';
 import { renderScreen } from '../testing/renderScreen';
@@ -17,7 +18,8 @@ afterEach(() => jest.restoreAllMocks());
 
 // The diary's and the homework's lists filtered by batch: a page of the filter chosen before,
 // arriving late, never joins the list of the filter chosen now; a failed later page keeps the
-// rows held and is asked again, while a failed first page empties the list and says why.
+// rows held and is asked again, while a failed first page empties the list and says why. While
+// a new filter's page is on its way, the rows held stay under the loading veil.
 
 const LISTS = [
   {
@@ -87,9 +89,11 @@ describe('a batch-filtered list', () => {
         await release(batchPage2, listPage([row(65)], 16));
       } else {
         await release(batchPage2, listPage([row(65)], 16));
-        // All batches are still on their way: nothing of batch 8 B shows meanwhile.
-        expect(shownIds()).toEqual([]);
-        expect(screen.queryByTestId(`${list}-row-50`)).toBeNull();
+        // All batches are still on their way: batch 8 B's first page stays under the veil,
+        // without its late page 2.
+        expect(shownIds()).toEqual(ids(50, 15).map((r) => r.id));
+        expect(screen.getByTestId(`${list}-row-50`)).toBeTruthy();
+        expect(screen.getByTestId('loading-overlay')).toBeTruthy();
         await release(allAgain, listPage(ids(1, 15), 40));
       }
       expect(shownIds()).toEqual(ids(1, 15).map((r) => r.id));
@@ -165,32 +169,96 @@ describe('a batch-filtered list whose page fails', () => {
   );
 });
 
-describe('a batch-filtered list coming into view again', () => {
-  const Form = () => <View testID="form-stand-in" />;
+const Form = () => <View testID="form-stand-in" />;
 
+/** The list with row 1 of all batches and row 2 of 8 B, and a form to go to and come back from. */
+async function openWithForm({
+  list,
+  Screen,
+  form,
+  path,
+  row,
+}: Pick<(typeof LISTS)[number], 'list' | 'form' | 'path' | 'row'> & { Screen: unknown }) {
+  const fetchStub = stubFetch({
+    'GET /teacher-app/get_batch/': { body: { data: BATCHES } },
+    [`GET ${path}${pageQuery(1)}`]: listPage([row(1)]),
+    [`GET ${path}${pageQuery(1, '206', '13')}`]: listPage([row(2)]),
+  });
+  const made = await renderScreen(Screen as ComponentType<never>, { routes: { [form]: Form } });
+  jest.spyOn(NavigationService, 'navigate').mockImplementation((name) => {
+    made.navigation.navigate(name as string);
+    return true;
+  });
+  await screen.findByTestId(`${list}-row-1`);
+  return { fetchStub, made };
+}
+
+type Made = Awaited<ReturnType<typeof renderScreen>>;
+
+/** Opens the list's form and comes back from it. */
+const backFromForm = async (list: string, made: Made) => {
+  fireEvent.press(screen.getByTestId(`${list}-add`));
+  await screen.findByTestId('form-stand-in');
+  act(() => made.navigation.goBack());
+};
+
+describe('a batch-filtered list asking anew', () => {
+  const ASKS = [
+    {
+      change: 'a batch is chosen',
+      // The row shown before the change, and the page the change asks (answered late).
+      shown: 1,
+      held: pageQuery(1, '206', '13'),
+      prepare: async () => undefined,
+      ask: async (list: string) => fireEvent.press(screen.getByTestId(`${list}-filter-option-1`)),
+    },
+    {
+      change: 'the screen comes back into view',
+      shown: 2,
+      held: pageQuery(1),
+      prepare: async (list: string, made: Made, family: ActionType) =>
+        settle(made, family, () => fireEvent.press(screen.getByTestId(`${list}-filter-option-1`))),
+      ask: backFromForm,
+    },
+  ];
+
+  it.each(LISTS.flatMap((list) => ASKS.map((asks) => ({ ...list, ...asks }))))(
+    '$list: keeps its rows under the veil when $change, until the answer replaces them',
+    async ({ list, screen: Screen, form, path, family, row, shown, held, prepare, ask }) => {
+      const answer = heldAnswer();
+      const { fetchStub, made } = await openWithForm({ list, Screen, form, path, row });
+      await prepare(list, made, family);
+      await screen.findByTestId(`${list}-row-${shown}`);
+      fetchStub.on(`GET ${path}${held}`, answer.responder);
+
+      const before = fetchStub.requests.length;
+      await ask(list, made);
+      await waitFor(() =>
+        expect(fetchStub.requests.slice(before).map((r) => r.path)).toContain(`${path}${held}`),
+      );
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(screen.getByTestId(`${list}-row-${shown}`)).toBeTruthy();
+      expect(screen.queryByText('No Data Available')).toBeNull();
+
+      await settle(made, family, () => act(async () => answer.release(listPage([row(3)]))));
+      expect(screen.getByTestId(`${list}-row-3`)).toBeTruthy();
+      expect(screen.queryByTestId(`${list}-row-${shown}`)).toBeNull();
+    },
+  );
+});
+
+describe('a batch-filtered list coming into view again', () => {
   it.each(LISTS)(
     '$list: goes back to all batches, asking page 1 with empty batch and course',
     async ({ list, screen: Screen, form, path, family, row }) => {
-      const fetchStub = stubFetch({
-        'GET /teacher-app/get_batch/': { body: { data: BATCHES } },
-        [`GET ${path}${pageQuery(1)}`]: listPage([row(1)]),
-        [`GET ${path}${pageQuery(1, '206', '13')}`]: listPage([row(2)]),
-      });
-      const made = await renderScreen(Screen as ComponentType<never>, { routes: { [form]: Form } });
-      jest.spyOn(NavigationService, 'navigate').mockImplementation((name) => {
-        made.navigation.navigate(name as string);
-        return true;
-      });
-      await screen.findByTestId(`${list}-row-1`);
+      const { fetchStub, made } = await openWithForm({ list, Screen, form, path, row });
       await settle(made, family, () =>
         fireEvent.press(screen.getByTestId(`${list}-filter-option-1`)),
       );
       const label = () => within(screen.getByTestId(`${list}-filter`)).getAllByText(/./)[0];
       expect(label()).toHaveTextContent('Class 8 - 8 B');
 
-      fireEvent.press(screen.getByTestId(`${list}-add`));
-      await screen.findByTestId('form-stand-in');
-      await settle(made, family, () => act(() => made.navigation.goBack()));
+      await settle(made, family, () => backFromForm(list, made));
       expect(label()).toHaveTextContent(/^All$/);
       expect(screen.getByTestId(`${list}-row-1`)).toBeTruthy();
       expect(fetchStub.requests.filter((r) => r.path.startsWith(path)).map((r) => r.path)).toEqual(

@@ -1,4 +1,5 @@
 import type { RegularFamily } from '../core/actionTypes';
+import type { AnswerRule } from '../core/answerRule';
 import { asText } from '../base/data';
 import type { MultipartFields, QueryPairs } from '../core/request';
 import { defineRequest, pagelessKey, segment } from '../core/requestDefinition';
@@ -80,6 +81,8 @@ function recordRequests<F>(
   segmentName: string,
   families: Record<'list' | 'post' | 'put' | 'remove', RegularFamily>,
   parts: (form: F) => MultipartFields,
+  /** What the create's and the edit's 2xx answers must hold. */
+  answers: Record<'post' | 'put', AnswerRule>,
 ) {
   return {
     list: defineRequest<ListPage>({
@@ -87,6 +90,7 @@ function recordRequests<F>(
       path: `/${segmentName}/`,
       query: ({ params }) => params,
       paged: true,
+      answer: 'filledData',
       keyOf: pagelessKey,
     }),
     post: defineRequest<F>({
@@ -94,12 +98,14 @@ function recordRequests<F>(
       method: 'POST',
       path: `/${segmentName}/create/`,
       body: (form) => ({ multipart: parts(form) }),
+      answer: answers.post,
     }),
     put: defineRequest<EditRequest<F>>({
       family: families.put,
       method: 'PUT',
       path: ({ request_id }) => `/${segmentName}/edit/${segment(request_id)}/`,
       body: ({ formBody }) => ({ multipart: parts(formBody) }),
+      answer: answers.put,
     }),
     remove: defineRequest<unknown>({
       family: families.remove,
@@ -110,13 +116,15 @@ function recordRequests<F>(
   };
 }
 
-const diaryRequests = recordRequests<DiaryForm>(
+export const diaryRequests = recordRequests<DiaryForm>(
   'diary_list',
   { list: 'FETCH_DIARY', post: 'POST_DIARY', put: 'PUT_DIARY', remove: 'DELETE_DIARY' },
   diaryParts,
+  // A diary entry created or changed comes back in the answer.
+  { post: 'filledBody', put: 'filledBody' },
 );
 
-const homeworkRequests = recordRequests<HomeworkForm>(
+export const homeworkRequests = recordRequests<HomeworkForm>(
   'homework_list',
   {
     list: 'FETCH_HOME_WORK',
@@ -125,6 +133,8 @@ const homeworkRequests = recordRequests<HomeworkForm>(
     remove: 'DELETE_HOME_WORK',
   },
   homeworkParts,
+  // A new homework needs no answer body; a changed one comes back in the answer.
+  { post: 'body', put: 'filledBody' },
 );
 
 /** One homework by its id; nothing records the answer. */

@@ -16,6 +16,17 @@ const failed = (family: RegularFamily, state: unknown = '{"error":"No"}', page?:
   page,
 });
 
+// A list starts empty, asked nothing yet.
+const LIST_START = {
+  data: [],
+  count: 0,
+  page: 0,
+  error: null,
+  loading: false,
+  success: null,
+  questions: { asked: null, answered: null },
+};
+
 describe('class work slices', () => {
   let store: Store;
   beforeEach(async () => {
@@ -23,7 +34,7 @@ describe('class work slices', () => {
   });
 
   it.each([
-    ['diary_list', { data: [], count: 0, page: 0, error: null, loading: false, success: null }],
+    ['diary_list', { ...LIST_START }],
     [
       'add_diary',
       { addDiaryData: [], addDiaryError: null, addDiaryLoading: false, addDiarySuccess: false },
@@ -41,7 +52,7 @@ describe('class work slices', () => {
         deleteSuccess: null,
       },
     ],
-    ['home_work', { data: [], count: 0, page: 0, error: null, loading: false, success: null }],
+    ['home_work', { ...LIST_START }],
     [
       'post_home_work',
       { homeworkData: [], homeworkError: null, homeworkLoading: false, homeworkSuccess: false },

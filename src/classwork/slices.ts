@@ -1,24 +1,23 @@
-import type { RegularFamily } from '../core/actionTypes';
 import { path } from '../base/data';
 import { pagedSlice, requestSlice } from '../core/slices';
+import { diaryRequests, homeworkRequests } from './requests';
 
 // The diary's and the homework's lists and their create, edit and delete requests. The lists
 // hold the pages of the filter asked last and drop their rows when page 1 fails (a failed later
 // page keeps them, to be asked again); the others keep the last answer beside a new error.
 
-const pagedList = (family: RegularFamily) =>
+const pagedList = (request: typeof diaryRequests.list) =>
   pagedSlice({
-    family,
+    request,
     rows: (body) => path(body, 'data', 'results'),
     count: (body) => path(body, 'data', 'count'),
     emptyOnError: 'firstPage',
-    latest: true,
   });
 
-export const diary_list = pagedList('FETCH_DIARY');
+export const diary_list = pagedList(diaryRequests.list);
 
 export const add_diary = requestSlice({
-  family: 'POST_DIARY',
+  request: diaryRequests.post,
   fields: {
     data: 'addDiaryData',
     error: 'addDiaryError',
@@ -29,7 +28,7 @@ export const add_diary = requestSlice({
 });
 
 export const update_diary = requestSlice({
-  family: 'PUT_DIARY',
+  request: diaryRequests.put,
   fields: {
     data: 'putDiaryData',
     error: 'putDiaryError',
@@ -39,7 +38,7 @@ export const update_diary = requestSlice({
 });
 
 export const diary_delete = requestSlice({
-  family: 'DELETE_DIARY',
+  request: diaryRequests.remove,
   fields: {
     data: 'deleteDiaryData',
     error: 'deleteDiaryError',
@@ -50,10 +49,10 @@ export const diary_delete = requestSlice({
 
 export const DiarySlices = { diary_list, add_diary, update_diary, diary_delete };
 
-export const home_work = pagedList('FETCH_HOME_WORK');
+export const home_work = pagedList(homeworkRequests.list);
 
 export const post_home_work = requestSlice({
-  family: 'POST_HOME_WORK',
+  request: homeworkRequests.post,
   fields: {
     data: 'homeworkData',
     error: 'homeworkError',
@@ -64,7 +63,7 @@ export const post_home_work = requestSlice({
 });
 
 export const update_home_work = requestSlice({
-  family: 'PUT_HOME_WORK',
+  request: homeworkRequests.put,
   fields: {
     data: 'homeworkPutData',
     error: 'homeworkPutError',
@@ -74,7 +73,7 @@ export const update_home_work = requestSlice({
 });
 
 export const delete_home_work = requestSlice({
-  family: 'DELETE_HOME_WORK',
+  request: homeworkRequests.remove,
   fields: {
     data: 'deleteData',
     error: 'deleteError',

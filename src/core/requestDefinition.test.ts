@@ -5,6 +5,7 @@ import { makeSignedInStore, SCHOOL } from '../testing/testStore';
 import { coursesRequest, periodsRequest, studentsRequest } from './lookups/requests';
 import { multipartForm, queryText } from './request';
 import { defineRequest, questionOf, RefusedSegmentError, segment } from './requestDefinition';
+import type { AnswerRule } from './answerRule';
 import type { AppAction } from './types';
 import type { WorkerSpec } from './worker';
 import { MissingDataError, requestWorker } from './worker';
@@ -41,6 +42,7 @@ const diaryList = defineRequest<{ params: Array<[string, string | number]> }>({
   path: '/diary_list/',
   query: ({ params }) => params,
   paged: true,
+  answer: 'filledData',
 });
 const acceptLeave = defineRequest<number>({
   family: 'ACCEPT_LEAVE_REQUEST',
@@ -317,20 +319,41 @@ describe('multipart forms', () => {
   });
 });
 
-describe('answers that lack what the slice reads', () => {
-  const lookup = (needsData?: boolean) =>
-    defineRequest({ family: 'FETCH_MY_CLASS', path: '/my_class_list/', needsData });
+describe('answers that lack what the request’s answer rule asks', () => {
+  const lookup = (answer?: AnswerRule) =>
+    defineRequest({ family: 'FETCH_MY_CLASS', path: '/my_class_list/', answer });
 
   it.each([
     { name: 'a page without its `data` record', spec: diaryList.spec, body: {}, ok: false },
     { name: 'a page with one', spec: diaryList.spec, body: { data: { results: [] } }, ok: true },
-    { name: 'an answer without `data`', spec: lookup(true).spec, body: { rows: [] }, ok: false },
-    { name: 'an answer with `data`', spec: lookup(true).spec, body: { data: [] }, ok: true },
-    { name: 'an answer not asked for `data`', spec: lookup().spec, body: {}, ok: true },
+    { name: 'anything, asked for nothing', spec: lookup().spec, body: null, ok: true },
+    {
+      name: '`data` absent, asked for it if any',
+      spec: lookup('dataIfAny').spec,
+      body: {},
+      ok: true,
+    },
+    { name: 'an answer without `data`', spec: lookup('data').spec, body: { rows: [] }, ok: false },
+    { name: 'an answer with `data`', spec: lookup('data').spec, body: { data: [] }, ok: true },
+    {
+      name: '`data` null, asked for it set',
+      spec: lookup('filledData').spec,
+      body: { data: null },
+      ok: false,
+    },
+    { name: '`data` set', spec: lookup('filledData').spec, body: { data: { id: 1 } }, ok: true },
+    { name: 'a null body, asked for one', spec: lookup('filledBody').spec, body: null, ok: false },
+    { name: 'a false body', spec: lookup('filledBody').spec, body: false, ok: false },
+    { name: 'a 0 body', spec: lookup('filledBody').spec, body: 0, ok: false },
+    { name: 'an empty text body', spec: lookup('filledBody').spec, body: '', ok: false },
+    { name: 'an empty list body', spec: lookup('filledBody').spec, body: [], ok: true },
+    { name: 'a record body', spec: lookup('filledBody').spec, body: { id: 1 }, ok: true },
   ])('$name: a success $ok', async ({ spec, body, ok }) => {
+    // As JSON text: the stub would send an absent body as {}.
+    const answer = { raw: JSON.stringify(body) };
     const fetchStub = stubFetch({
-      'GET /teacher-app/diary_list/': { body },
-      'GET /teacher-app/my_class_list/': { body },
+      'GET /teacher-app/diary_list/': answer,
+      'GET /teacher-app/my_class_list/': answer,
     });
     const dispatched = await runWorker(spec, {
       type: spec.family,
@@ -342,5 +365,15 @@ describe('answers that lack what the slice reads', () => {
     ]);
     if (!ok) expect(ends[0].state).toBeInstanceOf(MissingDataError);
     fetchStub.restore();
+  });
+
+  it('does not compile an answer rule that is none of the five', () => {
+    const wrong = defineRequest({
+      family: 'FETCH_MY_CLASS',
+      path: '/my_class_list/',
+      // @ts-expect-error "answer" takes only the rules' names
+      answer: 'rows',
+    });
+    expect(wrong.answer).toBe('rows');
   });
 });

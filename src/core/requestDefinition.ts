@@ -2,6 +2,7 @@ import type { RegularFamily } from './actionTypes';
 import { asText } from '../base/data';
 import type { ApiResult, Headers, Method, PageRequest, QueryPairs, RequestBody } from './request';
 import { bodyInit, encodeFormValue, queryText, sendRequest, tokenHeaders } from './request';
+import type { AnswerRule } from './answerRule';
 import type { AppAction } from './types';
 import type { RequestContext, WorkerSpec } from './worker';
 
@@ -34,20 +35,17 @@ export interface RequestDefinition<P> {
   field?: PayloadField;
   /** The answer's HTTP status goes along in the result. */
   withResponseCode?: boolean;
-  /** A paged list: the success carries the body and the payload's `page`. */
+  /** A paged list: its results carry the payload's `page`. */
   paged?: boolean;
-  /**
-   * The slice keeps the body's `data` member: a 2xx answer without one is recorded as a failure
-   * (as a paged list's answer without its `data` record is).
-   */
-  needsData?: boolean;
+  /** What a 2xx answer must hold, and what the slice keeps of it (`AnswerRule`). */
+  answer?: AnswerRule;
   /** The success action (or actions, in order); by default the body as `data`. */
   succeed?: (result: ApiResult, payload: P) => AppAction | readonly AppAction[];
   /** What a non-2xx answer records; by default the body as JSON text. */
   errorState?: (result: ApiResult) => unknown;
   /**
    * What the payload asks for, as text: every result of the request carries it as `key` (and
-   * its run's number), for a slice that keeps only the last question's answer (`latest`).
+   * its run's number), and a slice made from the request answers only the last question asked.
    */
   keyOf?: (payload: P) => string;
 }
@@ -61,8 +59,11 @@ export interface RequestDescription {
 
 type CreatorOf<P> = [P] extends [void] ? () => AppAction : (payload: P) => AppAction;
 
-export interface DefinedRequest<P> {
-  family: RegularFamily;
+export interface DefinedRequest<P, A extends boolean = boolean> extends RequestKind<A> {
+  /**
+   * `asks`: the definition says what each request asks (`keyOf`); a slice made from it answers
+   * the last question asked, and only such a slice can.
+   */
   /** The trigger carrying the payload. */
   create: CreatorOf<P>;
   /** What the family's worker sends and records. */
@@ -89,6 +90,16 @@ export const segment = (value: unknown): string => {
   return encodeFormValue(text);
 };
 
+/** What a slice reads of its request: its family, its answer rule, and whether it asks. */
+export interface RequestKind<A extends boolean = boolean> {
+  family: RegularFamily;
+  answer: AnswerRule;
+  asks: A;
+}
+
+/** A request that says what it asks: the only kind a slice answering the last question takes. */
+export type AskingRequest = RequestKind<true>;
+
 /** What a page of a list asks, but for the page: the list's `keyOf`, so its pages append. */
 export const pagelessKey = ({ params }: PageRequest): string =>
   queryText(params.filter(([name]) => name !== 'page_no'));
@@ -103,6 +114,12 @@ const questions = new Map<string, (action: AppAction) => string>();
 export const questionOf = (trigger: AppAction): string | undefined =>
   questions.get(trigger.type)?.(trigger);
 
+export function defineRequest<P = void>(
+  definition: RequestDefinition<P> & { keyOf: (payload: P) => string },
+): DefinedRequest<P, true>;
+export function defineRequest<P = void>(
+  definition: RequestDefinition<P> & { keyOf?: undefined },
+): DefinedRequest<P, false>;
 export function defineRequest<P = void>(definition: RequestDefinition<P>): DefinedRequest<P> {
   const field = definition.field ?? 'payload';
   const read = (action: AppAction) => action[field] as P;
@@ -138,10 +155,11 @@ export function defineRequest<P = void>(definition: RequestDefinition<P>): Defin
         throw failure;
       }
     });
+  const answer = definition.answer ?? 'body';
   const spec: WorkerSpec = {
     family: definition.family,
     paged: definition.paged,
-    needsData: definition.needsData,
+    answer,
     errorState: definition.errorState,
     ...(keyOf ? { keyOf: (action: AppAction) => keyOf(read(action)) } : {}),
     request: (action, context) => {
@@ -154,5 +172,5 @@ export function defineRequest<P = void>(definition: RequestDefinition<P>): Defin
   };
 
   if (keyOf) questions.set(definition.family, (action) => keyOf(read(action)));
-  return { family: definition.family, create, spec, describe };
+  return { family: definition.family, answer, asks: keyOf !== undefined, create, spec, describe };
 }

@@ -8,14 +8,21 @@ import type { StubAnswer } from '../testing/stubFetch';
 import { familyTypes } from './actionTypes';
 import type { QueryPairs } from './request';
 import { defineRequest, pagelessKey, segment } from './requestDefinition';
-import { answersFor, pagedSlice, requestSlice } from './slices';
+import { answersFor, latestOnly, pagedSlice, requestSlice } from './slices';
 import type { AppAction } from './types';
 import { createService } from './worker';
 
 const DIARY = familyTypes('FETCH_DIARY');
+// A list whose request says nothing of what it asks: every answer lands.
+const anyDiaryPage = defineRequest<{ params: QueryPairs; page: number }>({
+  family: 'FETCH_DIARY',
+  path: '/diary_list/',
+  paged: true,
+  answer: 'filledData',
+});
 const listOf = (emptyOnError: boolean | 'rows' | 'firstPage') =>
   pagedSlice({
-    family: 'FETCH_DIARY',
+    request: anyDiaryPage,
     rows: (body) => (body as { data: { results: unknown[] } }).data.results,
     count: (body) => (body as { data: { count: number } }).data.count,
     emptyOnError,
@@ -107,6 +114,7 @@ const batchRequest = defineRequest<string>({
   family: 'FETCH_BATCH',
   field: 'course_id',
   path: (course) => `/get_batch/${segment(course)}/`,
+  answer: 'dataIfAny',
   keyOf: segment,
 });
 
@@ -115,30 +123,19 @@ const listRequest = defineRequest<{ params: QueryPairs; page: number }>({
   path: '/diary_list/',
   query: ({ params }) => params,
   paged: true,
+  answer: 'filledData',
   keyOf: pagelessKey,
 });
 
 const reducer = combineReducers({
   api: (state: string = SCHOOL) => state,
   token: (state: string = 'tok123') => state,
-  batches: requestSlice({
-    family: 'FETCH_BATCH',
-    fields: { data: 'batchData' },
-    successValue: (action) => path(action.data, 'data'),
-    latest: true,
-  }),
-  // The same batches, kept until the next question's answer replaces them.
-  kept: requestSlice({
-    family: 'FETCH_BATCH',
-    fields: { data: 'batchData' },
-    successValue: (action) => path(action.data, 'data'),
-    latest: 'keep',
-  }),
+  batches: requestSlice({ request: batchRequest, fields: { data: 'batchData' } }),
   list: pagedSlice({
-    family: 'FETCH_DIARY',
+    request: listRequest,
     rows: (body) => path(body, 'data', 'results'),
     count: (body) => path(body, 'data', 'count'),
-    latest: true,
+    emptyOnError: 'firstPage',
   }),
 });
 
@@ -277,13 +274,33 @@ describe('a slice with the latest-answer rule', () => {
       held: { batches: ['8 A'], loading: true, error: null },
     },
     {
-      name: 'lets the answer held go as soon as another question is asked',
+      name: 'keeps the answer held while another question is asked, until that one answers',
       steps: [
         { ask: 'batches', course: '8' },
         { answer: 0, with: batchesOf('8 A') },
         { ask: 'batches', course: '9' },
       ],
-      held: { batches: [], loading: true, error: null },
+      held: { batches: ['8 A'], loading: true, error: null },
+    },
+    {
+      name: 'keeps the answer held through the failure of another question',
+      steps: [
+        { ask: 'batches', course: '8' },
+        { answer: 0, with: batchesOf('8 A') },
+        { ask: 'batches', course: '9' },
+        { answer: 1, with: FAILED },
+      ],
+      held: { batches: ['8 A'], loading: false, error: '{"error":"down"}', success: false },
+    },
+    {
+      name: 'replaces the answer held with the next question’s',
+      steps: [
+        { ask: 'batches', course: '8' },
+        { answer: 0, with: batchesOf('8 A') },
+        { ask: 'batches', course: '9' },
+        { answer: 1, with: batchesOf('9 A', '9 B') },
+      ],
+      held: { batches: ['9 A', '9 B'], loading: false, error: null, success: true },
     },
   ] as const)('$name', async ({ steps, held }) => {
     const { batches } = await run(steps);
@@ -336,13 +353,33 @@ describe('a slice with the latest-answer rule', () => {
       held: { rows: [1, 2, 3, 4], count: 4, page: 2, loading: false, error: null },
     },
     {
-      name: 'lets the rows and count go as soon as another question is asked',
+      name: 'keeps the rows and count while another question is asked',
       steps: [
         { ask: 'list', batch: '', page: 1 },
         { answer: 0, with: pageOf([1, 2], 4) },
         { ask: 'list', batch: '205', page: 1 },
       ],
-      held: { rows: [], count: 0, page: 0, loading: true },
+      held: { rows: [1, 2], count: 4, page: 1, loading: true },
+    },
+    {
+      name: 'replaces them with page 1 of the other question',
+      steps: [
+        { ask: 'list', batch: '', page: 1 },
+        { answer: 0, with: pageOf([1, 2], 4) },
+        { ask: 'list', batch: '205', page: 1 },
+        { answer: 1, with: pageOf([7], 1) },
+      ],
+      held: { rows: [7], count: 1, page: 1, loading: false },
+    },
+    {
+      name: 'lets them go when page 1 of the other question fails',
+      steps: [
+        { ask: 'list', batch: '', page: 1 },
+        { answer: 0, with: pageOf([1, 2], 4) },
+        { ask: 'list', batch: '205', page: 1 },
+        { answer: 1, with: FAILED },
+      ],
+      held: { rows: [], count: 0, loading: false, error: '{"error":"down"}' },
     },
   ] as const)('$name', async ({ steps, held }) => {
     const { list } = await run(steps);
@@ -350,49 +387,54 @@ describe('a slice with the latest-answer rule', () => {
   });
 });
 
-describe('a slice that keeps its answer until the next one replaces it', () => {
+describe('which question the answer held is for', () => {
   const answer = (asked: boolean, answered: boolean) => ({ asked, answered });
   it.each([
     {
-      name: 'holds the earlier answer while another question runs, and says whose it is',
+      name: 'while another question runs, the earlier answer held is not the new one’s',
       steps: [
         { ask: 'batches', course: '8' },
         { answer: 0, with: batchesOf('8 A') },
         { ask: 'batches', course: '9' },
       ],
-      held: { batches: ['8 A'], loading: true, error: null },
       of8: answer(false, true),
       of9: answer(true, false),
     },
     {
-      name: 'holds it through the failure of the new question',
+      name: 'after the new question failed, the answer held is still the earlier one’s',
       steps: [
         { ask: 'batches', course: '8' },
         { answer: 0, with: batchesOf('8 A') },
         { ask: 'batches', course: '9' },
         { answer: 1, with: FAILED },
       ],
-      held: { batches: ['8 A'], loading: false, error: '{"error":"down"}' },
       of8: answer(false, true),
       of9: answer(true, false),
     },
     {
-      name: 'still drops an earlier question’s answer that arrives last',
+      name: 'an earlier question’s answer that arrives last is nobody’s',
       steps: [
         { ask: 'batches', course: '8' },
         { ask: 'batches', course: '9' },
         { answer: 1, with: batchesOf('9 A') },
         { answer: 0, with: batchesOf('8 A') },
       ],
-      held: { batches: ['9 A'], loading: false, error: null },
       of8: answer(false, false),
       of9: answer(true, true),
     },
-  ] as const)('$name', async ({ steps, held, of8, of9 }) => {
-    const { kept, batches } = await run(steps);
-    expect({ ...kept, batches: names(kept.batchData) }).toMatchObject(held);
-    expect([answersFor(kept, '8'), answersFor(kept, '9')]).toMatchObject([of8, of9]);
-    // The slice that lets it go at once holds no answer to 8 once 9 is asked.
-    expect(answersFor(batches, '8').answered).toBe(false);
+  ] as const)('$name', async ({ steps, of8, of9 }) => {
+    const { batches } = await run(steps);
+    expect([answersFor(batches, '8'), answersFor(batches, '9')]).toMatchObject([of8, of9]);
+  });
+
+  it('is a member of the slice, and only a request that says what it asks can give one', () => {
+    const { batches, list } = reducer(undefined, { type: 'INIT' });
+    expect([batches.questions, list.questions]).toEqual([
+      { asked: null, answered: null },
+      { asked: null, answered: null },
+    ]);
+    const plain = (state: object = {}) => state;
+    // @ts-expect-error a request that does not say what it asks has no last question
+    expect(() => latestOnly(anyDiaryPage, plain, {})).not.toThrow();
   });
 });

@@ -1,18 +1,22 @@
 import type { ActionType, RegularFamily } from './actionTypes';
 import { familyTypes } from './actionTypes';
+import { keepsData } from './answerRule';
+import type { AskingRequest, RequestKind } from './requestDefinition';
 import type { AppAction } from './types';
 import type { SliceFields } from './state';
-import { asList, asNumber } from '../base/data';
+import { asList, asNumber, member } from '../base/data';
 
 // Most slices are the same record: a data field, an error field, a loading flag and a success
-// flag, named per slice. These two factories build them; the few slices that differ are written
-// out beside the factories' callers. Every slice carries its member names as `fields`, so the
-// hooks over a slice are given its key and cannot name a member it lacks.
+// flag, named per slice. These two factories build them from the request whose answers they
+// hold; the few slices that differ are written out beside the factories' callers. Every slice
+// carries its member names as `fields`, so the hooks over a slice are given its key and cannot
+// name a member it lacks. A slice made from a request that says what it asks (`keyOf`) answers
+// only the last question asked (`latestOnly`) and carries its questions as a member.
 
 type Reducer<S> = (state: S | undefined, action: AppAction) => S;
 
-/** A slice answers the last question asked (`latestOnly`); `keep`: its answer stays until replaced. */
-export type Latest = boolean | 'keep';
+/** Any request definition, whatever its payload. */
+type AnyRequest = RequestKind;
 
 interface FieldNames<D extends string, E extends string, L extends string, S extends string> {
   data: D;
@@ -74,13 +78,18 @@ interface RequestSliceOptions<
   L extends string,
   S extends string,
 > {
-  /** The family whose results this slice records. */
+  /**
+   * The request whose answers the slice holds: its family, what it keeps of an answer (the
+   * request's `answer` rule) and, for a request that says what it asks, the last question only.
+   */
+  request?: AnyRequest;
+  /** A family whose worker is its own, with no definition (sign-out). */
   family?: RegularFamily;
   /** Result types for families that are not regular (sign-in, one-time password). */
   types?: ResultTypes;
   fields?: Partial<FieldNames<D, E, L, S>>;
   initialData?: unknown;
-  /** What a success stores; the action's `data` unless told otherwise. */
+  /** What a success stores, where the request's rule does not say (an answer in `state`). */
   successValue?: (action: AppAction) => unknown;
   /** A type that puts the slice back to its initial value. */
   reset?: ActionType;
@@ -90,16 +99,43 @@ interface RequestSliceOptions<
   emptyOnError?: boolean;
   /** The record has no success flag (type it with `never` for the flag's name). */
   withoutSuccessFlag?: boolean;
-  /** Only the results of the last question asked land (see `latestOnly`). */
-  latest?: Latest;
 }
 
-const resultTypes = (family?: RegularFamily, types?: ResultTypes): ResultTypes => {
+const resultTypes = (
+  request?: AnyRequest,
+  family?: RegularFamily,
+  types?: ResultTypes,
+): ResultTypes => {
   if (types) return types;
-  if (!family) throw new Error('A slice needs a family or its result types');
-  return familyTypes(family);
+  const named = request?.family ?? family;
+  if (!named) throw new Error('A slice needs its request, its family or its result types');
+  return familyTypes(named);
 };
 
+/** What a success of this request stores: the answer's `data` member or the whole body. */
+const answerOf = (request: AnyRequest | undefined) =>
+  request && keepsData(request.answer)
+    ? (action: AppAction) => member(action.data, 'data')
+    : (action: AppAction) => action.data;
+
+type RequestSliceFn<State, F> = Named<Reducer<State>, F>;
+
+export function requestSlice<
+  const D extends string = 'data',
+  const E extends string = 'error',
+  const L extends string = 'loading',
+  const S extends string = 'success',
+>(
+  options: RequestSliceOptions<D, E, L, S> & { request: AskingRequest },
+): RequestSliceFn<Asking<RequestSliceState<D, E, L, S>>, RequestFields<D, E, L, S>>;
+export function requestSlice<
+  const D extends string = 'data',
+  const E extends string = 'error',
+  const L extends string = 'loading',
+  const S extends string = 'success',
+>(
+  options: RequestSliceOptions<D, E, L, S>,
+): RequestSliceFn<RequestSliceState<D, E, L, S>, RequestFields<D, E, L, S>>;
 export function requestSlice<
   const D extends string = 'data',
   const E extends string = 'error',
@@ -108,7 +144,7 @@ export function requestSlice<
 >(options: RequestSliceOptions<D, E, L, S>) {
   type State = RequestSliceState<D, E, L, S>;
   const fields = { ...DEFAULT_FIELDS, ...options.fields } as FieldNames<D, E, L, S>;
-  const types = resultTypes(options.family, options.types);
+  const types = resultTypes(options.request, options.family, options.types);
   const initialData = options.initialData === undefined ? [] : options.initialData;
   const flag = (value: boolean | null) =>
     options.withoutSuccessFlag ? {} : { [fields.success]: value };
@@ -118,7 +154,7 @@ export function requestSlice<
     ...flag(options.initialSuccess ?? null),
     [fields.error]: null,
   } as State;
-  const successValue = options.successValue ?? ((action: AppAction) => action.data);
+  const successValue = options.successValue ?? answerOf(options.request);
   const { success, ...always } = fields;
   const declared = (options.withoutSuccessFlag ? always : { ...always, success }) as RequestFields<
     D,
@@ -145,11 +181,10 @@ export function requestSlice<
         return state;
     }
   };
+  const { request } = options;
   return Object.assign(
-    options.latest ? latestOnly(types, reducer, initial, options.latest) : reducer,
-    {
-      fields: declared,
-    },
+    request && isAsking(request) ? latestOnly(request, reducer, initial) : reducer,
+    { fields: declared },
   );
 }
 
@@ -171,7 +206,8 @@ export interface PagedPayload {
 }
 
 interface PagedSliceOptions<D extends string> {
-  family: RegularFamily;
+  /** The request of the pages (see `requestSlice`). */
+  request: AnyRequest;
   dataField?: D;
   /** The rows of an answer body (for most lists `data.results`). */
   rows: (body: unknown) => unknown;
@@ -184,21 +220,31 @@ interface PagedSliceOptions<D extends string> {
    */
   emptyOnError?: boolean | 'rows' | 'firstPage';
   reset?: ActionType;
-  /**
-   * Only the pages of the last question asked land (see `latestOnly`); the request's key leaves
-   * the page out, so the pages of one question append and a page of an earlier one never joins.
-   */
-  latest?: Latest;
 }
+
+type PagedFields<D extends string> = {
+  readonly data: D;
+  readonly error: 'error';
+  readonly loading: 'loading';
+  readonly success: 'success';
+};
 
 /**
  * A paged list: page 1 replaces the rows, later pages append them. The slice holds the page that
- * last answered, so a page that failed is asked for again instead of being skipped.
+ * last answered, so a page that failed is asked for again instead of being skipped. Made from a
+ * request that says what it asks (its key leaves the page out), only the pages of the last
+ * question land: the pages of one question append and a page of an earlier one never joins.
  */
+export function pagedSlice<const D extends string = 'data'>(
+  options: PagedSliceOptions<D> & { request: AskingRequest },
+): RequestSliceFn<Asking<PagedSliceState<D>>, PagedFields<D>>;
+export function pagedSlice<const D extends string = 'data'>(
+  options: PagedSliceOptions<D>,
+): RequestSliceFn<PagedSliceState<D>, PagedFields<D>>;
 export function pagedSlice<const D extends string = 'data'>(options: PagedSliceOptions<D>) {
   type State = PagedSliceState<D>;
   const dataField = (options.dataField ?? 'data') as D;
-  const types = familyTypes(options.family);
+  const types = familyTypes(options.request.family);
   const initial = {
     [dataField]: [],
     count: 0,
@@ -246,63 +292,69 @@ export function pagedSlice<const D extends string = 'data'>(options: PagedSliceO
         return state;
     }
   };
-  return Object.assign(
-    options.latest ? latestOnly(types, reducer, initial, options.latest) : reducer,
-    { fields },
-  );
+  const { request } = options;
+  return Object.assign(isAsking(request) ? latestOnly(request, reducer, initial) : reducer, {
+    fields,
+  });
 }
 
 /** One run of a question: the request's key and its run's number (`ResultTag`). */
-interface Run {
+export interface Run {
   key: unknown;
   run: number;
 }
 
-/** What a slice with `latest` keeps beside its members, left out of its type. */
-interface Questions {
-  /** The last question asked. */
-  asked?: Run;
-  /** The question and run whose success the slice holds. */
-  answered?: Run;
+/** The questions a slice answering the last one keeps. */
+export interface Questions {
+  /** The last question asked (null before any). */
+  asked: Run | null;
+  /** The question and run whose success the slice holds (null before any). */
+  answered: Run | null;
 }
 
+/** A slice that answers only the last question asked: its members and its questions. */
+export type Asking<S> = S & { questions: Questions };
+
+const isAsking = (request: AnyRequest): request is AskingRequest => request.asks;
+
+const NO_QUESTIONS: Questions = { asked: null, answered: null };
+
 /**
- * A slice that answers only the last question it was asked. A request is known by the results
- * its worker tags (`keyOf` on its definition): its first result (loading true) makes it the
+ * A slice that answers only the last question it was asked (`request` says what it asks). A
+ * request is known by the results its worker tags: its first result (loading true) makes it the
  * last one asked, and from then on the loading end, error and success of any earlier run never
  * land, also those of a run that asked the same (loading thus lasts until the last run ends).
- * When the new question is not the one last asked, the answer held goes at once: the slice
- * starts again from `initial`, so no screen shows another record's rows meanwhile; with `keep`
- * it stays until the new question's answer replaces it (and through its failure), for a Part
- * that keeps the rows shown while a new search runs. Untagged results (another family's worker
- * telling a list to load) land as they are.
- *
- * The questions are kept in the slice, left out of its type; only `answersFor` reads them.
+ * While the new question is out the slice keeps what it held, until that question's answer or
+ * failure replaces it; a screen about one record tells its own answer by `answersFor`.
+ * Untagged results (another family's worker telling a list to load) land as they are.
  */
 export function latestOnly<S extends object>(
-  types: ResultTypes,
+  request: AskingRequest,
   reducer: Reducer<S>,
   initial: S,
-  latest: Latest = true,
-): (state: S | undefined, action: AppAction) => S {
+): Reducer<Asking<S>> {
+  const types = familyTypes(request.family);
   const results: readonly string[] = [types.loading, types.error, types.success];
-  return (state = initial, action) => {
+  const start: Asking<S> = { ...initial, questions: NO_QUESTIONS };
+  return (state = start, action) => {
     if (!results.includes(action.type) || typeof action.run !== 'number') {
-      return reducer(state, action);
+      const next = reducer(state, action);
+      return next === state ? state : { ...next, questions: state.questions };
     }
-    const { asked } = state as Questions;
+    const { asked } = state.questions;
     if (action.run === asked?.run) {
       const next = reducer(state, action);
-      return action.type === types.success ? { ...next, answered: asked } : next;
+      return action.type === types.success
+        ? { ...next, questions: { asked, answered: asked } }
+        : { ...next, questions: state.questions };
     }
     if (action.type !== types.loading || action.state !== true) return state;
-    const held = latest === 'keep' || (asked !== undefined && asked.key === action.key);
-    const start = { ...(held ? state : initial), asked: { key: action.key, run: action.run } };
-    return reducer(start, action);
+    const questions = { ...state.questions, asked: { key: action.key, run: action.run } };
+    return { ...reducer(state, action), questions };
   };
 }
 
-/** What a slice with `latest` holds for one question. */
+/** What a slice answering the last question holds for one question. */
 export interface Answering {
   /** The question is the last one the slice was asked: its loading and error are this one's. */
   asked: boolean;
@@ -313,15 +365,21 @@ export interface Answering {
 }
 
 /**
- * Whether a slice with `latest` was asked `question` last and holds its answer (`question` is
- * the `keyOf` of the request, as `questionOf` gives it for a trigger). For the core's hooks
- * over a screen's own requests; screens never read questions.
+ * Whether a slice answering the last question was asked `question` last and holds its answer
+ * (`question` is the `keyOf` of the request, as `questionOf` gives it for a trigger). For the
+ * core's hooks over a screen's own requests; screens never read questions.
  */
-export function answersFor(slice: object, question: string | undefined): Answering {
-  const { asked, answered } = slice as Questions;
+export function answersFor(slice: Asking<object>, question: string | undefined): Answering {
+  const { asked, answered } = slice.questions;
   return {
     asked: question !== undefined && asked?.key === question,
     answered: question !== undefined && answered?.key === question,
     answer: answered?.run,
   };
+}
+
+/** Whether the answer a slice holds is for the last question it was asked (or it asks none). */
+export function answersLastQuestion(slice: object): boolean {
+  const { questions } = slice as Partial<Asking<object>>;
+  return !questions?.asked || questions.answered?.key === questions.asked.key;
 }

@@ -5,10 +5,16 @@ import { questionOf } from './requestDefinition';
 import { fieldsOf } from './sliceFields';
 import type { MemberOf } from './sliceFields';
 import { answersFor } from './slices';
+import type { Asking } from './slices';
 import type { RootState } from './state';
 import type { AppAction } from './types';
 import { useRequestEnd } from './useRequestEnd';
 import type { OutcomeKey } from './useRequestEnd';
+
+/** The keys of the slices that answer the last question asked (made from an asking request). */
+export type AskingKey = {
+  [K in OutcomeKey]: RootState[K] extends Asking<object> ? K : never;
+}[OutcomeKey];
 
 // No answer is hidden: no run has this number.
 const NOTHING_HIDDEN = -1;
@@ -16,6 +22,13 @@ const NOTHING_HIDDEN = -1;
 interface Handlers<S> {
   onSuccess?: (slice: S) => void;
   onError?: (error: unknown, slice: S) => void;
+}
+
+/** The answer an own question got: its question, its run, the data member. */
+interface Mine {
+  question: string;
+  run: number | undefined;
+  value: unknown;
 }
 
 /** This screen's last question of the slice, and its last one before that which was answered. */
@@ -26,18 +39,18 @@ interface Asked {
 }
 
 /**
- * A slice's answer to this screen's own question, read from the store, never copied. The slice
- * answers the last question asked (`latest`), and says which question its answer is for
- * (`answersFor`): `ask` sends a request and follows it; `answer` is the slice's data member
- * while it answers this screen's last question (with `latest: 'keep'`, also while that question
- * runs or has failed, the answer to this screen's question before it). `data` is the same unless
- * `hide()` took off the answer held until another one comes (a choice that voids the rows shown).
- * `failed`: the slice's last question is this screen's and it failed; `showError` the same until
- * `dismissError()`. `askAgain()` asks the last question again when the slice has since been asked
- * another (a screen coming back into view), unless it was hidden since it was asked.
+ * A slice's answer to this screen's own question. The slice answers the last question asked and
+ * says which question its answer is for (`answersFor`): `ask` sends a request and follows it;
+ * `answer` is the slice's data member while it answers this screen's last question, and while
+ * that question runs or has failed, the answer to this screen's question before it. Once another
+ * screen has asked the slice something else, `answer` is the answer this screen's own last
+ * question got (as a screen keeps the rows its own request brought), so nothing is asked again
+ * when the screen comes back into view. `data` is the same unless `hide()` took off the answer
+ * held until another one comes (a choice that voids the rows shown). `failed`: the slice's last
+ * question is this screen's and it failed; `showError` the same until `dismissError()`.
  * `onSuccess` and `onError` run when this screen's own question has its answer or has failed.
  */
-export function useAnswer<K extends OutcomeKey>(
+export function useAnswer<K extends AskingKey>(
   key: K,
   { onSuccess, onError }: Handlers<RootState[K]> = {},
 ) {
@@ -51,12 +64,18 @@ export function useAnswer<K extends OutcomeKey>(
   const [hidden, setHidden] = useState<number | undefined>(NOTHING_HIDDEN);
   const parked = useRef(false);
   const [dismissed, setDismissed] = useState(false);
+  // The answer this screen's own last question got, for when another screen has asked since.
+  const [mine, setMine] = useState<Mine | null>(null);
   const handlers = useRef({ onSuccess, onError });
   handlers.current = { onSuccess, onError };
 
   const end = useRequestEnd(key, {
     onSuccess: (slice) => {
-      if (answersFor(slice, askedRef.current?.question).answered) {
+      const question = askedRef.current?.question;
+      const own = answersFor(slice, question);
+      if (own.answered && question !== undefined) {
+        const value = dataName && (slice as Record<string, unknown>)[dataName];
+        setMine({ question, run: own.answer, value });
         handlers.current.onSuccess?.(slice);
       }
     },
@@ -87,26 +106,23 @@ export function useAnswer<K extends OutcomeKey>(
     parked.current = true;
     setHidden(answersFor(store.getState()[key], undefined).answer);
   }, [store, key]);
-  const askAgain = useCallback(() => {
-    const was = askedRef.current;
-    if (!was || parked.current) return;
-    if (!answersFor(store.getState()[key], was.question).asked) ask(was.trigger);
-  }, [ask, store, key]);
   const dismissError = useCallback(() => setDismissed(true), []);
 
   const { slice } = end;
   const current = answersFor(slice, asked?.question);
-  const held = current.answered || (current.asked && answersFor(slice, asked?.before).answered);
   const value = dataName === undefined ? undefined : (slice as Record<string, unknown>)[dataName];
-  const answer = (held ? value : undefined) as MemberOf<K, 'data'> | undefined;
+  const held = current.answered || (current.asked && answersFor(slice, asked?.before).answered);
+  // Another screen asked since: this screen's own last answer, if its question is still the one.
+  const kept = !current.asked && mine !== null && mine.question === asked?.question;
+  const shown = held ? { run: current.answer, value } : kept ? mine : null;
+  const answer = shown?.value as MemberOf<K, 'data'> | undefined;
   const failed = current.asked && !end.loading && Boolean(end.error);
   return {
     ask,
-    askAgain,
     hide,
     dismissError,
     answer,
-    data: current.answer === hidden ? undefined : answer,
+    data: shown === null || shown.run === hidden ? undefined : answer,
     failed,
     showError: failed && !dismissed,
     loading: end.loading,

@@ -165,9 +165,9 @@ describe('the class cascade', () => {
 
   it.each<{ name: string; level: CascadeLevel; asked: string[]; rows: string[] }>([
     {
-      name: 'an own level asks its question again and lists its answer',
+      name: 'an own level asks nothing and lists the answer its own question got',
       level: BATCH_LEVEL,
-      asked: [`${TA}/get_batch/13/`],
+      asked: [],
       rows: ['8 A'],
     },
     {
@@ -194,7 +194,7 @@ describe('the class cascade', () => {
     { name: 'an own level', level: BATCH_LEVEL, failed: true },
     {
       name: 'a shared level told to',
-      level: { ...BATCH_LEVEL, lists: 'shared', emptyOnError: true },
+      level: { ...BATCH_LEVEL, lists: 'shared', listsNothingOnError: true },
       failed: true,
     },
   ])('$name lists nothing after a failed lookup', async ({ level, failed }) => {

@@ -4,8 +4,7 @@ import { fieldsOf } from './sliceFields';
 import type { SliceFields } from './state';
 import type { AppAction } from './types';
 import { useAnswer } from './useAnswer';
-import { useFocusAsk } from './useFocusAsk';
-import type { OutcomeKey } from './useRequestEnd';
+import type { AskingKey } from './useAnswer';
 
 // A class chosen level by level: a course, then one of its batches, then (on some screens) a
 // subject or a period of that batch. Each level lists the records of one lookup slice; choosing
@@ -21,7 +20,7 @@ export interface Chosen {
 
 export interface CascadeLevel {
   /** The slice whose answer lists this level's records. */
-  key: OutcomeKey;
+  key: AskingKey;
   /** The records in that slice's data member (a list unless told). */
   records?: (data: unknown) => unknown[];
   /** The members of a record that hold its id and its name. */
@@ -31,13 +30,13 @@ export interface CascadeLevel {
   ask: (above: readonly Chosen[]) => AppAction;
   /**
    * Whose answer the level lists. `own` (the default): the answer to this screen's question (the
-   * choice above it), none while another one is asked, none after a failure; asked again when
-   * the screen comes back into view and another screen has asked the slice something else.
-   * `shared`: whatever the slice holds, whichever screen asked.
+   * choice above it), none while another one is asked, none after a failure; the answer it got
+   * still when another screen has asked the slice something else since (nothing is asked again
+   * as the screen comes back into view). `shared`: whatever the slice holds, whichever asked.
    */
   lists?: 'own' | 'shared';
-  /** A shared level lists nothing while its slice holds an error. */
-  emptyOnError?: boolean;
+  /** A shared level lists nothing while its slice holds an error (it shows the failure). */
+  listsNothingOnError?: boolean;
   /** An own level keeps its rows when the whole choice is cleared, until the next answer. */
   keptByClear?: boolean;
 }
@@ -100,17 +99,6 @@ export function useClassCascade({ levels, asksBelow, guard, onChosen, onAnswer }
     if (!definition) return;
     answersRef.current[level].ask(definition.ask(above(chosen, level)));
   }, []);
-
-  // Back in view, a level of this screen's own whose lookup another screen has since asked
-  // something else asks its question again, so its menu lists what it listed before.
-  useFocusAsk(
-    useCallback(() => {
-      answersRef.current.forEach((answer, at) => {
-        const definition = handlers.current.levels[at];
-        if (definition && (definition.lists ?? 'own') === 'own') answer.askAgain();
-      });
-    }, []),
-  );
 
   /** Asks for the course level's records (on opening, on a pull...). */
   const load = useCallback(() => askLevel(0, held.current.chosen), [askLevel]);
@@ -214,7 +202,7 @@ export function useClassCascade({ levels, asksBelow, guard, onChosen, onAnswer }
         ? answer.failed || answer.data === undefined
           ? []
           : records(answer.data)
-        : level.emptyOnError && names.error && slice[names.error]
+        : level.listsNothingOnError && names.error && slice[names.error]
           ? []
           : records(names.data && slice[names.data]);
     return {

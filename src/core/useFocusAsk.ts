@@ -8,8 +8,9 @@ interface Options {
 
 /**
  * Asks as the screen comes into view (and again when `ask` changes meanwhile), before that frame
- * is painted. A slice with `latest` drops another question's answer as soon as it is asked, so
- * a screen opened while its slice holds another record's rows never paints them.
+ * is painted: the one way a screen asks on coming into view. From that frame on the slice's
+ * loading and its questions are this screen's, so a screen about one record can tell that the
+ * answer the slice still holds is another's and draw none of it.
  */
 export function useFocusAsk(ask: () => void, { once = false }: Options = {}): void {
   const focused = useIsFocused();

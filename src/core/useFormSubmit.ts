@@ -10,9 +10,8 @@ import type { OutcomeKey } from './useRequestEnd';
 export interface WatchedRequest<F, K extends OutcomeKey = OutcomeKey> {
   /** The trigger for the form's body and, for an edit, the record's id. */
   send: (formBody: F, request_id: number) => AppAction;
+  /** The slice of its request, whose answer rule says what a success must bring. */
   key: K;
-  /** A success counts only with an answer body (the slice's data member). */
-  needsAnswer: boolean;
 }
 
 /** The forms' wait: the outcome is read no sooner than this after sending. */
@@ -20,10 +19,9 @@ const WATCH_DELAY_MS = 300;
 
 /** One of a form's requests, followed to its end: its loading, and its error while its bar shows. */
 function useFollowedRequest<F>(request: WatchedRequest<F>, onDone: () => void) {
-  // The failure of the last attempt (the slice's error, or a success without its answer).
+  // The failure of the last attempt (the slice's error: a success without its answer too).
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const { watch, isPending, loading } = useRequestEnd(request.key, {
-    needsAnswer: request.needsAnswer,
     delayMs: WATCH_DELAY_MS,
     onSuccess: onDone,
     onError: (error) => setFailure({ error }),

@@ -3,10 +3,16 @@ import { useStore } from 'react-redux';
 import { asList, records } from '../base/data';
 import { useAppSelector } from './hooks';
 import { fieldsOf } from './sliceFields';
+import { answersFor, answersLastQuestion } from './slices';
+import type { Asking } from './slices';
+import { questionOf } from './requestDefinition';
+import type { AppAction } from './types';
 import type { KeyWith } from './sliceFields';
 import type { RootState } from './state';
 import { useFocusAsk } from './useFocusAsk';
 import type { EndView } from '../widgets/listEnd';
+
+const NO_ROWS: never[] = [];
 
 /**
  * The keys of the paged slices: rows, their total (absent before the first answer in some),
@@ -21,6 +27,11 @@ export type PagedKey = {
 interface Options {
   /** Ask for page 1 each time the screen comes into view (the default). */
   onFocus?: boolean;
+  /**
+   * For a list of one record (an album, a conversation): a trigger asking for it. The rows are
+   * drawn only while the slice holds that record's answer, never another record's.
+   */
+  record?: AppAction;
 }
 
 /**
@@ -35,7 +46,7 @@ interface Options {
 export function usePagedList<K extends PagedKey>(
   key: K,
   ask: (page: number) => void,
-  { onFocus = true }: Options = {},
+  { onFocus = true, record }: Options = {},
 ) {
   const store = useStore<RootState>();
   // The members that hold the rows and the outcome, as the slice names them.
@@ -54,6 +65,8 @@ export function usePagedList<K extends PagedKey>(
   const heldAtAsk = useRef(0);
   const askRef = useRef(ask);
   askRef.current = ask;
+  const recordRef = useRef(record);
+  recordRef.current = record;
 
   const held = useCallback(
     (state: RootState[K]) => asList((state as Record<string, unknown>)[field]).length,
@@ -81,6 +94,15 @@ export function usePagedList<K extends PagedKey>(
   const askNext = useCallback(() => {
     const state = store.getState()[key] as RootState[K];
     if (state.loading || asked.current !== null) return;
+    // The rows held answer an earlier question (the new one failed): there is no next page of
+    // it to ask, only page 1 again, on a pull or a new choice.
+    if (!answersLastQuestion(state)) return;
+    // Nor is there for one record's list while the slice holds another record's answer.
+    if (
+      recordRef.current &&
+      !answersFor(state as Asking<object>, questionOf(recordRef.current)).answered
+    )
+      return;
     // Without a total yet nothing more is known to be there.
     if (state.count === undefined) return;
     if (held(state) >= state.count) return;
@@ -117,12 +139,17 @@ export function usePagedList<K extends PagedKey>(
     [askNext],
   );
 
-  // A row that is not a record is drawn by no list.
-  const rows = records((slice as Record<string, unknown>)[field]);
+  // A row that is not a record is drawn by no list, nor the rows of another record.
+  const mine = record
+    ? answersFor(slice as Asking<object>, questionOf(record))
+    : { asked: true, answered: true };
+  const rows = mine.answered ? records((slice as Record<string, unknown>)[field]) : NO_ROWS;
   // A pull asks page 1; its spinner closes at once, as the loading veil shows the reload.
   return {
     slice,
     rows,
+    /** The slice's loading and error are this list's own (always, but for one record's list). */
+    asked: mine.asked,
     loading: slice.loading,
     refreshing: false,
     refresh: reload,

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { actionTypes as T } from './actionTypes';
 import { renderWithStore } from '../testing/testStore';
 import { useRequestEnd } from './useRequestEnd';
+import { MissingDataError } from './worker';
 
 const ends: string[] = [];
 
@@ -71,12 +72,11 @@ describe('useRequestEnd', () => {
 });
 
 describe('useRequestEnd for forms', () => {
-  function FormWatcher({ delayMs, needsAnswer }: { delayMs?: number; needsAnswer?: boolean }) {
+  function FormWatcher({ delayMs }: { delayMs?: number }) {
     const { watch, pending } = useRequestEnd('add_diary', {
       onSuccess: () => ends.push('success'),
       onError: (error) => ends.push(typeof error === 'string' ? `error ${error}` : 'failure'),
       delayMs,
-      needsAnswer,
     });
     return (
       <View>
@@ -105,19 +105,21 @@ describe('useRequestEnd for forms', () => {
     expect(ends).toEqual(['success']);
   });
 
+  // The worker records an answer without what its rule asks as a failure (`MissingDataError`).
+  const missing = [
+    { type: T.POST_DIARY_LOADING, state: true },
+    { type: T.POST_DIARY_ERROR, state: null },
+    { type: T.POST_DIARY_ERROR, state: new MissingDataError() },
+    { type: T.POST_DIARY_LOADING, state: false },
+  ];
   it.each([
-    { name: 'null', data: null, ends: ['failure'] },
-    { name: 'false', data: false, ends: ['failure'] },
-    { name: '0', data: 0, ends: ['failure'] },
-    { name: 'the empty text', data: '', ends: ['failure'] },
-    { name: 'an empty list', data: [], ends: ['success'] },
-    { name: 'a record', data: { id: 1 }, ends: ['success'] },
-  ])('with an answer needed, a success answered by $name', async ({ data, ends: expected }) => {
-    const { store } = await renderWithStore(<FormWatcher needsAnswer />);
+    { name: 'an answer', actions: answered({ id: 1 }), ends: ['success'] },
+    { name: 'a failure for an answer without its body', actions: missing, ends: ['failure'] },
+  ])('ends with $name, and the form may send again', async ({ actions, ends: expected }) => {
+    const { store } = await renderWithStore(<FormWatcher />);
     fireEvent.press(screen.getByTestId('watch'));
-    act(() => answered(data).forEach((action) => store.dispatch(action)));
+    act(() => actions.forEach((action) => store.dispatch(action)));
     expect(ends).toEqual(expected);
-    // Either way the watch is over, so the form can be sent again.
     expect(screen.getByTestId('pending').props.children).toBe('false');
   });
 });

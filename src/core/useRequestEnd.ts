@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { isSet } from '../base/data';
 import { useAppSelector } from './hooks';
 import { fieldsOf } from './sliceFields';
 import type { KeyWith, MemberOf } from './sliceFields';
 import type { RootState, SliceFields } from './state';
-import { MissingDataError } from './worker';
 
 /** The keys of the slices that report the end of a request: loading, error and success. */
 export type OutcomeKey = KeyWith<'loading' | 'error' | 'success'>;
@@ -13,11 +11,6 @@ export type OutcomeKey = KeyWith<'loading' | 'error' | 'success'>;
 interface Handlers<S> {
   onSuccess?: (slice: S) => void;
   onError?: (error: unknown, slice: S) => void;
-  /**
-   * A success counts only with an answer (any value but null, false, 0 and ""); without one the
-   * request has failed: `onError` runs with a failure value (no text), as for any failure.
-   */
-  needsAnswer?: boolean;
   /** The outcome is acted on no sooner than this long after `watch()`. */
   delayMs?: number;
 }
@@ -31,11 +24,11 @@ interface Handlers<S> {
  */
 export function useRequestEnd<K extends OutcomeKey>(
   key: K,
-  { onSuccess, onError, needsAnswer = false, delayMs = 0 }: Handlers<RootState[K]>,
+  { onSuccess, onError, delayMs = 0 }: Handlers<RootState[K]>,
 ) {
   const store = useStore<RootState>();
   const slice = useAppSelector((state) => state[key]);
-  const { loading, error, success, data } = fieldsOf(key) as Required<SliceFields>;
+  const { loading, error, success } = fieldsOf(key) as Required<SliceFields>;
   // The slice as it stood when the watch began; undefined while nothing is watched.
   const start = useRef<RootState[K] | undefined>(undefined);
   const [pending, setPending] = useState(false);
@@ -57,10 +50,9 @@ export function useRequestEnd<K extends OutcomeKey>(
     } else if (record[success] === true) {
       start.current = undefined;
       setPending(false);
-      if (!needsAnswer || isSet(record[data])) handlers.current.onSuccess?.(slice);
-      else handlers.current.onError?.(new MissingDataError(), slice);
+      handlers.current.onSuccess?.(slice);
     }
-  }, [slice, record, armed, loading, error, success, data, needsAnswer]);
+  }, [slice, record, armed, loading, error, success]);
 
   const watch = useCallback(() => {
     start.current = store.getState()[key];

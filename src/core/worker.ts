@@ -4,7 +4,8 @@ import type { RegularFamily } from './actionTypes';
 import { familyTypes } from './actionTypes';
 import type { ApiResult } from './request';
 import { jsonText } from './request';
-import { hasMember, isRecord, member } from '../base/data';
+import { holdsAnswer } from './answerRule';
+import type { AnswerRule } from './answerRule';
 import { base_url, base_url_base, getToken } from './selectors';
 import { requestSteps } from './steps';
 import type { ResultTag, StepTag } from './steps';
@@ -24,18 +25,18 @@ export interface RequestContext {
 export interface WorkerSpec {
   family: RegularFamily;
   request: (action: AppAction, context: RequestContext) => Promise<ApiResult>;
-  /** A paged list: the success carries {data, page} and needs the body's `data` member. */
+  /** A paged list: its results carry the page asked, the success as {data, page}. */
   paged?: boolean;
-  /** The slice reads the body's `data` member: a 2xx answer without one is a failure. */
-  needsData?: boolean;
+  /** What a 2xx answer must hold; one that lacks it is a failure. */
+  answer?: AnswerRule;
   /** The success action (or actions, in order); by default the body as `data`. */
   succeed?: (result: ApiResult, action: AppAction) => AppAction | readonly AppAction[];
   /** What a non-2xx answer records; by default the body as JSON text. */
   errorState?: (result: ApiResult) => unknown;
   /**
    * What the trigger asked for. Every result of its request (loading, error, success) carries it
-   * as `key`, with the run's own `run` number, so that a slice with `latest` keeps only the
-   * results of the last request it was asked.
+   * as `key`, with the run's own `run` number, so that a slice made from the request keeps only
+   * the results of the last request it was asked.
    */
   keyOf?: (action: AppAction) => unknown;
 }
@@ -82,7 +83,7 @@ export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterato
     if (!checkResult(result)) {
       const errorState = spec.errorState ?? ((failed: ApiResult) => jsonText(failed.data));
       yield put<AppAction>({ type: types.error, state: errorState(result), ...tag });
-    } else if (spec.needsData && !hasMember(result.data, 'data')) {
+    } else if (!holdsAnswer(spec.answer ?? 'body', result.data)) {
       throw new MissingDataError();
     } else if (spec.succeed) {
       const succeeded = spec.succeed(result, action);
@@ -90,8 +91,6 @@ export function* requestWorker(spec: WorkerSpec, action: AppAction): SagaIterato
         yield put(ownType(spec, next.type) ? { ...next, ...tag } : next);
       }
     } else if (spec.paged) {
-      // The page's rows and total lie in the body's `data` record.
-      if (!isRecord(member(result.data, 'data'))) throw new MissingDataError();
       yield put<AppAction>({
         type: types.success,
         payload: { data: result.data, page: pageOf(action) },

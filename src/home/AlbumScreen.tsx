@@ -49,7 +49,8 @@ export function AlbumScreen({ navigation, route }: Props) {
     [dispatch],
   );
   // Opened once per album; coming back to the screen does not reload it.
-  const list = usePagedList('album', callApiFunction, { onFocus: false });
+  const record = useMemo(() => getAlbum({ album_id: albumId.current, params: [], page: 1 }), []);
+  const list = usePagedList('album', callApiFunction, { onFocus: false, record });
   const { reload } = list;
 
   useFocusAsk(reload, { once: true });
@@ -83,7 +84,9 @@ export function AlbumScreen({ navigation, route }: Props) {
         endThreshold={0.01}
         testID="album-grid"
       />
-      {list.slice.error ? <ToastMessage type="error" message={list.slice.error} /> : null}
+      {list.asked && list.slice.error ? (
+        <ToastMessage type="error" message={list.slice.error} />
+      ) : null}
       <PictureModal
         visible={ModalVisibleStatus}
         picture={imageuri ? serverPicture(api, imageuri) : null}

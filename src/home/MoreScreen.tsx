@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { asRecord, asText, member } from '../base/data';
@@ -9,6 +8,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { getProfile } from '../core/profile/getProfile';
 import { postLogout } from '../core/signin/creators';
 import { useRequestEnd } from '../core/useRequestEnd';
+import { useFocusAsk } from '../core/useFocusAsk';
 import { showAlert } from '../platform/alert';
 import { ChevronDisc } from '../widgets/ChevronDisc';
 import { scale } from '../widgets/Scaling';
@@ -29,7 +29,7 @@ export function MoreScreen() {
   const callApiFunctions = useCallback(() => {
     dispatch(getProfile(user));
   }, [dispatch, user]);
-  useFocusEffect(callApiFunctions);
+  useFocusAsk(callApiFunctions);
 
   const onLogout = () =>
     showAlert(

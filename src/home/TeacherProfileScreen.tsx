@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
@@ -9,6 +8,7 @@ import type { UnknownRecord } from '../base/data';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { getProfile } from '../core/profile/getProfile';
+import { useFocusAsk } from '../core/useFocusAsk';
 import { formatToDDMMYYYY } from '../widgets/DateHelpers';
 import { genderAvatar } from '../widgets/genderAvatar';
 import { PictureBand } from '../widgets/PictureBand';
@@ -65,7 +65,7 @@ export function TeacherProfileScreen({ navigation }: Props) {
   const callApiFunction = useCallback(() => {
     dispatch(getProfile(user));
   }, [dispatch, user]);
-  useFocusEffect(callApiFunction);
+  useFocusAsk(callApiFunction);
 
   const employee = asRecord(member(profile.profileData, 'employee'));
   return (

@@ -1,4 +1,6 @@
 import { actionTypes as T } from '../core/actionTypes';
+import { questionOf } from '../core/requestDefinition';
+import { answersFor } from '../core/slices';
 import { MissingDataError } from '../core/worker';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { Responder } from '../testing/stubFetch';
@@ -210,15 +212,23 @@ describe('the album', () => {
     });
   });
 
-  it('drops the pictures of the album shown before when another is asked for', async () => {
+  it('holds the pictures of the album shown before as no answer for another, until its own land', async () => {
     const made = await signedIn({
       [albumPath(502, 1)]: { body: { data: { count: 1, result: pictures('old') } } },
       [albumPath(503, 1)]: { body: { data: { count: 1, result: pictures('new') } } },
     });
+    const answersAlbum503 = () =>
+      answersFor(made.store.getState().album, questionOf(ask(503, 1))).answered;
     await send(made, ask(502, 1));
     made.store.dispatch(ask(503, 1));
-    expect(made.store.getState().album).toMatchObject({ albumData: [], count: 0, loading: true });
+    expect(made.store.getState().album).toMatchObject({
+      albumData: pictures('old'),
+      count: 1,
+      loading: true,
+    });
+    expect(answersAlbum503()).toBe(false);
     await waitFor(() => expect(made.store.getState().album.albumData).toEqual(pictures('new')));
+    expect(answersAlbum503()).toBe(true);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { familyTypes } from '../core/actionTypes';
 import { hasMember, member } from '../base/data';
 import type { PageRequest } from '../core/request';
 import { jsonText } from '../core/request';
-import { defineRequest, segment } from '../core/requestDefinition';
+import { defineRequest, pagelessKey, segment } from '../core/requestDefinition';
 import type { AppAction } from '../core/types';
 
 // The home feeds', gallery's and school page's requests.
@@ -17,7 +17,16 @@ const RECENT_IMAGES = familyTypes('FETCH_RECENT_IMAGES');
 const feedRequest = (
   family: 'FETCH_EVENTS' | 'FETCH_NOTICEBOARD' | 'FETCH_GALLERY',
   path: string,
-) => defineRequest<PageRequest>({ family, path, query: ({ params }) => params, paged: true });
+) =>
+  defineRequest<PageRequest>({
+    family,
+    path,
+    query: ({ params }) => params,
+    paged: true,
+    answer: 'filledData',
+    // The month is the question: a late page of another month never joins the feed.
+    keyOf: pagelessKey,
+  });
 
 export const eventsRequest = feedRequest('FETCH_EVENTS', '/event_list/');
 
@@ -38,7 +47,7 @@ export const albumRequest = defineRequest<AlbumPageRequest>({
   // Every result goes with its album, so that late ones of another album cannot land in this one.
   keyOf: ({ album_id }) => segment(album_id),
   // The album's answer lies in the body's `data` member.
-  needsData: true,
+  answer: 'data',
   succeed: (result, { page }): AppAction => ({
     type: ALBUM.success,
     payload: { data: member(result.data, 'data'), page },
@@ -59,4 +68,5 @@ export const mySchoolRequest = defineRequest({
   family: 'FETCH_MY_SCHOOL',
   base: 'server',
   path: '/app/school_screen/',
+  answer: 'dataIfAny',
 });

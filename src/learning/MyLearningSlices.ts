@@ -1,10 +1,22 @@
-import type { RegularFamily } from '../core/actionTypes';
 import { member, path } from '../base/data';
+import type { AskingRequest } from '../core/requestDefinition';
 import { pagedSlice, requestSlice } from '../core/slices';
 import type { AppAction } from '../core/types';
+import {
+  chaptersRequest,
+  classesRequest,
+  onlineExamResultRequest,
+  noteDetailsRequest,
+  notesRequest,
+  onlineExamsRequest,
+  subjectsRequest,
+  testDetailsRequest,
+  testsRequest,
+  videosRequest,
+} from './requests';
 
 // The ten learning slices. Those whose request names something (a class, a chapter, a test...)
-// answer only the last question asked (`latest`): a screen draws what they hold.
+// answer only the last question asked: a screen draws what they hold for its own question.
 
 const NO_ROWS: unknown[] = [];
 
@@ -14,22 +26,18 @@ export function answerRows(body: unknown): unknown[] {
   return Array.isArray(rows) ? rows : NO_ROWS;
 }
 
-/** The whole answer body of the latest request. */
-const wholeBody = (family: RegularFamily) => requestSlice({ family });
-
 /** The whole answer body of the last question asked. */
-const latestBody = (family: RegularFamily) => requestSlice({ family, latest: true });
+const latestBody = (request: AskingRequest) => requestSlice({ request });
 
-export const mylearning_classes = latestBody('FETCH_MYLEARNING_CLASSES');
+export const mylearning_classes = latestBody(classesRequest);
 
-export const mylearning_subjects = latestBody('FETCH_MYLEARNING_SUBJECTS');
+export const mylearning_subjects = latestBody(subjectsRequest);
 
-export const mylearning_chapters = latestBody('FETCH_MYLEARNING_CHAPTERS');
+export const mylearning_chapters = latestBody(chaptersRequest);
 
 export const mylearning_videos = requestSlice({
-  family: 'FETCH_MYLEARNING_VIDEOS',
+  request: videosRequest,
   fields: { data: 'videosData', loading: 'videosLoading' },
-  latest: true,
 });
 
 /**
@@ -37,16 +45,15 @@ export const mylearning_videos = requestSlice({
  * family's name (`testLoading`, `notesLoading`) and as `loading`, which the paged-list hook reads.
  */
 function chapterPages<const D extends string, const L extends string>(
-  family: 'FETCH_MYLEARNING_TESTS' | 'FETCH_MYLEARNING_NOTES',
+  request: typeof testsRequest,
   dataField: D,
   loadingField: L,
 ) {
   const pages = pagedSlice({
-    family,
+    request,
     dataField,
     rows: (body) => path(body, 'data', 'results'),
     count: (body) => path(body, 'data', 'count'),
-    latest: true,
   });
   type State = ReturnType<typeof pages> & { [K in L]: boolean };
   const slice = (state: State | undefined, action: AppAction): State => {
@@ -56,17 +63,17 @@ function chapterPages<const D extends string, const L extends string>(
   return Object.assign(slice, { fields: pages.fields });
 }
 
-export const mylearning_tests = chapterPages('FETCH_MYLEARNING_TESTS', 'testData', 'testLoading');
+export const mylearning_tests = chapterPages(testsRequest, 'testData', 'testLoading');
 
-export const mylearning_notes = chapterPages('FETCH_MYLEARNING_NOTES', 'notesData', 'notesLoading');
+export const mylearning_notes = chapterPages(notesRequest, 'notesData', 'notesLoading');
 
-export const mylearning_testdetails = latestBody('FETCH_MYLEARNING_TESTDETAILS');
+export const mylearning_testdetails = latestBody(testDetailsRequest);
 
-export const mylearning_notesdetails = latestBody('FETCH_MYLEARNING_NOTEDETAILS');
+export const mylearning_notesdetails = latestBody(noteDetailsRequest);
 
-export const online_exams = wholeBody('FETCH_ONLINE_EXAMS');
+export const online_exams = requestSlice({ request: onlineExamsRequest });
 
-export const online_exam_result = latestBody('FETCH_ONLINE_EXAM_RESULT');
+export const online_exam_result = latestBody(onlineExamResultRequest);
 
 export const MyLearningSlices = {
   mylearning_classes,

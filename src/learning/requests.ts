@@ -40,7 +40,7 @@ export const learningKeys = {
   examResult: ({ params }: ExamResultRequest) => queryText(params),
 };
 
-/** A later page needs its `data.results` list (every page needs `data`: `needsData`). */
+/** A later page needs its `data.results` list (every page needs `data`, its answer rule). */
 const pageOf =
   (family: 'FETCH_MYLEARNING_TESTS' | 'FETCH_MYLEARNING_NOTES') =>
   (result: { data: unknown }, payload: ChapterPage): AppAction => {
@@ -90,7 +90,7 @@ export const testsRequest = defineRequest<ChapterPage>({
   path: (payload) => `/teacher-app/test_screen/${learningKeys.material(payload)}/`,
   query: ({ page }) => [['page_no', page]],
   keyOf: learningKeys.material,
-  needsData: true,
+  answer: 'data',
   succeed: pageOf('FETCH_MYLEARNING_TESTS'),
 });
 
@@ -108,7 +108,7 @@ export const notesRequest = defineRequest<ChapterPage>({
   path: (payload) => `/teacher-app/notes_screen/${learningKeys.material(payload)}/`,
   query: ({ page }) => [['page_no', page]],
   keyOf: learningKeys.material,
-  needsData: true,
+  answer: 'data',
   succeed: pageOf('FETCH_MYLEARNING_NOTES'),
 });
 

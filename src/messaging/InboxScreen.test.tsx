@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../testing/renderScreen';
-import { stubFetch } from '../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../testing/stubFetch';
 import { InboxDetailsScreen } from './InboxDetailsScreen';
 import { InboxScreen } from './InboxScreen';
@@ -92,6 +92,25 @@ describe('the inbox', () => {
     expect(screen.queryByText('Server down')).toBeNull();
     reachEnd();
     expect(pagesAsked()).toEqual(['?page_no=1']);
+  });
+});
+
+describe('the inbox coming back from a message', () => {
+  it('keeps its rows under the veil until page 1 comes again', async () => {
+    fetchStub = stubFetch({ [`GET ${INBOX}?page_no=1`]: inboxPage([1, 2], 2) });
+    const made = await renderScreen(InboxScreen, { routes: { InboxDetails: InboxDetailsScreen } });
+    fireEvent.press(await screen.findByTestId('inbox-row-2'));
+    await screen.findByTestId('inbox-details-text');
+    const again = heldAnswer();
+    fetchStub.on(`GET ${INBOX}?page_no=1`, again.responder);
+    act(() => made.navigation.goBack());
+    await waitFor(() => expect(made.store.getState().inbox.loading).toBe(true));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getByText('Notice 1')).toBeTruthy();
+    await act(async () => again.release(inboxPage([3], 1)));
+    expect(await screen.findByText('Notice 3')).toBeTruthy();
+    expect(screen.queryByText('Notice 1')).toBeNull();
+    expect(pagesAsked()).toEqual(['?page_no=1', '?page_no=1']);
   });
 });
 

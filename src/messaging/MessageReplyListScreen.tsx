@@ -32,7 +32,9 @@ export function MessageReplyListScreen({ route }: Props) {
     (page: number) => dispatch(getMessageReplyList({ id: asText(id), page })),
     [dispatch, id],
   );
-  const list = usePagedList('message_replies', callApiFunctions);
+  // The replies to another message, held until this one's come, are not drawn.
+  const record = useMemo(() => getMessageReplyList({ id: asText(id), page: 1 }), [id]);
+  const list = usePagedList('message_replies', callApiFunctions, { record });
   const handleBackPress = useCallback(() => NavigationService.navigate('MessageScreen'), []);
   useFocusBackHandler(handleBackPress);
 

@@ -1,31 +1,39 @@
-import type { RegularFamily } from '../core/actionTypes';
 import { familyTypes } from '../core/actionTypes';
 import { member, path } from '../base/data';
-import type { PagedSliceState } from '../core/slices';
-import { latestOnly, named, pagedSlice, requestSlice } from '../core/slices';
+import type { Asking, PagedSliceState } from '../core/slices';
+import { named, pagedSlice, requestSlice } from '../core/slices';
 import type { AppAction } from '../core/types';
+import {
+  conversationRequest,
+  deleteMessageRequest,
+  deleteReplyRequest,
+  inboxRequest,
+  messageListRequest,
+  postMessageRequest,
+  putMessageRequest,
+  replyListRequest,
+  sendReplyRequest,
+  singleMessageRequest,
+} from './requests';
 
 // The teacher's messages, the students' replies and the inbox. The message list and the inbox
 // drop their rows when page 1 fails; the reply lists keep what they held of the same question.
 // The message list (by its filter) and the reply lists (by message, and by message and student)
 // answer only the last question asked.
 
-const list = (family: RegularFamily, latest = false) =>
-  pagedSlice({
-    family,
-    rows: (body) => path(body, 'data', 'results'),
-    count: (body) => path(body, 'data', 'count'),
-    // A failed later page keeps the rows held; it is asked again at the next end.
-    emptyOnError: 'firstPage',
-    latest,
-  });
+const lists = {
+  rows: (body: unknown) => path(body, 'data', 'results'),
+  count: (body: unknown) => path(body, 'data', 'count'),
+  // A failed later page keeps the rows held; it is asked again at the next end.
+  emptyOnError: 'firstPage',
+} as const;
 
-export const message_list = list('FETCH_MESSAGE', true);
+export const message_list = pagedSlice({ request: messageListRequest, ...lists });
 
-export const single_message_list = requestSlice({ family: 'FETCH_SINGLE_MESSAGE' });
+export const single_message_list = requestSlice({ request: singleMessageRequest });
 
 export const message_send = requestSlice({
-  family: 'POST_MESSAGE',
+  request: postMessageRequest,
   fields: {
     data: 'addMessageData',
     error: 'addMessageError',
@@ -36,7 +44,7 @@ export const message_send = requestSlice({
 });
 
 export const message_edit = requestSlice({
-  family: 'PUT_MESSAGE',
+  request: putMessageRequest,
   fields: {
     data: 'editMessageData',
     error: 'editMessageError',
@@ -46,7 +54,7 @@ export const message_edit = requestSlice({
 });
 
 export const message_delete = requestSlice({
-  family: 'DELETE_MESSAGE',
+  request: deleteMessageRequest,
   fields: {
     data: 'deleteMessageData',
     error: 'deleteMessageError',
@@ -56,12 +64,12 @@ export const message_delete = requestSlice({
 });
 
 const replyPages = pagedSlice({
-  family: 'FETCH_MESSAGE_REPLY',
+  request: conversationRequest,
   rows: (body) => path(body, 'data', 'replies', 'result'),
   count: (body) => path(body, 'data', 'replies', 'count'),
 });
 
-type ReplyPages = PagedSliceState;
+type ReplyPages = Asking<PagedSliceState>;
 
 /**
  * One conversation: its replies (newest first, page by page) and the last answer whole in
@@ -84,31 +92,30 @@ const REPLY = familyTypes('FETCH_MESSAGE_REPLY');
 
 function conversation(state: MessageReplyState = REPLY_INITIAL, action: AppAction) {
   const next = replyPages(state as ReplyPages, action);
+  if (next === (state as ReplyPages)) return state;
+  // Only an answer the pages took (one to the conversation asked last) is the message's.
   if (action.type === REPLY.success) {
     return { ...next, messageData: member(action.payload, 'data') } as MessageReplyState;
   }
-  return next === (state as ReplyPages) ? state : (next as MessageReplyState);
+  return next as MessageReplyState;
 }
 
-const lastConversation = latestOnly(REPLY, conversation, REPLY_INITIAL);
-
 /** The conversation asked last, by message and student. */
-export const message_reply = named(lastConversation, replyPages.fields);
+export const message_reply = named(conversation, replyPages.fields);
 
 /** The students who replied to the message asked last. */
 export const message_replies = pagedSlice({
-  family: 'FETCH_MESSAGE_REPLY_LIST',
+  request: replyListRequest,
   // The reply list hands on the body's `data` member.
   rows: (carried) => member(carried, 'results'),
   count: (carried) => member(carried, 'count'),
-  latest: true,
 });
 
-export const send_reply = requestSlice({ family: 'SEND_MESSAGE_REPLY' });
+export const send_reply = requestSlice({ request: sendReplyRequest });
 
-export const delete_reply = requestSlice({ family: 'DELETE_MESSAGE_REPLY' });
+export const delete_reply = requestSlice({ request: deleteReplyRequest });
 
-export const inbox = list('FETCH_INBOX');
+export const inbox = pagedSlice({ request: inboxRequest, ...lists });
 
 export const MessageSlices = {
   message_list,

@@ -296,9 +296,9 @@ describe('message slices', () => {
       slice: { success: false, error: '{"detail":"Bad request"}' },
     },
     {
-      name: 'a 2xx answer without data is a failure',
+      name: 'a 2xx answer without data is taken as done',
       answer: { body: { success: true } },
-      slice: { success: false, error: expect.any(Error) },
+      slice: { success: true, data: undefined, error: null },
     },
   ])('sending and deleting replies: $name', async ({ answer, slice }) => {
     const requests = [

@@ -21,6 +21,7 @@ export const messageListRequest = defineRequest<{ params: QueryPairs; page: numb
   path: '/message_list/',
   query: ({ params }) => params,
   paged: true,
+  answer: 'filledData',
   keyOf: pagelessKey,
 });
 
@@ -42,6 +43,8 @@ export const putMessageRequest = defineRequest<{ formBody: MultipartFields; requ
   method: 'PUT',
   path: ({ request_id }) => `/message_list/edit/${segment(request_id)}/`,
   body: ({ formBody }) => ({ multipart: formBody }),
+  // The changed message comes back in the answer.
+  answer: 'filledBody',
 });
 
 export const deleteMessageRequest = defineRequest<Id>({
@@ -57,7 +60,7 @@ export const replyListRequest = defineRequest<{ id: Id; page: number }>({
   query: ({ page }) => [['page_no', page]],
   withResponseCode: true,
   keyOf: ({ id }) => segment(id),
-  needsData: true,
+  answer: 'data',
   succeed: (result, { page }): AppAction => ({
     type: 'FETCH_MESSAGE_REPLY_LIST_SUCCESS',
     payload: { data: member(result.data, 'data'), page },
@@ -76,7 +79,7 @@ export const conversationRequest = defineRequest<{
   query: ({ page }) => [['page_no', page]],
   withResponseCode: true,
   keyOf: ({ message_id, student_id }) => `${segment(message_id)}/${segment(student_id)}`,
-  needsData: true,
+  answer: 'data',
   succeed: (result, { page }): AppAction => ({
     type: 'FETCH_MESSAGE_REPLY_SUCCESS',
     payload: { data: result.data, page },
@@ -89,7 +92,8 @@ export const sendReplyRequest = defineRequest<MultipartFields>({
   path: '/message_reply/',
   body: (form) => ({ multipart: form }),
   withResponseCode: true,
-  needsData: true,
+  // The server has taken the reply whatever its 2xx answer holds.
+  answer: 'body',
   succeed: (result): AppAction => ({
     type: 'SEND_MESSAGE_REPLY_SUCCESS',
     data: member(result.data, 'data'),
@@ -103,7 +107,8 @@ export const deleteReplyRequest = defineRequest<Id[]>({
   path: '/message_reply/',
   body: (ids) => ({ json: ids }),
   withResponseCode: true,
-  needsData: true,
+  // As for a sent reply: a 2xx answer is the deletion done.
+  answer: 'body',
   succeed: (result): AppAction => ({
     type: 'DELETE_MESSAGE_REPLY_SUCCESS',
     data: member(result.data, 'data'),
@@ -116,6 +121,7 @@ export const inboxRequest = defineRequest<{ page: number }>({
   path: '/teacher_message_list/',
   query: ({ page }) => [['page_no', page]],
   paged: true,
+  answer: 'filledData',
 });
 
 export const MessageService = createService(

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { RootState } from '../core/state';
 import type { AppAction } from '../core/types';
@@ -12,15 +12,16 @@ import { MessageReplyListScreen } from '../messaging/MessageReplyListScreen';
 import { MessageReplyScreen } from '../messaging/MessageReplyScreen/MessageReplyScreen';
 import { MyClassSingleScreen } from '../classwork/timetable/MyClassSingleScreen';
 import { renderScreen } from '../testing/renderScreen';
-import { stubFetch } from '../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { StubAnswer } from '../testing/stubFetch';
 
 // The chapter screen's player draws no native view here.
 jest.mock('../platform/video', () => jest.requireActual('../testing/stillPlayers'));
 jest.mock('../platform/youtube', () => jest.requireActual('../testing/stillPlayers'));
 
-// A screen that opens on one record while its slice still holds another record's answer asks
-// for its own before its first frame is painted: that frame has none of the other's rows.
+// A screen that opens on one record while its slice still holds another record's answer (the
+// slice keeps it until the new answer comes) draws none of it: its drawing is the one it makes
+// over a slice that holds nothing, until its own answer comes.
 
 const empty: StubAnswer = { body: { data: [] } };
 const today = dayjs().format('YYYY-MM-DD');
@@ -35,7 +36,7 @@ interface Case {
   held: AppAction[];
   /** What the screen asks for itself, answered with nothing. */
   asks: string[];
-  /** What the first frame would draw from. */
+  /** Where the other record's answer lies in the store as the screen is drawn. */
   drawn: (state: RootState) => unknown[];
 }
 
@@ -141,11 +142,37 @@ const cases: Case[] = [
   },
 ];
 
+type Drawn = ReturnType<Awaited<ReturnType<typeof renderScreen>>['toJSON']>;
+
+/** What a drawing shows: its views by type and test id, their texts and pictures. */
+function outline(node: Drawn | string): unknown {
+  if (node === null || typeof node === 'string') return node;
+  if (Array.isArray(node)) return node.map(outline);
+  const { testID, source } = node.props as { testID?: unknown; source?: unknown };
+  return [node.type, testID, source, (node.children ?? []).map(outline)];
+}
+
+/** The screen's drawing while its own requests are out (held), over the answers `held`. */
+async function drawnOver({ screen, params, asks }: Case, held: readonly AppAction[]) {
+  const answers = asks.map(() => heldAnswer());
+  const fetchStub = stubFetch(
+    Object.fromEntries(asks.map((route, at) => [route, answers[at].responder])),
+  );
+  const made = await renderScreen(screen, { params, before: held });
+  await waitFor(() => expect(fetchStub.requests).toHaveLength(asks.length));
+  const drawing = outline(made.toJSON());
+  const state = made.store.getState();
+  await act(async () => answers.forEach((answer) => answer.release(empty)));
+  made.unmount();
+  fetchStub.restore();
+  return { drawing, state };
+}
+
 describe('a screen opened over another record’s answer', () => {
-  it.each(cases)('paints none of it: $name', async ({ screen, params, held, asks, drawn }) => {
-    const fetchStub = stubFetch(Object.fromEntries(asks.map((route) => [route, empty])));
-    const made = await renderScreen(screen, { params, before: held });
-    expect(drawn(made.firstFrame)).toEqual([]);
-    await waitFor(() => expect(fetchStub.requests).toHaveLength(asks.length));
+  it.each(cases)('draws none of it: $name', async (opened) => {
+    const over = await drawnOver(opened, opened.held);
+    // The slice still holds the other record's answer while the screen's own is out.
+    expect(opened.drawn(over.state)).not.toEqual([]);
+    expect(over.drawing).toEqual((await drawnOver(opened, [])).drawing);
   });
 });

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -105,13 +106,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Marking for a teacher of this role, with the report above it to open where a test does. */
 async function open(
   routes: Record<string, Responder>,
   employee: Record<string, unknown> = { is_allocated: true, is_class_teacher: true },
+  screens: Record<string, ComponentType<never>> = {},
 ) {
   fetchStub = stubFetch({ ...LOOKUPS, ...routes });
   const made = await renderScreen(AttendanceScreen, {
     before: [{ type: T.FETCH_PROFILE_SUCCESS, data: { data: { employee } } }],
+    routes: screens,
   });
   return made;
 }
@@ -432,23 +436,17 @@ describe('attendance marking', () => {
     expect(screen.queryByText('Aadya Nair')).toBeNull();
   });
 
-  it('lists its own course’s batches again after the report chose another course', async () => {
-    fetchStub = stubFetch({
-      ...LOOKUPS,
-      [`GET ${TA}/get_course/`]: LOOKUPS[`GET ${TA}/get_course/?is_attendance=true`],
-      [`GET ${TA}/get_batch_config/14/`]: {
-        body: { data: { config: 'monthly', batches: [{ id: 208, batchName: '9 A' }] } },
-      },
-    });
-    const made = await renderScreen(AttendanceScreen, {
-      before: [
-        {
-          type: T.FETCH_PROFILE_SUCCESS,
-          data: { data: { employee: { is_allocated: true, is_class_teacher: false } } },
+  it('lists its own course’s batches after the report chose another course, asking nothing on return', async () => {
+    const made = await open(
+      {
+        [`GET ${TA}/get_course/`]: LOOKUPS[`GET ${TA}/get_course/?is_attendance=true`],
+        [`GET ${TA}/get_batch_config/14/`]: {
+          body: { data: { config: 'monthly', batches: [{ id: 208, batchName: '9 A' }] } },
         },
-      ],
-      routes: { AttendanceReportScreen },
-    });
+      },
+      { is_allocated: true, is_class_teacher: false },
+      { AttendanceReportScreen },
+    );
     const batchMenu = () => within(screen.getByTestId('attendance-batch-menu-options'));
     await waitFor(() => expect(made.store.getState().get_course.loading).toBe(false));
     fireEvent.press(screen.getByTestId('attendance-filter-toggle'));
@@ -466,14 +464,12 @@ describe('attendance marking', () => {
     await settle(made, 'FETCH_ATTENDANCE_BATCH', () =>
       fireEvent.press(screen.getByTestId('report-course-option-1')),
     );
-    const asked = sent(`${TA}/get_batch_config/`).length;
-    await settle(made, 'FETCH_ATTENDANCE_BATCH', () => act(() => made.navigation.goBack()));
+    const asked = fetchStub.requests.length;
+    act(() => made.navigation.goBack());
+    await screen.findByTestId('attendance-screen');
 
-    expect(
-      sent(`${TA}/get_batch_config/`)
-        .slice(asked)
-        .map((r) => r.path),
-    ).toEqual([`${TA}/get_batch_config/13/`]);
+    // No step of its own on coming back into view: nothing is asked again.
+    expect(fetchStub.requests.slice(asked).map((r) => r.path)).toEqual([]);
     expect(batchMenu().getByText('8 A')).toBeTruthy();
     expect(batchMenu().queryByText('9 A')).toBeNull();
     expect(within(screen.getByTestId('attendance-course-menu')).getByText('Class 8')).toBeTruthy();
@@ -854,6 +850,170 @@ describe('pulling the marking list down', () => {
       }
       await waitFor(() => expect(spinning()).toBe(false));
       expect(screen.queryAllByTestId('attendance-undo')).toHaveLength(editsLeft);
+    },
+  );
+});
+
+describe('what the marking shows while a new question is out', () => {
+  const names = () => rows().map((row) => within(row).getByText(/Nair$/).props.children);
+  const courseEntries = (options?: { includeHiddenElements: boolean }) =>
+    screen
+      .queryAllByTestId(/^attendance-course-menu-option-\d+$/, options)
+      .map((entry) => entry.props.children);
+
+  it.each([
+    {
+      name: 'a name search of a period-wise class',
+      employee: NOT_CLASS_TEACHER,
+      routes: (held: Responder) => ({
+        ...NINE_A,
+        [ninePeriod]: nineA(),
+        [`GET ${TA}/attendance_screen/?fkCourse=14&fkBatch=208&date=${TODAY_DB}&name=Ishaan&fkPeriod=401`]:
+          held,
+      }),
+      walk: choosePeriodOfNineA,
+      ask: () => {
+        fireEvent.changeText(screen.getByTestId('attendance-search'), 'Ishaan');
+        fireEvent.press(screen.getByTestId('attendance-search-button'));
+      },
+      shown: ['Ishaan Nair'],
+      answer: nineA([STORED]),
+      periodMenu: true,
+    },
+    {
+      name: 'another day of a day-wise class',
+      employee: undefined,
+      routes: (held: Responder) => ({
+        [ownClass()]: sheet([student(20501, 'Aadya'), student(20504, 'Gauri')]),
+        [chosenClass('2026-12-21')]: held,
+      }),
+      walk: async () => {
+        await waitFor(() => expect(rows()).toHaveLength(2));
+        await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      },
+      ask: () => fireEvent.changeText(screen.getByTestId('attendance-date-pick'), '21-12-2026'),
+      shown: ['Aadya Nair', 'Gauri Nair'],
+      answer: sheet([student(20501, 'Aadya', [STORED]), student(20504, 'Gauri')]),
+      periodMenu: false,
+    },
+  ])(
+    'keeps the list, the course menu and the configuration during $name',
+    async ({ employee, routes, walk, ask, shown, answer, periodMenu }) => {
+      const held = heldAnswer();
+      const made = await open(routes(held.responder), employee);
+      await walk();
+      const lists = sent(`${TA}/attendance_screen/`).length;
+
+      ask();
+      await waitFor(() => expect(sent(`${TA}/attendance_screen/`)).toHaveLength(lists + 1));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(names()).toEqual(shown);
+      expect(courseEntries()).toEqual(['Class 8', 'Class 9']);
+      expect(screen.queryByTestId('attendance-period-menu') !== null).toBe(periodMenu);
+
+      await settle(made, 'FETCH_ATTENDANCE_STUDENTS', () => act(async () => held.release(answer)));
+      await waitFor(() => expect(submitText()).toHaveTextContent('Edit'));
+      expect(names()).toEqual(shown);
+      expect(screen.queryByTestId('attendance-period-menu') !== null).toBe(periodMenu);
+    },
+  );
+
+  it('keeps the course menu while the report asks its courses, and through a failed pull after it', async () => {
+    const reportCourses = heldAnswer();
+    const made = await open(
+      {
+        [`GET ${TA}/get_course/?is_attendance=true`]: [
+          LOOKUPS[`GET ${TA}/get_course/?is_attendance=true`],
+          { status: 500, body: { error: 'Courses are not ready' } },
+        ],
+        [`GET ${TA}/get_course/`]: reportCourses.responder,
+        [ownClass()]: sheet([student(20501, 'Aadya')]),
+        [chosenClass()]: sheet([student(20501, 'Aadya')]),
+      },
+      { is_allocated: true, is_class_teacher: true },
+      { AttendanceReportScreen },
+    );
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(courseEntries()).toEqual(['Class 8', 'Class 9']);
+
+    fireEvent.press(screen.getByTestId('attendance-menu-report'));
+    await screen.findByTestId('attendance-report-screen');
+    await waitFor(() => expect(sent(`${TA}/get_course/`)).toHaveLength(2));
+    // Under the report, the marking's menu lists what it held until the answer comes.
+    expect(courseEntries({ includeHiddenElements: true })).toEqual(['Class 8', 'Class 9']);
+    await settle(made, 'FETCH_COURSE', () =>
+      act(async () => reportCourses.release({ body: { data: [{ id: 13, course: 'Class 8' }] } })),
+    );
+    await screen.findByTestId('report-filter-dialog');
+    act(() => made.navigation.goBack());
+    await waitFor(() => expect(courseEntries()).toEqual(['Class 8']));
+
+    await settle(made, 'FETCH_COURSE', () =>
+      act(() => screen.getByTestId('attendance-list').props.refreshControl.props.onRefresh()),
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(made.store.getState().get_course.error).toBeTruthy();
+    expect(courseEntries()).toEqual(['Class 8']);
+    expect(rows()).toHaveLength(1);
+  });
+});
+
+describe('the configuration of a list already shown', () => {
+  const failed = { status: 500, body: { error: 'Configuration is not ready' } };
+
+  it.each([
+    {
+      name: 'its own class fills the filter',
+      configuration: failed,
+      visit: async () => {
+        await waitFor(() => expect(sent(`${TA}/get_batch_config/13/`)).toHaveLength(1));
+        await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      },
+    },
+    {
+      name: 'the report asked another course',
+      configuration: [LOOKUPS[`GET ${TA}/get_batch_config/13/`], failed],
+      visit: async (made: Awaited<ReturnType<typeof renderScreen>>) => {
+        await waitFor(() => expect(sent(`${TA}/get_batch_config/13/`)).toHaveLength(1));
+        await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+        fireEvent.press(screen.getByTestId('attendance-menu-report'));
+        await screen.findByTestId('report-filter-dialog');
+        fireEvent.press(screen.getByTestId('report-course'));
+        await settle(made, 'FETCH_ATTENDANCE_BATCH', () =>
+          fireEvent.press(screen.getByTestId('report-course-option-1')),
+        );
+        act(() => made.navigation.goBack());
+        await screen.findByTestId('attendance-screen');
+        await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      },
+    },
+  ])(
+    'stays day-wise when a configuration request fails after $name, and saves by the day',
+    async ({ configuration, visit }) => {
+      const made = await open(
+        {
+          [`GET ${TA}/get_course/`]: LOOKUPS[`GET ${TA}/get_course/?is_attendance=true`],
+          [`GET ${TA}/get_batch_config/13/`]: configuration,
+          [`GET ${TA}/get_batch_config/14/`]: failed,
+          [ownClass()]: sheet([student(20501, 'Aadya')]),
+          [chosenClass()]: sheet([student(20501, 'Aadya', [STORED])]),
+          [`PUT ${TA}/daily_attendance/`]: { body: { data: { message: 'saved' } } },
+        },
+        { is_allocated: true, is_class_teacher: true },
+        { AttendanceReportScreen },
+      );
+      await waitFor(() => expect(rows()).toHaveLength(1));
+      await visit(made);
+
+      // The leave type is still asked for: the dialog is the day-wise one.
+      await markAbsent(0, 'Fever', 'Fever since night', 2);
+      confirmSave();
+      await waitFor(() => expect(submitText()).toHaveTextContent('Edit'));
+      expect(saves().map((r) => r.path)).toEqual([`${TA}/daily_attendance/`]);
+      expect(JSON.parse(String(saves()[0].body)).data[0]).toEqual(
+        expect.objectContaining({ leaveType: 2, fkStudent: 20501 }),
+      );
     },
   );
 });

@@ -158,13 +158,21 @@ export function useMarkingChoice({
   });
   // The class record of the last list this screen loaded, kept while a choice empties the list.
   const record = students.answer === undefined ? null : asRecord(students.answer);
+  // The groups shown: those of the list this screen loaded, until a choice empties it.
+  const studentList = asList(record && students.data !== undefined ? record.student_list : []);
 
-  // The configuration last given by the batches or the class record; none after either failed.
+  // The configuration last given by the batches or the class record; none after the list failed.
+  // While the batches are asked it stays as it was. Their failure sets none, but not under a list
+  // already shown: its absences still go by the day or by the period it was loaded for.
+  const batchesConfig = (): AttendanceConfig => {
+    if (batchLevel.answer !== undefined && !batchLevel.failed) {
+      return configOf(path(batchLevel.answer, 'config'));
+    }
+    return batchLevel.failed && studentList.length === 0 ? null : configRef.current;
+  };
   const config: AttendanceConfig =
     configFrom === 'batches'
-      ? batchLevel.failed
-        ? null
-        : configOf(path(batchLevel.answer, 'config'))
+      ? batchesConfig()
       : configFrom === 'sheet' && record
         ? configOf(record.config)
         : null;
@@ -225,9 +233,12 @@ export function useMarkingChoice({
     afterUnsaved(() => {
       const at = currentChoice();
       setDate(picked);
-      students.hide();
-      if (chosen(at.fkBatch) && isPeriodWise(configRef.current)) cascade.reask(2);
-      else callApiFunctions();
+      // A period-wise class's period goes with the day. Any other list stays until the new day's
+      // answer replaces it, or goes at once when the day cannot be asked.
+      if (chosen(at.fkBatch) && isPeriodWise(configRef.current)) {
+        students.hide();
+        cascade.reask(2);
+      } else if (!callApiFunctions()) students.hide();
     });
   };
 
@@ -261,7 +272,7 @@ export function useMarkingChoice({
     config,
     configRef,
     record,
-    studentList: asList(record && students.data !== undefined ? record.student_list : []),
+    studentList,
     leaveReasons: asList(record?.leave_reasons).map((reason) => ({
       key: asRecord(reason).id,
       label: asText(asRecord(reason).reason),

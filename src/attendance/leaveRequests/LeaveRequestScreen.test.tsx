@@ -5,6 +5,7 @@ import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
+import { ToastMessage, toastText } from '../../widgets/ToastMessage';
 import { LeaveRequestScreen } from './LeaveRequestScreen';
 
 jest.mock('../../platform/DateField', () => jest.requireActual('../../testing/pickableDateField'));
@@ -221,6 +222,60 @@ describe('the leave requests reloading', () => {
       ).toBe(query(1, 'this_week'));
       expect(screen.getAllByTestId('leave-request-row')).toHaveLength(1);
       expect(screen.queryByTestId('toast-error')).toBeNull();
+    },
+  );
+
+  it.each([
+    {
+      name: 'a refusal of "Yesterday"',
+      label: 'Yesterday',
+      key: 'yesterday',
+      failure: { status: 500, body: { error: 'The list is not ready' } },
+      shown: 'The list is not ready',
+    },
+    {
+      name: 'an answer of "Last week" without data',
+      label: 'Last week',
+      key: 'last_week',
+      failure: { body: { message: 'ok' } },
+      shown: 'Oops! Something went wrong!',
+    },
+  ])(
+    'after $name on page 1, asks no later page of it until a pull, and keeps the failure shown',
+    async ({ label, key, failure, shown }) => {
+      const ten = (from: number) =>
+        Array.from({ length: 10 }, (_, n) => request(from + n, 'pending'));
+      const endOfList = () =>
+        fireEvent(screen.getByTestId('leave-request-list'), 'onEndReached', {
+          distanceFromEnd: 0,
+        });
+      await open({
+        [query(1)]: page(ten(1), 25),
+        [query(2)]: page(ten(11), 25),
+        [query(1, key)]: [failure, page([request(40, 'pending', { first_name: 'Bela' })], 1)],
+      });
+      expect(await screen.findAllByTestId('leave-request-row')).toHaveLength(10);
+      endOfList();
+      await waitFor(() => expect(asked()).toEqual([query(1), query(2)]));
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+
+      fireEvent.press(screen.getByTestId('leave-filter-toggle'));
+      choose(label);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      endOfList();
+      endOfList();
+      expect(asked()).toEqual([query(1), query(2), query(1, key)]);
+      // Neither the rows of "All" nor a later page stand in for the filter's own list.
+      expect(screen.queryAllByTestId('leave-request-row')).toHaveLength(0);
+      // No request since has cleared the failure: its bar still tells it (the bar's own time
+      // aside).
+      const bar = screen.UNSAFE_getByType(ToastMessage).props;
+      expect(toastText(bar.type, bar.message)).toBe(shown);
+
+      pull();
+      expect(await screen.findByText('Bela Nair')).toBeTruthy();
+      expect(asked()).toEqual([query(1), query(2), query(1, key), query(1, key)]);
     },
   );
 

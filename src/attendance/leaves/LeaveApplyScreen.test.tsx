@@ -57,11 +57,13 @@ const sent = () => fetchStub.requests.filter((r) => r.method === 'POST');
 
 describe('the leave application', () => {
   it('asks for the leave types when it opens and again as it comes into view', async () => {
-    await openForm();
+    const made = await openForm();
     expect(fetchStub.requests.map((r) => r.path)).toEqual([
       '/teacher-app/leave_master/',
       '/teacher-app/leave_master/',
     ]);
+    // Asked before its first frame is painted: the types of an earlier visit show under the cover.
+    expect(made.firstFrame.staff_leave_types.loading).toBe(true);
   });
 
   it.each<[string, Fill, string]>([

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { asList, asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import type { MoreStackParamList } from '../../core/navigation/paramLists';
 import { useAcademicYear } from '../../core/profile/useAcademicYear';
 import { useRequestEnd } from '../../core/useRequestEnd';
@@ -52,11 +52,7 @@ export function LeaveApplyScreen({ navigation }: Props) {
   useEffect(() => {
     callApiFunctions();
   }, [callApiFunctions]);
-  useFocusEffect(
-    useCallback(() => {
-      callApiFunctions();
-    }, [callApiFunctions]),
-  );
+  useFocusAsk(callApiFunctions);
 
   const outcome = useRequestEnd('staff_leave_request_post', {
     onSuccess: () => navigation.goBack(),

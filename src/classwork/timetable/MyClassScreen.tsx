@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
 import { asList, asText, isSet, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { MyClassStackParamList } from '../../core/navigation/paramLists';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import { ChevronDisc } from '../../widgets/ChevronDisc';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
@@ -30,7 +30,7 @@ export function MyClassScreen({ navigation }: Props) {
   // Creation (before the first paint), mount and focus each ask.
   useLayoutEffect(callApiFunctions, [callApiFunctions]);
   useEffect(callApiFunctions, [callApiFunctions]);
-  useFocusEffect(callApiFunctions);
+  useFocusAsk(callApiFunctions);
 
   const openClass = useCallback(
     (row: unknown) =>

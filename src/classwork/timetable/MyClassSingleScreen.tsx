@@ -8,6 +8,7 @@ import { asList, asText } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { MyClassStackParamList } from '../../core/navigation/paramLists';
 import { useFocusAsk } from '../../core/useFocusAsk';
+import { useRecordAnswer } from '../../core/useRecordAnswer';
 import { openURL, telephoneUrl } from '../../platform/linking';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
@@ -27,6 +28,17 @@ const tabData = [
 
 const STUDENTS = 1;
 
+/** The students of a class on today's date. */
+const classDay = (fkCourse: unknown, fkBatch: unknown) => {
+  const today = dayjs().format('YYYY-MM-DD');
+  return [
+    ['fkCourse', asText(fkCourse)],
+    ['fkBatch', asText(fkBatch)],
+    ['fromDate', today],
+    ['toDate', today],
+  ] as const;
+};
+
 /** Hands the number to the phone's dialler; a link it cannot open is not reported. */
 const dialCall = (phone: string) => void openURL(telephoneUrl(phone)).catch(() => undefined);
 
@@ -39,29 +51,35 @@ export function MyClassSingleScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const { title, fkCourse, fkBatch } = route.params;
   const api = useAppSelector((state) => state.api);
-  const classStudent = useAppSelector((state) => state.class_student);
-  const subjects = useAppSelector((state) => state.my_class_subject);
+  // The students of the day last asked for, and the subjects of this class: the answers held
+  // for the class opened before are drawn by nobody.
+  const [studentsAsked, setStudentsAsked] = useState(() =>
+    getClassStudent(classDay(fkCourse, fkBatch)),
+  );
+  const students = useRecordAnswer('class_student', studentsAsked);
+  const classSubjects = useRecordAnswer(
+    'my_class_subject',
+    getMyClassSubject({ fkCourse, fkBatch }),
+  );
+  const classStudent = students.slice;
+  const subjects = classSubjects.slice;
   const [selectedId, setSelectedId] = useState<number>(STUDENTS);
 
   const { refreshing, callApiFunctions, handleRefresh } = useReload(
     useCallback(() => {
-      const today = dayjs().format('YYYY-MM-DD');
-      const query = [
-        ['fkCourse', asText(fkCourse)],
-        ['fkBatch', asText(fkBatch)],
-        ['fromDate', today],
-        ['toDate', today],
-      ] as const;
-      dispatch(getClassStudent(query));
+      const trigger = getClassStudent(classDay(fkCourse, fkBatch));
+      setStudentsAsked(trigger);
+      dispatch(trigger);
       dispatch(getMyClassSubject({ fkCourse, fkBatch }));
     }, [dispatch, fkBatch, fkCourse]),
   );
 
   useFocusAsk(callApiFunctions, { once: true });
 
-  const groups = useMemo(() => asList(classStudent.studentData), [classStudent.studentData]);
+  const shownStudents = students.answered ? classStudent.studentData : undefined;
+  const groups = useMemo(() => asList(shownStudents), [shownStudents]);
   const rows = useMemo(() => studentRows(groups), [groups]);
-  const subjectList = asList(subjects.data);
+  const subjectList = classSubjects.answered ? asList(subjects.data) : [];
   const studentProps = useMemo(() => ({ api, onCall: dialCall }), [api]);
   const subjectProps = useMemo(() => ({ api }), [api]);
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AppAction } from '../../core/types';
 import { renderScreen } from '../../testing/renderScreen';
-import { stubFetch } from '../../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { TimetableScreen } from './TimetableScreen';
 
@@ -276,6 +276,59 @@ describe('the timetable reloading', () => {
       // The own class's answer leaves the filter as the teacher set it.
       shows('timetable-course', 'Class 9');
       shows('timetable-batch', 'Select Batch');
+    },
+  );
+
+  it.each([
+    {
+      change: 'another class is chosen',
+      asks: '/teacher-app/timetable/?fkCourse=14&fkBatch=208',
+      course: 'Class 9',
+      prepare: async () => {
+        choose('timetable-course', 1);
+        await settle();
+      },
+      step: async () => choose('timetable-batch', 0),
+    },
+    {
+      change: 'the screen comes back into view',
+      asks: '/teacher-app/timetable/?fkCourse=13&fkBatch=205',
+      course: 'Class 8',
+      prepare: async () => undefined,
+      step: reloads['a return to the screen'],
+    },
+  ])(
+    'keeps the week shown under the veil when $change, and asks no batches',
+    async ({ asks, course, prepare, step }) => {
+      const held = heldAnswer();
+      const fetchStub = stubFetch({ ...LOOKUPS, [OWN]: weekOf(13, 205, 'Class 8', '8 A') });
+      const made = await open(true);
+      await settle();
+      await prepare();
+      fetchStub.on(`GET ${asks}`, held.responder);
+      const before = fetchStub.requests.length;
+      const askedSince = () => fetchStub.requests.slice(before).map((r) => r.path);
+
+      await step(made);
+      await waitFor(() => expect(askedSince()).toContain(asks));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(screen.getByText('Mathematics')).toBeTruthy();
+      expect(screen.getByTestId('weekday-Monday')).toBeSelected();
+
+      await act(async () =>
+        held.release({
+          body: {
+            data: {
+              time_table: [{ week: 'Monday', periods: [{ id: 7, subjectName: 'Geography' }] }],
+            },
+          },
+        }),
+      );
+      await settle();
+      expect(screen.getByText('Geography')).toBeTruthy();
+      expect(screen.queryByText('Mathematics')).toBeNull();
+      expect(askedSince().filter((path) => path.includes('/get_batch/'))).toEqual([]);
+      shows('timetable-course', course);
     },
   );
 

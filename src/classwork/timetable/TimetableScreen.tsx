@@ -1,6 +1,5 @@
 import { Fragment, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
@@ -13,6 +12,7 @@ import type { RootState } from '../../core/state';
 import { useClassCascade } from '../../core/useClassCascade';
 import type { CascadeLevel, Chosen } from '../../core/useClassCascade';
 import { useRequestEnd } from '../../core/useRequestEnd';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import { FilterPanel } from '../../widgets/FilterPanel';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -107,7 +107,7 @@ export function TimetableScreen({ navigation }: Props) {
   );
   loadingStep.current = callApiFunctions;
 
-  useFocusEffect(
+  useFocusAsk(
     useCallback(() => {
       const [course, batch] = current();
       callApiFunctions(idOf(course), idOf(batch));

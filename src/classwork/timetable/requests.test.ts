@@ -116,13 +116,12 @@ describe('success flags', () => {
     await settle(made, getMyClassSubject({ fkCourse: 4, fkBatch: 9 }));
     await settle(made, getMyClass());
     const state: RootState = made.store.getState();
-    // `asked` and `answered` are the questions the slice was asked last and answers.
+    // `questions`: the class the slice was asked last and the one it answers.
     expect(Object.keys(state.my_class_subject).sort()).toEqual([
-      'answered',
-      'asked',
       'data',
       'error',
       'loading',
+      'questions',
     ]);
     expect(state.my_class.success).toBe(true);
   });

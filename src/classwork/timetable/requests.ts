@@ -15,7 +15,7 @@ export interface ClassIds {
 const classKey = ({ fkCourse, fkBatch }: ClassIds): string =>
   `${segment(fkCourse)}/${segment(fkBatch)}`;
 
-const timeTableRequest = defineRequest<ClassIds>({
+export const timeTableRequest = defineRequest<ClassIds>({
   family: 'FETCH_TIME_TABLE',
   path: '/timetable/',
   query: ({ fkCourse, fkBatch }) => [
@@ -23,27 +23,27 @@ const timeTableRequest = defineRequest<ClassIds>({
     ['fkBatch', asText(fkBatch)],
   ],
   keyOf: classKey,
-  needsData: true,
+  answer: 'data',
 });
 
-const scheduleRequest = defineRequest({
+export const scheduleRequest = defineRequest({
   family: 'FETCH_SCHEDULE_LIST',
   path: '/my_timetable/',
-  needsData: true,
+  answer: 'data',
 });
 
-const myClassRequest = defineRequest({
+export const myClassRequest = defineRequest({
   family: 'FETCH_MY_CLASS',
   path: '/my_class_list/',
-  needsData: true,
+  answer: 'data',
 });
 
 // This path has no final "/".
-const myClassSubjectRequest = defineRequest<ClassIds>({
+export const myClassSubjectRequest = defineRequest<ClassIds>({
   family: 'FETCH_MY_CLASS_SUBJECT',
   path: (ids) => `/my_class_subject_list/${classKey(ids)}`,
   keyOf: classKey,
-  needsData: true,
+  answer: 'data',
 });
 
 export const getTimeTable = timeTableRequest.create;

@@ -1,45 +1,40 @@
 import { requestSlice } from '../slices';
-import { answerData } from './requests';
+import {
+  attendanceBatchRequest,
+  batchRequest,
+  batchesRequest,
+  holidaysRequest,
+  periodsRequest,
+} from './requests';
 
-// The batches of a course and the periods of a batch's day are those of the question asked last.
-// A course's attendance configuration stays until the next course's answer replaces it (and
-// through its failure): the screens keep the configuration they had meanwhile.
+// The batches of a course, a course's attendance configuration and the periods of a batch's day
+// answer the question asked last, and hold the answer before it until that one comes.
 
 const batchFields = { data: 'batchData', error: 'batchError', loading: 'batchLoading' } as const;
 
-export const get_batch = requestSlice({
-  family: 'FETCH_BATCH',
-  fields: batchFields,
-  successValue: answerData,
-  latest: true,
-});
+export const get_batch = requestSlice({ request: batchRequest, fields: batchFields });
 
 export const get_batchs = requestSlice({
-  family: 'FETCH_BATCHES',
+  request: batchesRequest,
   fields: {
     data: 'batchsData',
     error: 'batchsError',
     loading: 'batchsLoading',
     success: 'batchsSuccess',
   },
-  successValue: answerData,
 });
 
 export const attendance_batch = requestSlice({
-  family: 'FETCH_ATTENDANCE_BATCH',
+  request: attendanceBatchRequest,
   fields: batchFields,
-  successValue: answerData,
-  latest: 'keep',
 });
 
 export const attendance_periods = requestSlice({
-  family: 'FETCH_ATTENDANCE_PERIODS',
+  request: periodsRequest,
   fields: { data: 'periodData', error: 'periodError', loading: 'periodLoading' },
-  successValue: answerData,
-  latest: true,
 });
 
-export const holidays = requestSlice({ family: 'FETCH_HOLIDAYS', successValue: answerData });
+export const holidays = requestSlice({ request: holidaysRequest });
 
 export const BatchSlices = {
   get_batch,

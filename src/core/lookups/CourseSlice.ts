@@ -1,10 +1,6 @@
 import { requestSlice } from '../slices';
-import { answerData } from './requests';
+import { coursesRequest } from './requests';
 
-export const get_course = requestSlice({
-  family: 'FETCH_COURSE',
-  successValue: answerData,
-  latest: true,
-});
+export const get_course = requestSlice({ request: coursesRequest });
 
 export const CourseSlice = { get_course };

@@ -1,11 +1,9 @@
 import { requestSlice } from '../slices';
-import { answerData } from './requests';
+import { studentsRequest } from './requests';
 
 export const get_student = requestSlice({
-  family: 'FETCH_STUDENTS',
+  request: studentsRequest,
   fields: { data: 'studentData', error: 'studentError', loading: 'studentLoading' },
-  successValue: answerData,
-  latest: true,
 });
 
 export const StudentListSlice = { get_student };

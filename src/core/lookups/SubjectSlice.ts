@@ -1,11 +1,9 @@
 import { requestSlice } from '../slices';
-import { answerData } from './requests';
+import { subjectsRequest } from './requests';
 
 export const get_subject = requestSlice({
-  family: 'FETCH_SUBJECT',
+  request: subjectsRequest,
   fields: { data: 'subjectData', error: 'subjectError', loading: 'subjectLoading' },
-  successValue: answerData,
-  latest: true,
 });
 
 export const SubjectSlice = { get_subject };

@@ -1,13 +1,12 @@
-import { member } from '../../base/data';
 import type { QueryPairs } from '../request';
 import type { ApiResult } from '../request';
 import { jsonText, queryText } from '../request';
 import { defineRequest, segment } from '../requestDefinition';
-import type { AppAction } from '../types';
 
-// The lookups' requests, each written once, and what every lookup slice keeps of an answer.
-// Those asked with a course, a batch or a class say so (`keyOf`): their slices hold the answer
-// to the last question asked, as the choices of a form or filter change one after another.
+// The lookups' requests, each written once; every lookup slice keeps an answer's `data`, absent
+// when the answer has none. Those asked with a course, a batch or a class say so (`keyOf`):
+// their slices hold the answer to the last question asked, as the choices of a form or filter
+// change one after another.
 
 const attendanceCourses = (argument: unknown) => argument !== undefined && argument !== null;
 
@@ -19,6 +18,7 @@ export interface ClassQuery {
 // Only whether an argument was given counts: attendance marking asks for its own courses.
 export const coursesRequest = defineRequest<unknown>({
   family: 'FETCH_COURSE',
+  answer: 'dataIfAny',
   path: '/get_course/',
   query: (argument) => (attendanceCourses(argument) ? [['is_attendance', 'true']] : []),
   keyOf: (argument) => (attendanceCourses(argument) ? 'is_attendance' : ''),
@@ -26,12 +26,17 @@ export const coursesRequest = defineRequest<unknown>({
 
 export const batchRequest = defineRequest<unknown>({
   family: 'FETCH_BATCH',
+  answer: 'dataIfAny',
   field: 'course_id',
   path: (course_id) => `/get_batch/${segment(course_id)}/`,
   keyOf: segment,
 });
 
-export const batchesRequest = defineRequest({ family: 'FETCH_BATCHES', path: '/get_batch/' });
+export const batchesRequest = defineRequest({
+  family: 'FETCH_BATCHES',
+  answer: 'dataIfAny',
+  path: '/get_batch/',
+});
 
 /** A refusal that is a bare JSON string stays readable, unquoted; any other is its JSON text. */
 export const unquotedError = (result: ApiResult): unknown =>
@@ -39,6 +44,7 @@ export const unquotedError = (result: ApiResult): unknown =>
 
 export const attendanceBatchRequest = defineRequest<unknown>({
   family: 'FETCH_ATTENDANCE_BATCH',
+  answer: 'dataIfAny',
   field: 'course_id',
   path: (course_id) => `/get_batch_config/${segment(course_id)}/`,
   keyOf: segment,
@@ -48,6 +54,7 @@ export const attendanceBatchRequest = defineRequest<unknown>({
 /** The periods of a batch on a server date ("YYYY-MM-DD"). */
 export const periodsRequest = defineRequest<{ batch_id: unknown; date: string }>({
   family: 'FETCH_ATTENDANCE_PERIODS',
+  answer: 'dataIfAny',
   path: ({ batch_id }) => `/get_period/${segment(batch_id)}/`,
   query: ({ date }) => [['date', date]],
   keyOf: ({ batch_id, date }) => `${segment(batch_id)}?${queryText([['date', date]])}`,
@@ -55,11 +62,13 @@ export const periodsRequest = defineRequest<{ batch_id: unknown; date: string }>
 
 export const holidaysRequest = defineRequest({
   family: 'FETCH_HOLIDAYS',
+  answer: 'dataIfAny',
   path: '/school_holidays/',
 });
 
 export const studentsRequest = defineRequest<ClassQuery>({
   family: 'FETCH_STUDENTS',
+  answer: 'dataIfAny',
   path: '/get_student_class_list/',
   query: ({ params }) => params,
   keyOf: ({ params }) => queryText(params),
@@ -67,10 +76,8 @@ export const studentsRequest = defineRequest<ClassQuery>({
 
 export const subjectsRequest = defineRequest<ClassQuery>({
   family: 'FETCH_SUBJECT',
+  answer: 'dataIfAny',
   path: '/get_subject/',
   query: ({ params }) => params,
   keyOf: ({ params }) => queryText(params),
 });
-
-/** A lookup slice keeps the answer's `data`, absent when the answer has none. */
-export const answerData = (action: AppAction): unknown => member(action.data, 'data');

@@ -74,6 +74,23 @@ describe('OtpScreen', () => {
     fetchStub.restore();
   });
 
+  it.each([
+    { name: 'no token', data: { teacher_id: 31 } },
+    { name: 'a null token', data: { token: null, teacher_id: 31 } },
+    { name: 'an empty token', data: { token: '', teacher_id: 31 } },
+    { name: 'a token that is no text', data: { token: 4711, teacher_id: 31 } },
+  ])('stays on the code, signed out, after an accepted code with $name', async ({ data }) => {
+    const { navigate, store, fetchStub } = await openOtpScreen({ body: { data } });
+    fireEvent.changeText(screen.getByTestId('otp-code'), '12345');
+    expect(await screen.findByText('Oops! Something went wrong!')).toBeTruthy();
+    expect(store.getState().otp).toMatchObject({ loading: false, success: false });
+    expect(store.getState().token).toBeNull();
+    expect(store.getState().user).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('otp-screen')).toBeTruthy();
+    fetchStub.restore();
+  });
+
   it('acts on no success but that of a code it sent', async () => {
     const { navigate, store, fetchStub } = await openOtpScreen({
       body: { data: { token: 'abc', teacher_id: 31 } },

@@ -10,12 +10,15 @@ import type { AppAction } from '../types';
 
 export class IncompleteSignInError extends Error {
   constructor() {
-    super('The answer lacks the token or the teacher id');
+    super('The answer lacks a usable token or the teacher id');
     this.name = 'IncompleteSignInError';
   }
 }
 
 const OTP_STEPS = { loading: T.OTP_LOADING, error: T.OTP_ERROR };
+
+const isUsableToken = (token: unknown): token is string =>
+  typeof token === 'string' && token !== '';
 
 /** The code is checked; its answer's token and teacher id become the stored sign-in. */
 export function* otpWorker(action: AppAction): SagaIterator {
@@ -28,12 +31,14 @@ export function* otpWorker(action: AppAction): SagaIterator {
     });
     if (result.status) {
       const data = member(result.data, 'data');
-      // Store nothing unless both values are there: a half sign-in would stick across launches.
-      if (!hasMember(data, 'token') || !hasMember(data, 'teacher_id')) {
+      const token = member(data, 'token');
+      // Store nothing unless both values are there: a half sign-in would stick across launches,
+      // and a token that is no text (or an empty one) would have every later request refused.
+      if (!isUsableToken(token) || !hasMember(data, 'teacher_id')) {
         throw new IncompleteSignInError();
       }
       yield put<AppAction>({ type: T.OTP_SUCCESS, data: result.data });
-      yield put<AppAction>({ type: T.TOKEN_SUCCESS, data: member(data, 'token') });
+      yield put<AppAction>({ type: T.TOKEN_SUCCESS, data: token });
       yield put<AppAction>({ type: T.USER_SUCCESS, data: member(data, 'teacher_id') });
     } else {
       yield put<AppAction>({ type: T.OTP_ERROR, state: jsonText(result.data) });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { member } from '../../base/data';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import * as linking from '../../platform/linking';
 import * as push from '../../platform/push';
@@ -7,6 +8,8 @@ import { stubFetch } from '../../testing/stubFetch';
 import { heldAnswer } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { renderScreen } from '../../testing/renderScreen';
+import { settle as requestEnded } from '../../testing/testStore';
+import { actionTypes as T } from '../../core/actionTypes';
 import { HomeScreen } from './HomeScreen';
 import { ProfileHeader } from './ProfileHeader';
 import { trayNotificationListener } from './trayNotifications';
@@ -116,6 +119,8 @@ const feedPage = (groups: number, count: number, from = 0): StubAnswer => ({
     },
   },
 });
+
+const rowsOf = (answer: StubAnswer) => member(member(answer.body, 'data'), 'results');
 
 function homeServer(answers: Record<string, StubAnswer | StubAnswer[]>): FetchStub {
   return stubFetch({
@@ -297,6 +302,62 @@ describe('the home dashboard', () => {
     expect(asked(fetchStub, EVENTS)).toHaveLength(2);
     fetchStub.restore();
   });
+
+  const MONTH_FEEDS = [
+    { feed: 'events', path: EVENTS, key: 'events', family: T.FETCH_EVENTS, tab: null },
+    {
+      feed: 'notice board',
+      path: NOTICES,
+      key: 'notice_board',
+      family: T.FETCH_NOTICEBOARD,
+      tab: 'Notice',
+    },
+  ] as const;
+  const MARCH = [
+    { march: 'one page', total: 1, next: [] },
+    { march: 'two pages', total: 2, next: ['?page_no=2&month_no=03'] },
+  ];
+
+  it.each(MONTH_FEEDS.flatMap((feed) => MARCH.map((march) => ({ ...feed, ...march }))))(
+    '$feed: a late page 2 of all months stays out of March, which asks its next page if any ($march)',
+    async ({ path, key, family, tab, total, next }) => {
+      const latePage = heldAnswer();
+      const march = feedPage(1, total, 30);
+      const fetchStub = homeServer({
+        [`GET ${EVENTS}?page_no=1&month_no=`]: feedPage(2, 5),
+        [`GET ${NOTICES}?page_no=1&month_no=`]: feedPage(2, 5),
+        [`GET ${path}?page_no=1&month_no=03`]: march,
+        [`GET ${path}?page_no=2&month_no=03`]: feedPage(1, 2, 31),
+      });
+      fetchStub.on(`GET ${path}?page_no=2&month_no=`, latePage.responder);
+      const made = await renderScreen(HomeScreen);
+      const feed = () => made.store.getState()[key];
+      await screen.findAllByTestId('event-day');
+      if (tab) fireEvent.press(screen.getByTestId(`tab-strip-${tab}`));
+      await waitFor(() => expect(feed()).toMatchObject({ count: 5, loading: false }));
+      scrollTo(50);
+      scrollTo(0);
+      await settle(fetchStub, path, 2);
+
+      fireEvent.press(screen.getByTestId('month-picker'));
+      fireEvent.press(screen.getByTestId('month-picker-option-March'));
+      const marchRows = rowsOf(march);
+      await waitFor(() => expect(feed().data).toEqual(marchRows));
+      await requestEnded(made, family, () => act(async () => latePage.release(feedPage(2, 5, 2))));
+      expect(feed()).toMatchObject({ data: marchRows, page: 1, count: total });
+
+      scrollTo(50);
+      scrollTo(0);
+      await settle(fetchStub, path, 3 + next.length);
+      expect(asked(fetchStub, path)).toEqual([
+        '?page_no=1&month_no=',
+        '?page_no=2&month_no=',
+        '?page_no=1&month_no=03',
+        ...next,
+      ]);
+      fetchStub.restore();
+    },
+  );
 
   it('keeps the month at a focus and closes the open notice at a tab change', async () => {
     const notices = {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { Colors } from '../../constants/Colors';
 import { asRecord, member, records } from '../../base/data';
@@ -11,6 +10,7 @@ import { openAttachment, serverFileUrl, serverPicture } from '../../base/media';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getProfile } from '../../core/profile/getProfile';
 import type { RootState } from '../../core/state';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import { addNotificationListener, removeDeliveredNotifications } from '../../platform/push';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useScreenStatusBar } from '../../platform/statusBar';
@@ -109,7 +109,7 @@ export function HomeScreen() {
     return () => remove();
   }, [dispatch, store]);
 
-  useFocusEffect(reload);
+  useFocusAsk(reload);
 
   const onPullRefresh = reload;
 

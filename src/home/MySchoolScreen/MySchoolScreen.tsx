@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { Images } from '../../constants/images';
@@ -8,6 +7,7 @@ import { asText } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { serverPicture } from '../../base/media';
 import type { MoreStackParamList } from '../../core/navigation/paramLists';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useScreenStatusBar } from '../../platform/statusBar';
 import { scale } from '../../widgets/Scaling';
@@ -48,7 +48,7 @@ export function MySchoolScreen({ navigation }: Props) {
 
   // Asked at the mount and again at every focus, the first one included.
   useEffect(callApiFunction, [callApiFunction]);
-  useFocusEffect(callApiFunction);
+  useFocusAsk(callApiFunction);
 
   const handleRefresh = () => {
     setRefreshing(true);

@@ -181,6 +181,56 @@ describe('the chapter detail', () => {
     },
   );
 
+  it.each([
+    {
+      list: 'videos',
+      tab: 1,
+      own: ['GET /teacher-app/video_screen/304/1/', videosOf([video(11)])],
+      other: ['GET /teacher-app/video_screen/304/2/', videosOf([video(21)])],
+      ask: getMyLearningVideos({ subjectId: 304, chapterId: 2 }),
+      family: 'FETCH_MYLEARNING_VIDEOS',
+      row: 'video-row-',
+    },
+    {
+      list: 'notes',
+      tab: 2,
+      own: ['GET /teacher-app/notes_screen/304/1/?page_no=1', notesPage(11, 1, 1)],
+      other: ['GET /teacher-app/notes_screen/304/2/?page_no=1', notesPage(21, 1, 1)],
+      ask: getMyLearningNotes({ subjectId: 304, chapterId: 2, page: 1 }),
+      family: 'FETCH_MYLEARNING_NOTES',
+      row: 'note-row-',
+    },
+    {
+      list: 'tests',
+      tab: 3,
+      own: ['GET /teacher-app/test_screen/304/1/?page_no=1', notesPage(11, 1, 1)],
+      other: ['GET /teacher-app/test_screen/304/2/?page_no=1', notesPage(21, 1, 1)],
+      ask: getMyLearningTests({ subjectId: 304, chapterId: 2, page: 1 }),
+      family: 'FETCH_MYLEARNING_TESTS',
+      row: 'test-row-',
+    },
+  ] as const)(
+    'keeps its $list through another chapter’s failure, and draws none of that chapter’s',
+    async ({ tab, own, other, ask, family, row }) => {
+      stubFetch({
+        [own[0]]: own[1],
+        [other[0]]: [{ status: 500, body: { error: 'Chapter 2 is unavailable' } }, other[1]],
+      });
+      const made = await renderScreen(ChapterDetailScreen as never, {
+        params: params(1, { tab }),
+      });
+      const askOther = () => settle(made, family, () => act(() => made.store.dispatch(ask)));
+      await screen.findByTestId(`${row}11`);
+      // Another chapter's material is asked for meanwhile: first it fails, then it comes.
+      await askOther();
+      expect(screen.getByTestId(`${row}11`)).toBeTruthy();
+      expect(screen.queryByText('Chapter 2 is unavailable')).toBeNull();
+      await askOther();
+      expect(screen.queryByTestId(`${row}11`)).toBeNull();
+      expect(screen.queryByTestId(`${row}21`)).toBeNull();
+    },
+  );
+
   describe.each([
     ['an address on another host', 'https://elsewhere.example/media/x.png'],
     ['a script address', 'javascript:alert(1)'],

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import { useFocusAsk } from '../../core/useFocusAsk';
 import { usePagedList } from '../../core/usePagedList';
+import { useRecordAnswer } from '../../core/useRecordAnswer';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import { BottomSheet } from '../../widgets/BottomSheet';
@@ -47,7 +48,6 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
   const videoId = route.params.videoId ?? 0;
   const dispatch = useAppDispatch();
   const api = useAppSelector((state) => state.api);
-  const videos = useAppSelector((state) => state.mylearning_videos);
   const { width, height } = useWindowDimensions();
 
   const [selectedId, setSelectedId] = useState(0);
@@ -59,15 +59,27 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
   const [listHeight, setListHeight] = useState(0);
   const [details, setDetails] = useState<{ title: string; description: string } | null>(null);
 
+  // This chapter's own material: the slices hold another chapter's while this one's is asked
+  // for, and through its failure, and the tabs draw none of it.
+  const asks = useMemo(
+    () => ({
+      videos: getMyLearningVideos({ subjectId, chapterId }),
+      notes: getMyLearningNotes({ subjectId, chapterId, page: 1 }),
+      tests: getMyLearningTests({ subjectId, chapterId, page: 1 }),
+    }),
+    [subjectId, chapterId],
+  );
+  const videosAnswer = useRecordAnswer('mylearning_videos', asks.videos);
+  const videos = videosAnswer.slice;
   const notes = usePagedList(
     'mylearning_notes',
     (page) => dispatch(getMyLearningNotes({ subjectId, chapterId, page })),
-    { onFocus: false },
+    { onFocus: false, record: asks.notes },
   );
   const tests = usePagedList(
     'mylearning_tests',
     (page) => dispatch(getMyLearningTests({ subjectId, chapterId, page })),
-    { onFocus: false },
+    { onFocus: false, record: asks.tests },
   );
 
   const callVideosApiFunction = useCallback(() => {
@@ -91,7 +103,7 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
   );
   useFocusAsk(useCallback(() => onTabChanged(tab), [onTabChanged, tab]));
 
-  const videoList = answerRows(videos.videosData);
+  const videoList = videosAnswer.answered ? answerRows(videos.videosData) : NO_ROWS;
 
   // Once this chapter's videos are in, the asked-for one (or the first) starts playing.
   useEffect(() => {
@@ -156,8 +168,14 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
     emptyStyle: styles.noMargin,
     showsVerticalScrollIndicator: false,
   };
-  const shownSlice = selectedId === 1 ? videos : selectedId === 2 ? notes.slice : tests.slice;
-  const shownError = selectedId !== 0 ? shownSlice.error : null;
+  // The selected tab's failure, when it is this chapter's.
+  const shown =
+    selectedId === 1
+      ? { error: videos.error, asked: videosAnswer.asked }
+      : selectedId === 2
+        ? { error: notes.slice.error, asked: notes.asked }
+        : { error: tests.slice.error, asked: tests.asked };
+  const shownError = selectedId !== 0 && shown.asked ? shown.error : null;
   const videoTitle = asText(member(selectedVideo, 'title'));
   const videoDescription = asText(member(selectedVideo, 'description'));
   const playerBlock = (

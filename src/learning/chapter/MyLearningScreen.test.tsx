@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { renderScreen } from '../../testing/renderScreen';
-import { stubFetch } from '../../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import type { FetchStub } from '../../testing/stubFetch';
 import { SCHOOL, settle } from '../../testing/testStore';
 import { getMyLearningSubjects } from '../MyLearningActions';
@@ -136,6 +136,55 @@ describe('My Learning’s class choice', () => {
     await settle(made, getMyLearningSubjects('14'));
     expect(screen.queryByTestId('subject-card-401')).toBeNull();
     expect(screen.queryByTestId('subject-card-304')).toBeNull();
+  });
+
+  it('keeps the cards of the class picked again while they reload or fail, never another class’s', async () => {
+    const classNine = heldAnswer();
+    const classEightAgain = heldAnswer();
+    let eightAsked = 0;
+    const made = await open({
+      'GET /teacher-app/subject_list/13/': () =>
+        eightAsked++ === 0 ? subjectsAnswer(13) : classEightAgain.responder(),
+      'GET /teacher-app/subject_list/14/': classNine.responder,
+    });
+    const pickHeld = async (name: string, asked: number) => {
+      fireEvent.press(screen.getByTestId('my-learning-class'));
+      fireEvent.press(screen.getByTestId(`my-learning-class-option-${name}`));
+      await waitFor(() => expect(subjectsAsked(made.fetchStub)).toHaveLength(asked));
+    };
+    await pick(made, 'Class 8');
+    await pickHeld('Class 9', 2);
+    // Class 8's subjects are still held while Class 9's are asked: they are not Class 9's.
+    expect(screen.queryByTestId('subject-card-304')).toBeNull();
+    await pickHeld('Class 8', 3);
+    expect(screen.getByTestId('subject-card-304')).toBeTruthy();
+    await settle(made, 'FETCH_MYLEARNING_SUBJECTS', () =>
+      act(async () => classNine.release(subjectsAnswer(14))),
+    );
+    expect(screen.queryByTestId('subject-card-401')).toBeNull();
+    expect(screen.getByTestId('subject-card-304')).toBeTruthy();
+    await settle(made, 'FETCH_MYLEARNING_SUBJECTS', () =>
+      act(async () =>
+        classEightAgain.release({ status: 500, body: { error: 'Subjects are down' } }),
+      ),
+    );
+    expect(await screen.findByText('Subjects are down')).toBeTruthy();
+    expect(screen.getByTestId('subject-card-305')).toBeTruthy();
+  });
+
+  it('asks for the classes before its first frame is painted, and again on coming back', async () => {
+    const made = await open();
+    // The classes held from an earlier visit show under the cover while they load again.
+    expect(made.firstFrame.mylearning_classes.loading).toBe(true);
+    act(() => made.navigation.navigate('ChaptersScreen'));
+    await screen.findByTestId('chapters-stand-in');
+    act(() => made.navigation.goBack());
+    await waitFor(() =>
+      expect(made.fetchStub.requests.map((r) => r.path)).toEqual([
+        '/teacher-app/get_course/',
+        '/teacher-app/get_course/',
+      ]),
+    );
   });
 
   it('clears the choice when the class is gone after a reload, asking for no subjects', async () => {

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
@@ -9,7 +8,8 @@ import { asList, asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { serverFileUrl } from '../../base/media';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
-import { useAnswer } from '../../core/useAnswer';
+import { useFocusAsk } from '../../core/useFocusAsk';
+import { useRecordAnswer } from '../../core/useRecordAnswer';
 import { useRequestEnd } from '../../core/useRequestEnd';
 import { Entypo } from '../../platform/icons/Entypo';
 import { FontAwesome5 } from '../../platform/icons/FontAwesome5';
@@ -40,22 +40,27 @@ const subjectKey = (subject: unknown, index: number) =>
 export function MyLearningScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const classes = useAppSelector((state) => state.mylearning_classes);
-  // The subjects of the class picked here, never those another screen asked for since.
-  const subjectsAnswer = useAnswer('mylearning_subjects');
-  const { ask: askSubjects } = subjectsAnswer;
   const api = useAppSelector((state) => state.api);
   const { height } = useWindowDimensions();
   const [selectedClassId, setSelectedClassId] = useState<string | null>(null);
+  // The subjects of the class chosen: kept while they load again or fail to, but never those of
+  // another class, which the slice holds while this one's are asked for.
+  const chosenSubjects = useRecordAnswer(
+    'mylearning_subjects',
+    getMyLearningSubjects(selectedClassId),
+  );
+  const subjectsSlice = chosenSubjects.slice;
 
   const classList = asList(member(classes.data, 'data'));
   // Before a class is picked no subjects are shown.
-  const subjects = selectedClassId !== null ? answerRows(subjectsAnswer.answer) : [];
+  const chosen = selectedClassId !== null;
+  const subjects = chosen && chosenSubjects.answered ? answerRows(subjectsSlice.data) : [];
 
   const getSubjects = useCallback(
     (classId: string | null) => {
-      if (classId !== null) askSubjects(getMyLearningSubjects(classId));
+      if (classId !== null) dispatch(getMyLearningSubjects(classId));
     },
-    [askSubjects],
+    [dispatch],
   );
 
   // Once the classes are in, the choice is kept only if the class is still listed.
@@ -76,7 +81,7 @@ export function MyLearningScreen({ navigation }: Props) {
     watchClasses();
     dispatch(getMyLearningClasses());
   }, [dispatch, watchClasses]);
-  useFocusEffect(callApiFunctions);
+  useFocusAsk(callApiFunctions);
 
   const onPick = (value: string) => {
     setSelectedClassId(value);
@@ -94,14 +99,14 @@ export function MyLearningScreen({ navigation }: Props) {
   );
   const cardProps = useMemo(() => ({ api, onPress: openChapters }), [api, openChapters]);
 
+  const subjectsFailed = chosen && chosenSubjects.asked && !subjectsSlice.loading;
   const error =
-    (classes.loading ? null : classes.error) ??
-    (selectedClassId !== null && subjectsAnswer.failed ? subjectsAnswer.error : null);
+    (classes.loading ? null : classes.error) ?? (subjectsFailed ? subjectsSlice.error : null);
 
   return (
     <View style={styles.screen} testID="my-learning-screen">
       <ScreenHeader title="My Learning" onBackPress={() => navigation.goBack()} />
-      <LoadingOverlay loading={classes.loading || subjectsAnswer.loading} />
+      <LoadingOverlay loading={classes.loading || subjectsSlice.loading} />
       <View style={styles.picker}>
         <DropDownPicker
           placeholder={PLACEHOLDER}
@@ -130,9 +135,7 @@ export function MyLearningScreen({ navigation }: Props) {
           ) : null
         }
         empty={
-          <View testID="my-learning-empty">
-            {subjectsAnswer.loading ? null : <EmptyListView />}
-          </View>
+          <View testID="my-learning-empty">{subjectsSlice.loading ? null : <EmptyListView />}</View>
         }
         emptyStyle={{ marginTop: height / 6 - scale(50) }}
         showsVerticalScrollIndicator={false}

@@ -4,10 +4,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asText, member } from '../../base/data';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import type { QueryPairs } from '../../core/request';
 import { useFocusAsk } from '../../core/useFocusAsk';
+import { useRecordAnswer } from '../../core/useRecordAnswer';
 import { getFullname } from '../../widgets/getFullname';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
@@ -22,6 +23,8 @@ import { learningStyles } from '../styles';
 import { classText, examDate, examTimes } from './examText';
 
 type Props = StackScreenProps<AppStackParamList, 'ExamResultScreen'>;
+
+const NO_ROWS: unknown[] = [];
 
 /** The scorecard query of an exam record: course, batch and exam; none without a record. */
 export function scorecardQuery(exam: unknown): QueryPairs {
@@ -38,8 +41,14 @@ export function ExamResultScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const exam = route.params?.data;
   const params = useMemo(() => scorecardQuery(exam), [exam]);
-  const result = useAppSelector((state) => state.online_exam_result);
-  const rows = answerRows(result.data);
+  // This exam's results only: the slice holds the exam opened before until this one's come.
+  const own = useRecordAnswer(
+    'online_exam_result',
+    useMemo(() => getOnlineExamResult({ params }), [params]),
+  );
+  const result = own.slice;
+  const rows = own.answered ? answerRows(result.data) : NO_ROWS;
+  const error = own.asked ? result.error : null;
 
   const callApiFunctions = useCallback(() => {
     dispatch(getOnlineExamResult({ params }));
@@ -86,9 +95,7 @@ export function ExamResultScreen({ navigation, route }: Props) {
         contentContainerStyle={styles.list}
         testID="exam-result-list"
       />
-      {result.error ? (
-        <ToastMessage key={String(result.error)} type="error" message={result.error} />
-      ) : null}
+      {error ? <ToastMessage key={String(error)} type="error" message={error} /> : null}
     </View>
   );
 }

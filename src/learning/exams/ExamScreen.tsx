@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asList, asText, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -31,7 +31,7 @@ export function ExamScreen({ navigation }: Props) {
   const callApiFunctions = useCallback(() => {
     dispatch(getOnlineExams());
   }, [dispatch]);
-  useFocusEffect(callApiFunctions);
+  useFocusAsk(callApiFunctions);
 
   const openScorecard = useCallback(
     (exam: unknown) => navigation.navigate('ExamResultScreen', { data: exam }),

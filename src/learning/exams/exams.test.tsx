@@ -40,6 +40,14 @@ describe('the exam list', () => {
     expect(made.store.getState().online_exams.loading).toBe(false);
   });
 
+  it('asks for the exams before its first frame is painted', async () => {
+    stubFetch({ 'GET /teacher-app/online_exam_list/': { body: { data: [makeExam()] } } });
+    const made = await renderScreen(ExamScreen as never);
+    // The exams held from an earlier visit show under the cover while they load again.
+    expect(made.firstFrame.online_exams.loading).toBe(true);
+    expect(await screen.findByTestId('exam-1101')).toBeTruthy();
+  });
+
   it('shows the empty view only once loading has ended, and a failure in the error bar', async () => {
     stubFetch({
       'GET /teacher-app/online_exam_list/': [
@@ -112,5 +120,28 @@ describe('the scorecard', () => {
     expect(await screen.findByText('Scorecard unavailable')).toBeTruthy();
     expect(screen.queryByText('Aarav')).toBeNull();
     expect(screen.getByText('Class 8')).toBeTruthy();
+  });
+
+  it('keeps its rows through another exam’s failure, and draws none of that exam’s', async () => {
+    const own = makeExam();
+    const other = makeExam({ id: 1102 });
+    stubFetch({
+      [path(own)]: resultsOf([{ first_name: 'Aarav', rollNo: 1 }]),
+      [path(other)]: [
+        { status: 500, body: { error: 'Scorecard unavailable' } },
+        resultsOf([{ first_name: 'Diya', rollNo: 2 }]),
+      ],
+    });
+    const made = await renderScreen(ExamResultScreen as never, { params: { data: own } });
+    const ask = getOnlineExamResult({ params: scorecardQuery(other) });
+    const askOther = () =>
+      settle(made, 'FETCH_ONLINE_EXAM_RESULT', () => act(() => made.store.dispatch(ask)));
+    expect(await screen.findByText('Aarav')).toBeTruthy();
+    await askOther();
+    expect(screen.getByText('Aarav')).toBeTruthy();
+    expect(screen.queryByText('Scorecard unavailable')).toBeNull();
+    await askOther();
+    expect(screen.queryByText('Aarav')).toBeNull();
+    expect(screen.queryByText('Diya')).toBeNull();
   });
 });

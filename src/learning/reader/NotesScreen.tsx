@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { openAddress, serverFileUrl, webLinkUrl } from '../../base/media';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import { useFocusAsk } from '../../core/useFocusAsk';
+import { useRecordAnswer } from '../../core/useRecordAnswer';
 import { HtmlView } from '../../platform/html';
 import { SHORT_CALENDAR_FORMATS, calendarPhrase } from '../../widgets/DateHelpers';
 import { scale } from '../../widgets/Scaling';
@@ -57,10 +58,15 @@ const IGNORED_STYLES = ['fontFamily', 'display', 'textAlign'];
 export function NotesScreen({ route }: Props) {
   const { params } = route;
   const dispatch = useAppDispatch();
-  const details = useAppSelector((state) => state.mylearning_notesdetails);
+  // This note's detail only: the slice holds another note's while this one's is asked for.
+  const own = useRecordAnswer(
+    'mylearning_notesdetails',
+    useMemo(() => getMyLearningNoteDetails(params.id), [params.id]),
+  );
+  const details = own.slice;
   const api = useAppSelector((state) => state.api);
   const { width } = useWindowDimensions();
-  const entries = answerRows(details.data);
+  const entries = own.answered ? answerRows(details.data) : [];
   const html = entries.length > 0 ? asText(member(entries[0], 'data')) : null;
   const createdAt = member(params.note, 'created_at');
   const banner = asText(member(params.note, 'banner'));
@@ -78,7 +84,7 @@ export function NotesScreen({ route }: Props) {
     <ReaderFrame
       title={params.title}
       loading={details.loading}
-      error={details.error}
+      error={own.asked ? details.error : null}
       onClose={handleBackPress}
       onRefresh={callApiFunctions}
       testID="notes-screen"

@@ -1,12 +1,13 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asText, member } from '../../base/data';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch } from '../../core/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import { useFocusAsk } from '../../core/useFocusAsk';
+import { useRecordAnswer } from '../../core/useRecordAnswer';
 import type { RowProps } from '../../widgets/PagedList';
 import { scale } from '../../widgets/Scaling';
 import { getMyLearningTestDetails } from '../MyLearningActions';
@@ -18,12 +19,19 @@ import { readerPurple } from '../styles';
 
 type Props = StackScreenProps<AppStackParamList, 'TestScreen'>;
 
+const NO_QUESTIONS: unknown[] = [];
+
 /** A test as a review sheet for the teacher: every question with its correct option marked. */
 export function TestScreen({ route }: Props) {
   const { params } = route;
   const dispatch = useAppDispatch();
-  const details = useAppSelector((state) => state.mylearning_testdetails);
-  const questions = answerRows(details.data);
+  // This test's questions only: the slice holds another test's while this one's are asked for.
+  const own = useRecordAnswer(
+    'mylearning_testdetails',
+    useMemo(() => getMyLearningTestDetails(params.id), [params.id]),
+  );
+  const details = own.slice;
+  const questions = own.answered ? answerRows(details.data) : NO_QUESTIONS;
 
   const callApiFunctions = useCallback(() => {
     dispatch(getMyLearningTestDetails(params.id));
@@ -36,7 +44,7 @@ export function TestScreen({ route }: Props) {
       title="Tests"
       textSize={16}
       loading={details.loading}
-      error={details.error}
+      error={own.asked ? details.error : null}
       onClose={handleBackPress}
       onRefresh={callApiFunctions}
       testID="test-screen"

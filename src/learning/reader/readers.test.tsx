@@ -201,6 +201,53 @@ describe('the note reader', () => {
   });
 });
 
+describe('a reader while another note or test is asked for', () => {
+  it.each([
+    {
+      reader: 'note reader',
+      Screen: NotesScreen,
+      path: 'notes_detail_screen',
+      answer: (words: string): StubAnswer => ({ body: { data: [{ data: `<p>${words}</p>` }] } }),
+      ask: getMyLearningNoteDetails(8002),
+      family: 'FETCH_MYLEARNING_NOTEDETAILS' as const,
+      extra: { note: {} },
+    },
+    {
+      reader: 'test review',
+      Screen: TestScreen,
+      path: 'test_detail_screen',
+      answer: (words: string): StubAnswer => ({
+        body: { data: [{ ...question('a'), question: words }] },
+      }),
+      ask: getMyLearningTestDetails(8002),
+      family: 'FETCH_MYLEARNING_TESTDETAILS' as const,
+      extra: { test: {} },
+    },
+  ])(
+    'the $reader keeps its own through the other’s failure, and draws none of the other’s',
+    async ({ Screen, path, answer, ask, family, extra }) => {
+      stubFetch({
+        [`GET /teacher-app/${path}/8001/`]: answer('Own words'),
+        [`GET /teacher-app/${path}/8002/`]: [
+          { status: 500, body: { error: 'The other is unavailable' } },
+          answer('Other words'),
+        ],
+      });
+      const made = await renderScreen(Screen as never, {
+        params: { ...chapter, id: 8001, title: 'One', ...extra },
+      });
+      const askOther = () => settle(made, family, () => act(() => made.store.dispatch(ask)));
+      expect(await screen.findByText('Own words')).toBeTruthy();
+      await askOther();
+      expect(screen.getByText('Own words')).toBeTruthy();
+      expect(screen.queryByText('The other is unavailable')).toBeNull();
+      await askOther();
+      expect(screen.queryByText('Own words')).toBeNull();
+      expect(screen.queryByText('Other words')).toBeNull();
+    },
+  );
+});
+
 describe('the readers’ hardware back button', () => {
   const Elsewhere = () => <View testID="elsewhere" />;
   const backHandlers = addBackHandler as jest.MockedFunction<typeof addBackHandler>;

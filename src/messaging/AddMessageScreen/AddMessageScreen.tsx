@@ -19,17 +19,14 @@ import { messageFormParts, messageRules } from './messageForm';
 
 type Props = StackScreenProps<HomeStackParamList, 'AddMessage'>;
 
-// A new message counts as sent without an answer body; an edit needs the answer.
 const CREATE: WatchedRequest<MultipartFields> = {
   send: (formBody) => postMessages(formBody),
   key: 'message_send',
-  needsAnswer: false,
 };
 
 const EDIT: WatchedRequest<MultipartFields> = {
   send: (formBody, request_id) => putMessages({ formBody, request_id }),
   key: 'message_edit',
-  needsAnswer: true,
 };
 
 /** Writes a new message, or edits the one it was opened with. */

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Images } from '../../constants/images';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import * as alerts from '../../platform/alert';
@@ -187,19 +188,33 @@ describe('the reply conversation', () => {
   });
 
   it.each([
-    { name: 'without its data', answer: { body: { success: true } } },
-    { name: 'with its data', answer: { body: { data: { id: 3 } } } },
-  ])('shows the thread anew after a reply the server took, answered $name', async ({ answer }) => {
+    { name: 'a reply, answered without its data', change: SEND, answer: { body: { ok: 1 } } },
+    {
+      name: 'a reply, answered with its data',
+      change: SEND,
+      answer: { body: { data: { id: 3 } } },
+    },
+    { name: 'a deletion, answered without data', change: DELETE, answer: { body: { ok: 1 } } },
+    { name: 'a deletion, answered with data', change: DELETE, answer: { body: { data: [2] } } },
+  ])('shows the thread anew, with no error, after $name', async ({ change, answer }) => {
     await open({
-      [`GET ${THREAD}?page_no=1`]: [threadPage([2], 1), threadPage([3, 2], 2)],
-      [SEND]: answer,
+      [`GET ${THREAD}?page_no=1`]: [threadPage([2], 1), threadPage([3], 1)],
+      [change]: answer,
     });
     await screen.findByText('Reply 2');
     fireEvent.changeText(screen.getByTestId('chat-input'), 'See you in class');
-    fireEvent.press(screen.getByTestId('chat-send'));
+    if (change === SEND) {
+      fireEvent.press(screen.getByTestId('chat-send'));
+    } else {
+      fireEvent(screen.getByTestId('chat-row-2'), 'longPress');
+      fireEvent.press(screen.getByTestId('reply-delete'));
+    }
     expect(await screen.findByText('Reply 3')).toBeTruthy();
     expect(threadAsked()).toEqual(['?page_no=1', '?page_no=1']);
-    expect(composerText()).toBe('');
+    expect(screen.queryByTestId('toast-error')).toBeNull();
+    expect(screen.queryByTestId('reply-selected-count')).toBeNull();
+    // Only what was sent leaves the composer.
+    expect(composerText()).toBe(change === SEND ? '' : 'See you in class');
   });
 
   it('never draws or answers a thread of another conversation that answers late', async () => {
@@ -272,6 +287,59 @@ describe('the reply conversation', () => {
       expect(screen.queryByText('Reply 90')).toBeNull();
       expect(screen.queryByText('Other message')).toBeNull();
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
+
+  // A notification opens conversation B over this one (A) while A's change is on its way.
+  it.each([
+    {
+      name: 'a reply',
+      route: SEND,
+      start: () => {
+        fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
+        fireEvent.press(screen.getByTestId('chat-send'));
+      },
+      done: { body: { data: { id: 3 } } },
+    },
+    {
+      name: 'a deletion',
+      route: DELETE,
+      start: () => {
+        fireEvent(screen.getByTestId('chat-row-2'), 'longPress');
+        fireEvent.press(screen.getByTestId('reply-delete'));
+      },
+      done: { body: { data: [2] } },
+    },
+  ])(
+    'asks nothing out of view when $name ends, and draws none of its thread over another',
+    async ({ route, start, done }) => {
+      const change = heldAnswer();
+      const made = await open({
+        [`GET ${THREAD}?page_no=1`]: [threadPage([2], 1), threadPage([2], 1), threadPage([3], 1)],
+        [OTHER]: OTHER_PAGE,
+        [route]: change.responder,
+      });
+      await screen.findByText('Reply 2');
+      start();
+      await waitFor(() => expect(fetchStub.requests).toHaveLength(2));
+      const b = { messageId: 8, studentId: 40, studentName: 'Meera Nair' };
+      act(() => made.navigation.dispatch(StackActions.push('Screen', b)));
+      await screen.findByText('Reply 90');
+      const family = route === SEND ? 'SEND_MESSAGE_REPLY' : 'DELETE_MESSAGE_REPLY';
+      await settle(made, family, () => act(async () => change.release(done)));
+      expect(threadAsked()).toEqual(['?page_no=1']);
+      // Were A's thread asked while B is in view, B would draw none of it.
+      const asked = getMessageReply({ message_id: 7, student_id: 31, page: 1 });
+      await settle(made, 'FETCH_MESSAGE_REPLY', () => act(async () => made.store.dispatch(asked)));
+      const opened = screen.getAllByTestId('message-reply-screen');
+      const shownB = within(opened[opened.length - 1]);
+      expect(shownB.getByText('Meera Nair')).toBeTruthy();
+      expect(shownB.queryAllByTestId(/^chat-row-/)).toEqual([]);
+      expect(shownB.queryByText('Fractions worksheet')).toBeNull();
+      // Back in view, A asks its thread again.
+      act(() => made.navigation.goBack());
+      expect(await screen.findByText('Reply 3')).toBeTruthy();
+      expect(threadAsked()).toEqual(['?page_no=1', '?page_no=1', '?page_no=1']);
     },
   );
 

@@ -1,18 +1,19 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
-import { asList, isDecimalId, isRecord, member, records } from '../../base/data';
+import { asList, isDecimalId, isRecord, member } from '../../base/data';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { log } from '../../base/log';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
 import { useFocusBackHandler } from '../../core/navigation/useFocusBackHandler';
 import type { MultipartFields } from '../../core/request';
+import { useFocusAsk } from '../../core/useFocusAsk';
 import { usePagedList } from '../../core/usePagedList';
+import { useRecordAnswer } from '../../core/useRecordAnswer';
 import { useRequestEnd } from '../../core/useRequestEnd';
-import { MissingDataError } from '../../core/worker';
 import { takePhoto } from '../../platform/filePicker';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PickerErrorAlert } from '../../widgets/PickerErrorAlert';
@@ -39,11 +40,13 @@ const NOT_LOADED = JSON.stringify({
   error: 'The conversation has not loaded yet: the reply was not sent.',
 });
 
+/** What ids that are not ids ask: nothing any screen asks, so nothing held answers it. */
+const NO_THREAD = { message_id: '', student_id: '' };
+
 /** The conversation with one student about one message: read, reply, and delete own replies. */
 export function MessageReplyScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const api = useAppSelector((state) => state.api);
-  const reply = useAppSelector((state) => state.message_reply);
   const sendSlice = useAppSelector((state) => state.send_reply);
   const deleteSlice = useAppSelector((state) => state.delete_reply);
   const { messageId, studentId, studentName, profileImage, gender } = route.params;
@@ -56,7 +59,9 @@ export function MessageReplyScreen({ route }: Props) {
     [messageId, studentId],
   );
 
-  const [inView, setInView] = useState(false);
+  // A conversation opened over this one (a notification) shares its slices: this one asks
+  // nothing while it is out of view, and draws its chat only while in view.
+  const inView = useIsFocused();
   const [selectedMessages, setSelectedMessages] = useState<unknown[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sendMessageError, setSendMessageError] = useState(false);
@@ -70,25 +75,29 @@ export function MessageReplyScreen({ route }: Props) {
   const images = useMultiFileList(banner);
   const documents = useMultiFileList(banner);
 
-  // Without ids nothing is asked, and nothing the slice holds is this conversation's.
-  const message = thread !== null ? member(reply.messageData, 'data') : undefined;
-  const messages = useMemo((): ThreadEntry[] => {
-    if (thread === null) return [];
-    // The count is the server's, of every row it sent; only records are drawn.
-    const held = asList(reply.data);
-    const rows: ThreadEntry[] = records(held);
-    const complete = isRecord(message) && held.length === reply.count;
-    return complete ? [...rows, messageEntry(message)] : rows;
-  }, [thread, reply.data, reply.count, message]);
-
+  // Out of view nothing is asked, also no next page as another conversation's page lands.
   const callApiFunctions = useCallback(
     (page: number) => {
-      if (thread) dispatch(getMessageReply({ ...thread, page }));
+      if (thread && inView) dispatch(getMessageReply({ ...thread, page }));
     },
-    [dispatch, thread],
+    [dispatch, thread, inView],
   );
-  const list = usePagedList('message_reply', callApiFunctions);
+  // The slice keeps the conversation asked before until this one's answer comes: only this
+  // message's thread with this student is drawn.
+  const record = useMemo(() => getMessageReply({ ...(thread ?? NO_THREAD), page: 1 }), [thread]);
+  const list = usePagedList('message_reply', callApiFunctions, { record });
   const { reload } = list;
+  const { slice: reply, answered } = useRecordAnswer('message_reply', record);
+
+  // Without ids nothing is asked, and nothing the slice holds is this conversation's.
+  const message = thread !== null && answered ? member(reply.messageData, 'data') : undefined;
+  const { rows } = list;
+  const messages = useMemo((): ThreadEntry[] => {
+    if (!isRecord(message)) return rows;
+    // The count is the server's, of every row it sent; only records are drawn.
+    const complete = asList(reply.data).length === reply.count;
+    return complete ? [...rows, messageEntry(message)] : rows;
+  }, [rows, reply.data, reply.count, message]);
 
   // Built from the lists' and the banner's own functions, which never change.
   const { hide: hideBanner } = banner;
@@ -105,46 +114,37 @@ export function MessageReplyScreen({ route }: Props) {
     clearFiles();
   }, [hideBanner, clearFiles]);
 
+  // A change that ends out of view asks nothing: coming back into view asks the thread.
   const afterChange = () => {
     resetPicks();
-    reload();
+    if (inView) reload();
   };
   // The text sent leaves the composer; what was typed since stays.
   const clearSent = () => setDraft((typed) => (typed.trim() === sentText.current ? '' : typed));
-  // A 2xx answer without its `data` is a failure, but the server has taken the change: the
-  // thread is asked again, so that it shows what the server holds.
-  const accepted = (error: unknown) => error instanceof MissingDataError;
   const send = useRequestEnd('send_reply', {
     onSuccess: () => {
       clearSent();
       afterChange();
     },
-    onError: (error) => {
+    onError: () => {
       resetPicks();
       setSendMessageError(true);
-      if (accepted(error)) {
-        clearSent();
-        reload();
-      }
     },
   });
   const remove = useRequestEnd('delete_reply', {
     onSuccess: afterChange,
-    onError: (error) => {
+    onError: () => {
       resetPicks();
       setDeleteMessageError(true);
-      if (accepted(error)) reload();
     },
   });
 
-  useFocusEffect(
+  useFocusAsk(
     useCallback(() => {
-      setInView(true);
       resetPicks();
       setSendMessageError(false);
       setDeleteMessageError(false);
       setRefusals(0);
-      return () => setInView(false);
     }, [resetPicks]),
   );
 

@@ -4,7 +4,7 @@ import { BATCHES, listPage, pageQuery } from '../../classwork/testing';
 import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
-import { stubFetch } from '../../testing/stubFetch';
+import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import { MessageScreen } from './MessageScreen';
 
 jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
@@ -211,5 +211,56 @@ describe('the message list', () => {
     fireEvent.press(screen.getByTestId('message-2-delete'));
     alerts.press('Cancel');
     expect(fetchStub.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+  });
+});
+
+describe('the message list while a new page 1 is out', () => {
+  const Elsewhere = () => null;
+  const chooseBatch = () => {
+    fireEvent.press(screen.getByTestId('message-filter-all'));
+    fireEvent.press(screen.getByTestId('message-filter-option-1'));
+  };
+
+  it.each([
+    {
+      name: 'a batch is chosen',
+      before: async () => undefined,
+      held: pageQuery(1, '206', '13'),
+      ask: chooseBatch,
+      kept: 1,
+      next: 50,
+    },
+    {
+      name: 'the list comes back into view (its filter back to "All Time")',
+      before: async () => {
+        chooseBatch();
+        await screen.findByText('Message 50');
+      },
+      held: pageQuery(1),
+      ask: (made: Awaited<ReturnType<typeof renderScreen>>) => {
+        act(() => made.navigation.navigate('Elsewhere'));
+        act(() => made.navigation.goBack());
+      },
+      kept: 50,
+      next: 1,
+    },
+  ])('keeps the rows held under the veil when $name', async ({ before, held, ask, kept, next }) => {
+    fetchStub = stubFetch({
+      'GET /teacher-app/get_batch/': { body: { data: BATCHES } },
+      [`GET ${LIST}${pageQuery(1)}`]: listPage([sentMessage(1)]),
+      [`GET ${LIST}${pageQuery(1, '206', '13')}`]: listPage([sentMessage(50)]),
+    });
+    const made = await renderScreen(MessageScreen, { routes: { Elsewhere } });
+    await screen.findByText('Message 1');
+    await before();
+    const answer = heldAnswer();
+    fetchStub.on(`GET ${LIST}${held}`, answer.responder);
+    ask(made);
+    await waitFor(() => expect(made.store.getState().message_list.loading).toBe(true));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getByText(`Message ${kept}`)).toBeTruthy();
+    await act(async () => answer.release(listPage([sentMessage(next)])));
+    expect(await screen.findByText(`Message ${next}`)).toBeTruthy();
+    expect(screen.queryByText(`Message ${kept}`)).toBeNull();
   });
 });
