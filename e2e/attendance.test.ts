@@ -12,6 +12,7 @@ import {
   answerAlert,
   choose,
   eventually,
+  focusRing,
   newPhone,
   nextAnswer,
   overlayGone,
@@ -67,6 +68,33 @@ function freeLeaveDays(): [string, string] {
   for (let from = addDays(TODAY, -3); from >= startsOn; from = addDays(from, -1))
     if (free(from)) return [from, addDays(from, 2)];
   throw new Error('the sample leaves no three days of the year free');
+}
+
+/** The sample class teacher's own class on a school day the sample left unmarked. */
+async function openUnmarkedDay(page: Page): Promise<string> {
+  const ownClass = findBatch(205);
+  assert.ok(ownClass, 'the sample has 8 A');
+  // Today, or on a Sunday or a holiday the last school day the sample left unmarked.
+  const day = lastSchoolDay((d) => d === TODAY || sampleRecord(ownClass, d, '') === null);
+  await openMarking(page);
+  await page.getByTestId('attendance-row').first().waitFor();
+  if (day !== TODAY) {
+    await pickDate(page, 'attendance-date', day);
+    await overlayGone(page);
+  }
+  await eventually(
+    () => page.getByTestId('attendance-row').count(),
+    (rows) => rows > 2,
+  );
+  return day;
+}
+
+async function openLeaveApplication(page: Page): Promise<void> {
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-leaves').click();
+  await page.getByTestId('leaves-request').click();
+  await page.getByTestId('leave-apply-screen').waitFor();
+  await overlayGone(page);
 }
 
 async function openMarking(page: Page): Promise<void> {
@@ -144,22 +172,9 @@ describe('attendance and leave', () => {
   const browser = suiteBrowser();
 
   it("marks a class teacher's own class, saves two absences in one request, and the day then shows Edit", async () => {
-    // Today, or on a Sunday or a holiday the last school day the sample left unmarked.
-    const ownClass = findBatch(205);
-    assert.ok(ownClass, 'the sample has 8 A');
-    const day = lastSchoolDay((d) => d === TODAY || sampleRecord(ownClass, d, '') === null);
     const { context, page } = await newPhone(browser());
     await signIn(page);
-    await openMarking(page);
-    await page.getByTestId('attendance-row').first().waitFor();
-    if (day !== TODAY) {
-      await pickDate(page, 'attendance-date', day);
-      await overlayGone(page);
-    }
-    await eventually(
-      () => page.getByTestId('attendance-row').count(),
-      (rows) => rows > 2,
-    );
+    const day = await openUnmarkedDay(page);
     assert.equal(
       (await page.getByTestId('attendance-course-menu').innerText()).split('\n')[0].trim(),
       'Class 8',
@@ -195,6 +210,32 @@ describe('attendance and leave', () => {
     const all = await serverRequests();
     const saveAt = all.findIndex((r) => r.path.startsWith('/teacher-app/daily_attendance/'));
     assert.ok(all.slice(saveAt).some((r) => r.path.startsWith('/teacher-app/attendance_screen/')));
+    await context.close();
+  });
+
+  it('asks "Unsaved changes found" at the browser’s Back from marking with edits pending', async () => {
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await openUnmarkedDay(page);
+    // Escape closes the header menu, as the back button does, and leaves the screen be.
+    await page.getByTestId('attendance-menu').click();
+    await page.getByTestId('attendance-menu-report').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('attendance-menu-report').waitFor({ state: 'detached' });
+    await markAbsent(page, 0, 'Fever since last night');
+
+    await page.goBack();
+    await page.getByTestId('alert').waitFor();
+    assert.equal(await page.getByTestId('alert-title').innerText(), 'Unsaved changes found');
+    await shot(page, 'attendance-back-asks');
+    await answerAlert(page, 'No');
+    assert.equal(await submitText(page), 'Submit');
+    await page.goBack();
+    await page.getByTestId('alert').waitFor();
+    await answerAlert(page, 'Yes');
+    await page.getByTestId('attendance-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-screen').waitFor();
+    assert.equal((await requestsTo('/teacher-app/daily_attendance/')).length, 0);
     await context.close();
   });
 
@@ -512,6 +553,41 @@ describe('attendance and leave', () => {
         ['totalLeave', '0'],
       ],
     );
+    await context.close();
+  });
+
+  it('takes a date typed key by key into the leave form’s dialog, and says why it refuses one', async () => {
+    const { startsOn, endsOn } = academicYear();
+    const [from] = freeLeaveDays();
+    const { context, page } = await newPhone(browser());
+    await signIn(page);
+    await openLeaveApplication(page);
+    await page.getByTestId('leave-from-date').click();
+    // As a teacher types: at once, into the field as it opens, over the whole date it shows.
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(shown(from), { delay: 40 });
+    const input = page.getByTestId('date-dialog-input');
+    assert.equal(await input.inputValue(), shown(from));
+    assert.equal(await focusRing(page, 'date-dialog-input'), 'no ring');
+    await page.getByTestId('date-dialog-confirm').click();
+    await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
+    assert.match(await page.getByTestId('leave-from-date').innerText(), new RegExp(shown(from)));
+
+    // A day after the year is refused, in words; Escape closes the dialog and the day stays.
+    await page.getByTestId('leave-from-date').click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(shown(addDays(endsOn, 1)), { delay: 40 });
+    assert.equal(
+      await page.getByTestId('date-dialog-refusal').innerText(),
+      `Pick a day from ${shown(startsOn)} to ${shown(endsOn)}`,
+    );
+    await page.getByTestId('date-dialog-confirm').click();
+    assert.equal(await page.getByTestId('date-dialog').count(), 1);
+    await shot(page, 'date-refused');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
+    assert.match(await page.getByTestId('leave-from-date').innerText(), new RegExp(shown(from)));
+    assert.equal(await focusRing(page, 'leave-description'), 'no ring');
     await context.close();
   });
 

@@ -305,6 +305,20 @@ export async function pull(
   await nextFrames(page);
 }
 
+/** What a field draws around itself once tapped: "no ring", "ring" (any outline), "no focus". */
+export async function focusRing(page: Page, testId: string): Promise<string> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  return field.evaluate((element) => {
+    if (document.activeElement !== element) return 'no focus';
+    const { outlineStyle, outlineWidth } = getComputedStyle(element);
+    // The browser's own "auto" ring is drawn whatever the width.
+    const ring =
+      outlineStyle === 'auto' || (outlineStyle !== 'none' && parseFloat(outlineWidth) > 0);
+    return ring ? 'ring' : 'no ring';
+  });
+}
+
 /** Waits until the loading veil has gone. */
 export const overlayGone = (page: Page) =>
   page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -344,7 +358,8 @@ export async function pickDate(page: Page, field: string, serverDate: string): P
   await page.getByTestId(field).click();
   const input = page.getByTestId('date-dialog-input');
   const typed = serverDate.split('-').reverse().join('-');
-  // The dialog takes the focus to itself as it opens: what is typed before then goes nowhere.
+  // Over another dialog (the report's filter) the field has the focus only once the date dialog
+  // has come in on top: what is typed before then goes to the dialog below.
   await eventually(
     async () => {
       await input.fill(typed);

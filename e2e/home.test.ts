@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
 import {
   eventually,
   newPhone,
@@ -15,6 +16,33 @@ import {
   signIn,
   suiteBrowser,
 } from './harness';
+
+/**
+ * Where a text's lines meet, as the letters before and after each break (a zero-width break,
+ * which shows nothing, is no letter).
+ */
+const lineBreaks = (text: Locator) =>
+  text.evaluate((element) => {
+    const letters: Array<{ letter: string; top: number }> = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let at = 0; at < (node.textContent ?? '').length; at++) {
+        const letter = (node.textContent ?? '')[at];
+        if (letter === '\u200B') continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        letters.push({ letter, top: range.getBoundingClientRect().top });
+      }
+    }
+    const breaks: string[] = [];
+    for (let at = 1; at < letters.length; at++) {
+      if (letters[at].top > letters[at - 1].top) {
+        breaks.push(`${letters[at - 1].letter}|${letters[at].letter}`);
+      }
+    }
+    return breaks;
+  });
 
 describe('home and school information', () => {
   const browser = suiteBrowser();
@@ -237,6 +265,16 @@ describe('home and school information', () => {
     await page.getByTestId('tab-strip-Address').click();
     await page.getByTestId('school-address').waitFor();
     await shot(page, 'school-address');
+    // Too long for their columns, the e-mail and the website break after "@" or "/", or before a
+    // dot: never inside a word.
+    for (const link of ['school-email', 'school-website']) {
+      const breaks = await lineBreaks(page.getByTestId(link));
+      assert.ok(breaks.length > 0, `${link} fits on one line: the sample no longer shows a break`);
+      assert.ok(
+        breaks.every((pair) => /^[@/]\||\|\.$/.test(pair)),
+        `${link} breaks at ${breaks.join(', ')}`,
+      );
+    }
     await context.close();
   });
 

@@ -2,10 +2,13 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import {
+  APP_URL,
   chooseFiles,
   eventually,
+  focusRing,
   newPhone,
   nextAnswer,
+  overlayGone,
   pagesAsked,
   requestsTo,
   scrollToEnd,
@@ -93,6 +96,24 @@ describe('messages sent', () => {
       (asked) => asked.at(-1)?.get('fkBatch') === '' && asked.at(-1)?.get('page_no') === '1',
     );
     assert.match(await page.getByTestId('message-filter').innerText(), /^All Time\n/);
+    await context.close();
+  });
+
+  it('goes back from a message’s content to the list, and from the list home, by the browser’s Back', async () => {
+    const { context, page } = await newPhone(browser());
+    await openMessages(page);
+    await page.getByText('Maths Olympiad: registration closes on Friday').click();
+    await page.getByTestId('message-content-screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('message-content-screen').waitFor({ state: 'detached' });
+    await page.getByText('Maths Olympiad: registration closes on Friday').waitFor();
+    // The list asks again as it comes back into view; its veil takes Back as the phone's does.
+    await overlayGone(page);
+    await shot(page, 'back-to-messages');
+    await page.goBack();
+    await page.getByTestId('message-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-screen').waitFor();
+    assert.ok(page.url().startsWith(APP_URL), page.url());
     await context.close();
   });
 });
@@ -264,6 +285,7 @@ describe('replies', () => {
     await shot(page, 'conversation');
 
     // A text reply: sent for this message and student, and the student answers it.
+    assert.equal(await focusRing(page, 'chat-input'), 'no ring');
     await page.getByTestId('chat-input').fill('  See you in class tomorrow.  ');
     await page.getByTestId('chat-send').click();
     await chat.getByText('See you in class tomorrow.').waitFor();

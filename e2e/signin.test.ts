@@ -2,10 +2,13 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  APP_URL,
   SAMPLE,
   eventually,
+  focusRing,
   newPhone,
   nextAnswer,
+  requestLog,
   requestsTo,
   sendSignIn,
   settledOnScreen,
@@ -61,6 +64,8 @@ describe('signing in', () => {
 
   it('signs in with school code, number and code, and stays signed in after a reload', async () => {
     const { context, page } = await newPhone(browser());
+    await page.goto(APP_URL);
+    assert.equal(await focusRing(page, 'login-school-code'), 'no ring');
     await sendSignIn(page, SAMPLE.schoolCode, SAMPLE.mobile);
 
     await page.getByTestId('otp-screen').waitFor();
@@ -137,6 +142,47 @@ describe('signing in', () => {
     assert.match(await bar.innerText(), /Invalid OTP/);
     assert.equal(await page.getByTestId('otp-screen').count(), 1);
     assert.equal(await page.getByTestId('tab-Home').count(), 0);
+    await context.close();
+  });
+
+  it('draws the splash’s pictures from the start’s own script, with no request of their own', async () => {
+    const { context, page } = await newPhone(browser());
+    const sent = requestLog(page);
+    await page.goto(APP_URL);
+    const pictures = page.getByTestId('splash-screen').locator('img');
+    await eventually(
+      () =>
+        pictures.evaluateAll((all) =>
+          all.map((picture) => (picture as HTMLImageElement).naturalWidth > 0),
+        ),
+      (loaded) => loaded.length === 2 && loaded.every(Boolean),
+    );
+    await shot(page, 'splash');
+    await page.getByTestId('login-screen').waitFor();
+    assert.deepEqual(
+      sent.filter((url) => /dravik_logo_white|from_selvane/.test(url)),
+      [],
+    );
+    await context.close();
+  });
+
+  it('shows the white cover at a start without a connection, and the app once it returns', async () => {
+    const { context, page } = await newPhone(browser());
+    // The device says it has no connection, and the code after the start's own cannot come.
+    await context.addInitScript(
+      "Object.defineProperty(navigator, 'onLine', { configurable: true, value: false });",
+    );
+    const rest = '**/_expo/static/js/web/AppContent-*.js';
+    await context.route(rest, (route) => route.abort('internetdisconnected'));
+    await page.goto(APP_URL);
+    await page.getByTestId('offline-notice').waitFor();
+    assert.equal(await coverOnTop(page), true);
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    await shot(page, 'offline-at-start');
+    await context.unroute(rest);
+    await reportConnection(page, true);
+    await page.getByTestId('offline-notice').waitFor({ state: 'detached' });
+    await page.getByTestId('login-screen').waitFor();
     await context.close();
   });
 

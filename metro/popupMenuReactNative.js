@@ -1,6 +1,7 @@
-// What the popup menu reads of react-native on the web.
+// What the popup menu reads of react-native on the web. Its back button is the app's own: the
+// browser's Back and Escape close an open menu.
 export { default as Animated } from 'react-native-web/dist/exports/Animated';
-export { default as BackHandler } from 'react-native-web/dist/exports/BackHandler';
+export { layerBackHandler as BackHandler } from '../src/platform/backLayers';
 export { default as Easing } from 'react-native-web/dist/exports/Easing';
 export { default as I18nManager } from 'react-native-web/dist/exports/I18nManager';
 export { default as PixelRatio } from 'react-native-web/dist/exports/PixelRatio';

@@ -1,8 +1,10 @@
 // Draws the attachment and form pictures of src/constants/images/ (the learning pictures have a
 // script of their own) the way the others are drawn: a white glyph on a rounded square of the
-// accent colour, 96 x 96, smoothed by supersampling.
+// accent colour, 96 x 96, smoothed by supersampling; and the splash's white logo, a badge with an
+// open book beside the app's name. The web's start script carries the splash's two pictures
+// itself (src/constants/splashPictures.web.ts, written here too): no request of their own.
 // Run: npx tsx scripts/make-app-images.ts
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pngFile } from '../school-server/scripts/draw';
 
@@ -77,6 +79,18 @@ const circle =
     (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx: number, cy: number, outer: number, inner: number): Shape =>
   minus(circle(cx, cy, outer), circle(cx, cy, inner));
+const rect =
+  (left: number, top: number, width: number, height: number): Shape =>
+  (x, y) =>
+    x >= left && x <= left + width && y >= top && y <= top + height;
+/** The part of a ring between two angles, in degrees clockwise from the right (y grows down). */
+const arc =
+  (cx: number, cy: number, outer: number, inner: number, from: number, to: number): Shape =>
+  (x, y) => {
+    if (!ring(cx, cy, outer, inner)(x, y)) return false;
+    const angle = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 360) % 360;
+    return from <= to ? angle >= from && angle <= to : angle >= from || angle <= to;
+  };
 const polygon =
   (...points: Array<[number, number]>): Shape =>
   (x, y) => {
@@ -118,7 +132,60 @@ const page = (left: number, top: number, width: number, height: number, fold: nu
     [left, top + height],
   );
 
+// The splash logo, 342 x 108 (171 x 54 at twice the density): a white badge with an open book
+// cut out of it, and the name in round strokes of a geometric hand, 6 wide on a 30 high x-height.
+const BASELINE = 72;
+const X_TOP = 42;
+const STROKE = 6;
+const BOWL = { outer: 15, inner: 15 - STROKE, cy: BASELINE - 15 };
+const stem = (left: number, top: number) => rect(left, top, STROKE, BASELINE - top);
+const bowl = (left: number) => ring(left + BOWL.outer, BOWL.cy, BOWL.outer, BOWL.inner);
+const LETTERS = union(
+  // P
+  stem(110, 28),
+  rect(110, 28, 12, STROKE),
+  rect(110, 50, 12, STROKE),
+  minus(ring(122, 42, 14, 8), rect(108, 20, 14, 40)),
+  // e: the bowl open at its lower right, under its bar
+  minus(bowl(141), arc(156, BOWL.cy, 16, 0, 8, 52)),
+  rect(144, BOWL.cy - STROKE / 2, 27, STROKE),
+  // l
+  stem(176, 24),
+  // m: three stems under two arches
+  stem(187, X_TOP),
+  arc(199, 54, 12, 12 - STROKE, 180, 360),
+  stem(205, 54),
+  arc(217, 54, 12, 12 - STROKE, 180, 360),
+  stem(223, 54),
+  // o
+  bowl(234),
+  // r: a stem and its shoulder
+  stem(269, X_TOP),
+  arc(285, BOWL.cy, BOWL.outer, BOWL.inner, 195, 300),
+  circle(
+    285 + 12 * Math.cos((300 * Math.PI) / 180),
+    BOWL.cy + 12 * Math.sin((300 * Math.PI) / 180),
+    3,
+  ),
+  // a
+  bowl(298),
+  stem(322, X_TOP),
+);
+const BOOK = union(
+  polygon([26, 42], [49, 48], [49, 77], [26, 71]),
+  polygon([55, 48], [78, 42], [78, 71], [55, 77]),
+  circle(52, 30, 5),
+);
+/** The name's middle stands level with the badge's. */
+const lowered =
+  (shape: Shape, by: number): Shape =>
+  (x, y) =>
+    shape(x, y - by);
+const logo = () =>
+  new Picture(342, 108).paint(union(minus(circle(52, 54, 44), BOOK), lowered(LETTERS, 5)), WHITE);
+
 const PICTURES: Record<string, () => Picture> = {
+  dravik_logo_white: logo,
   file: () =>
     tile(
       minus(
@@ -161,7 +228,27 @@ const PICTURES: Record<string, () => Picture> = {
     ).paint(union(stroke(62, 56, 62, 72, 4), stroke(54, 64, 70, 64, 4)), ACCENT),
 };
 
-const FOLDER = path.resolve(__dirname, '..', 'src', 'constants', 'images');
+const CONSTANTS = path.resolve(__dirname, '..', 'src', 'constants');
+const FOLDER = path.join(CONSTANTS, 'images');
 for (const [name, draw] of Object.entries(PICTURES)) {
   writeFileSync(path.join(FOLDER, `${name}.png`), draw().png());
 }
+
+const dataUri = (name: string) =>
+  `data:image/png;base64,${readFileSync(path.join(FOLDER, `${name}.png`)).toString('base64')}`;
+writeFileSync(
+  path.join(CONSTANTS, 'splashPictures.web.ts'),
+  `// Written by scripts/make-app-images.ts from the splash's pictures in images/: on the web the
+// start's own script carries them, so the splash draws them without a request of their own.
+import type { ImageSourcePropType } from 'react-native';
+
+export const SplashPictures: Record<'logo' | 'credit', ImageSourcePropType> = {
+  logo: {
+    uri: '${dataUri('dravik_logo_white')}',
+  },
+  credit: {
+    uri: '${dataUri('from_selvane')}',
+  },
+};
+`,
+);

@@ -3,6 +3,7 @@ import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { Ionicons } from '../platform/icons/Ionicons';
 import { scale } from '../widgets/Scaling';
+import { noFocusRing } from '../widgets/styles';
 
 interface Props {
   editable?: boolean;
@@ -53,5 +54,6 @@ const styles = StyleSheet.create({
     fontFamily: family.regular,
     fontSize: size.h8,
     color: Colors.textColor,
+    ...noFocusRing,
   },
 });

@@ -7,6 +7,7 @@ import { family, size } from '../constants/Fonts';
 import { BackdropModal } from '../platform/BackdropModal';
 import { Ionicons } from '../platform/icons/Ionicons';
 import { scale } from '../widgets/Scaling';
+import { noFocusRing } from '../widgets/styles';
 
 export interface SelectOption {
   key: unknown;
@@ -127,6 +128,7 @@ const styles = StyleSheet.create({
     fontFamily: family.regular,
     fontSize: size.h8,
     color: Colors.textColor,
+    ...noFocusRing,
   },
   list: { marginVertical: scale(8) },
   option: {

@@ -1,7 +1,14 @@
 import { Images } from '../constants/images';
 import * as linking from '../platform/linking';
 import { genderAvatar } from '../widgets/genderAvatar';
-import { mediaUrl, openAttachment, serverFileUrl, serverPicture, webAddress } from './media';
+import {
+  mediaUrl,
+  openAttachment,
+  serverFileUrl,
+  serverPicture,
+  webAddress,
+  webLinkUrl,
+} from './media';
 
 jest.mock('../platform/linking', () => ({
   canOpenURL: jest.fn(async () => true),
@@ -85,5 +92,43 @@ describe('a website address', () => {
     { text: '', address: null },
   ])('$text opens $address', ({ text, address }) => {
     expect(webAddress(text)).toBe(address);
+  });
+});
+
+describe('a link in a page from the school server', () => {
+  it.each([
+    { href: 'page.html', address: 'https://school.example/page.html' },
+    { href: ' ./notes/a.html#part2 ', address: 'https://school.example/notes/a.html#part2' },
+    { href: '/media/a.pdf', address: 'https://school.example/media/a.pdf' },
+    { href: '?page=2', address: 'https://school.example/?page=2' },
+    // Read as a path, not as a user name before another host.
+    { href: '@evil.example/x', address: 'https://school.example/@evil.example/x' },
+    { href: '../../up.html', address: 'https://school.example/up.html' },
+    { href: 'https://learn.example/set', address: 'https://learn.example/set' },
+    { href: '//learn.example/set', address: 'https://learn.example/set' },
+  ])('$href opens $address', ({ href, address }) => {
+    expect(webLinkUrl(API, href)).toBe(address);
+  });
+
+  it('reads a relative link under a school server that has a path of its own', () => {
+    expect(webLinkUrl('https://host.example/greenfield', 'page.html')).toBe(
+      'https://host.example/greenfield/page.html',
+    );
+  });
+
+  it.each([
+    { name: 'a script', href: 'javascript:alert(1)' },
+    { name: 'a script in capitals and blanks', href: ' JavaScript:alert(1)' },
+    { name: 'a data address', href: 'data:text/html,<b>x</b>' },
+    { name: 'a mail link', href: 'mailto:a@b.example' },
+    { name: 'another app', href: 'intent://scan/#Intent;end' },
+    { name: 'nothing', href: '' },
+  ])('opens nothing for $name', ({ href }) => {
+    expect(webLinkUrl(API, href)).toBeNull();
+  });
+
+  it('opens only whole web links while the school server’s address is not one', () => {
+    expect(webLinkUrl(null, 'page.html')).toBeNull();
+    expect(webLinkUrl(null, 'https://learn.example/set')).toBe('https://learn.example/set');
   });
 });

@@ -4,7 +4,10 @@ import type { PickedFile } from '../platform/pickedFile';
 import { renderForm, typeInto } from '../testing/renderScreen';
 import type { FetchStub } from '../testing/stubFetch';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
+import { getBatch } from '../core/lookups/BatchActions';
+import { settle } from '../testing/testStore';
 import { AddDiaryScreen } from './AddDiaryScreen';
+import { AddHomeWorkScreen } from './AddHomeWorkScreen';
 import { diaryEntry } from './testing';
 
 jest.mock('../platform/popupMenu', () => jest.requireActual('../testing/openPopupMenus'));
@@ -333,4 +336,73 @@ describe('editing a diary entry', () => {
     expect(parts).toContainEqual(['isAttachmentDelete', dropped]);
     expect(parts.find(([name]) => name === 'attachment')?.[1] ?? null).toBe(sentFile);
   });
+});
+
+describe('the audience’s batch menu', () => {
+  const STUDENTS = 'GET /teacher-app/get_student_class_list/';
+  const batchEntries = (menu: string) =>
+    screen
+      .queryAllByTestId(new RegExp(`^${menu}-option-\\d+$`))
+      .map((entry) => entry.props.children);
+
+  it.each([
+    { name: 'a batch of the course chosen', elsewhere: false, asked: 'fkBatch=205&fkCourse=13' },
+    {
+      name: 'a batch of the course another screen asked meanwhile',
+      elsewhere: true,
+      asked: 'fkBatch=301&fkCourse=31',
+    },
+  ])('asks the students of $name with the batch’s own course', async ({ elsewhere, asked }) => {
+    const made = await openForm(undefined, {
+      'GET /teacher-app/get_batch/31/': {
+        body: { data: [{ id: 301, batchName: 'X A', fkCourse: 31 }] },
+      },
+      [`${STUDENTS}?${asked}`]: { body: { data: [{ id: 9, first_name: 'Aadya' }] } },
+    });
+    chooseKind(3);
+    fireEvent.press(await screen.findByTestId('diary-audience-course-option-1'));
+    await screen.findByTestId('diary-audience-batch-option-1');
+    // The batch lookup is shared: another screen's question replaces what it lists.
+    if (elsewhere) await settle(made, getBatch(31));
+    await settle(made, 'FETCH_STUDENTS', () =>
+      fireEvent.press(screen.getByTestId('diary-audience-batch-option-0')),
+    );
+    expect(fetchStub.requests.map((r) => r.path)).toContain(
+      `/teacher-app/get_student_class_list/?${asked}`,
+    );
+  });
+
+  it.each([
+    {
+      name: 'in the diary’s audience',
+      form: AddDiaryScreen,
+      menu: 'diary-audience-batch',
+      course: (index: number) => {
+        if (index === 1) chooseKind(3);
+        return `diary-audience-course-option-${index}`;
+      },
+    },
+    {
+      name: 'in the homework’s class',
+      form: AddHomeWorkScreen,
+      menu: 'homework-batch',
+      course: (index: number) => `homework-course-option-${index}`,
+    },
+  ])(
+    'lists nothing while the batch lookup holds an error, $name',
+    async ({ form, menu, course }) => {
+      const made = await renderForm(form, undefined, {
+        'GET /teacher-app/get_course/': { body: { data: COURSES } },
+        'GET /teacher-app/get_batch/13/': { body: { data: BATCHES_OF_8 } },
+        'GET /teacher-app/get_batch/12/': { status: 500, body: { error: 'Batches are down' } },
+      });
+      await waitFor(() => expect(made.store.getState().get_course.loading).toBe(false));
+      fireEvent.press(await screen.findByTestId(course(1)));
+      await waitFor(() => expect(batchEntries(menu)).toEqual(['8 A', '8 B']));
+      await settle(made, 'FETCH_BATCH', () => fireEvent.press(screen.getByTestId(course(0))));
+      // The lookup keeps the rows of its last answer; the menu lists none of them.
+      expect(made.store.getState().get_batch.batchData).toHaveLength(2);
+      expect(batchEntries(menu)).toEqual([]);
+    },
+  );
 });

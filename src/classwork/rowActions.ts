@@ -11,6 +11,7 @@ export const viewEditDelete = (
   { view, edit, remove }: { view: Act; edit: Act; remove: Act },
 ): RowSide => ({
   openBy: 163,
+  dragMost: 165,
   actions: [
     {
       label: 'View',

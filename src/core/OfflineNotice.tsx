@@ -3,10 +3,12 @@ import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { Images } from '../constants/images';
+import { useBackLayer } from '../platform/backLayers';
 import { subscribeToConnectivity } from '../platform/connectivity';
 import { useDialogsOpened } from '../platform/dialogLayers';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { scale } from '../widgets/Scaling';
+import { noFocusRing } from '../widgets/styles';
 
 // Read once at start; the cover does not follow later window changes.
 const WINDOW = Dimensions.get('window');
@@ -44,13 +46,13 @@ export function OfflineNotice() {
       visible
       animationType="none"
       statusBarTranslucent
-      // The back button, like every touch, reaches nothing below while offline.
-      onRequestClose={() => undefined}
+      onRequestClose={ignore}
     >
       <View
         style={[styles.cover, { width: WINDOW.width, height: WINDOW.height }]}
         testID="offline-notice"
       >
+        <TakesBackButton />
         {/* The column lies inside the window with its margins; a short window shrinks the picture. */}
         <View style={[styles.column, { height: WINDOW.height - 2 * MARGIN }]}>
           <Image
@@ -71,6 +73,14 @@ export function OfflineNotice() {
       </View>
     </Modal>
   );
+}
+
+const ignore = () => undefined;
+
+/** The back button, like every touch, reaches nothing below while offline: drawn anew on top. */
+function TakesBackButton() {
+  useBackLayer(true, ignore);
+  return null;
 }
 
 const styles = StyleSheet.create({
@@ -100,6 +110,8 @@ const styles = StyleSheet.create({
     paddingVertical: scale(10),
     paddingHorizontal: scale(40),
     alignItems: 'center',
+    // The cover takes the focus as it opens, also before any touch.
+    ...noFocusRing,
   },
   pressed: { opacity: 0.6 },
   buttonText: { color: Colors.primaryColor, fontFamily: family.regular, fontSize: scale(18) },

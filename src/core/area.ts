@@ -15,10 +15,8 @@ export type ScreenComponent = ComponentType<any>;
  * Gives a route's screen; called when the route is first drawn, so a screen's module is only
  * evaluated once it is opened. Write it with an inline require:
  *   AlbumScreen: () => (require('./AlbumScreen') as typeof import('./AlbumScreen')).AlbumScreen
- * A getter may also give a promise of the screen (`import()`): the empty screen shows until it
- * has come.
  */
-export type ScreenGetter = () => ScreenComponent | Promise<ScreenComponent>;
+export type ScreenGetter = () => ScreenComponent;
 
 export type SliceFunction = (state: never, action: AppAction) => unknown;
 
@@ -34,11 +32,7 @@ export interface AreaManifest {
 
 export type RouteScreens = Readonly<Partial<Record<RouteName, ScreenGetter>>>;
 
-/**
- * The screens of an area's routes after sign-in. The app lists them apart from the manifests,
- * so that on the web their code is one bundle fetched with the signed-in shell, not part of the
- * start.
- */
+/** The screens of an area's routes after sign-in, which the app stack adds. */
 export interface AreaScreens {
   name: string;
   screens: RouteScreens;

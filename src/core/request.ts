@@ -1,5 +1,5 @@
 import type { PickedFile } from '../platform/pickedFile';
-import { isPickedFile } from '../platform/pickedFile';
+import { isPickedFile, partContentType } from '../platform/pickedFile';
 
 // The one place that talks HTTP. Every request function hands its worker an ApiResult.
 
@@ -94,6 +94,12 @@ interface PhoneFilePart {
   type: string;
 }
 
+/** The browser's file, under a plain content type (its own when that is one). */
+const withPartType = (blob: Blob): Blob => {
+  const type = partContentType(blob.type);
+  return type === blob.type ? blob : new Blob([blob], { type });
+};
+
 /**
  * The multipart form of the fields, in their order. A file is added by its platform's handle:
  * the browser's own file with its name, or on the phone its address, name and type, which the
@@ -102,9 +108,13 @@ interface PhoneFilePart {
 export function multipartForm(fields: MultipartFields, form: FormData = new FormData()): FormData {
   for (const [key, value] of fields) {
     if (!isPickedFile(value)) form.append(key, String(value));
-    else if ('blob' in value.handle) form.append(key, value.handle.blob, value.name);
+    else if ('blob' in value.handle) form.append(key, withPartType(value.handle.blob), value.name);
     else {
-      const part: PhoneFilePart = { uri: value.handle.uri, name: value.name, type: value.type };
+      const part: PhoneFilePart = {
+        uri: value.handle.uri,
+        name: value.name,
+        type: partContentType(value.type),
+      };
       form.append(key, part as unknown as Blob);
     }
   }

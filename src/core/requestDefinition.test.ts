@@ -201,6 +201,18 @@ describe('an id in a path', () => {
     },
   );
 
+  it.each([
+    { name: 'an empty id', id: '' },
+    { name: 'no id', id: undefined },
+    { name: 'a null id', id: null },
+    { name: 'an id that is no text or number', id: { id: 7 } },
+  ])('refuses $name, which would leave an empty segment ("…/delete//")', ({ id }) => {
+    expect(() => deleteDiary.describe(id as unknown as number, CONTEXT)).toThrow(
+      RefusedSegmentError,
+    );
+    expect(() => segment(id)).toThrow(RefusedSegmentError);
+  });
+
   it('records the refusal as the request’s failure and sends nothing', async () => {
     const fetchStub = stubFetch({});
     const dispatched = await runWorker(
@@ -287,6 +299,40 @@ describe('multipart forms', () => {
       form,
     );
     expect(appended).toEqual([['file', blob, 'fees.pdf']]);
+  });
+
+  // The type is written into the part's own headers.
+  it.each([
+    { name: 'a plain type', type: 'application/pdf', sent: 'application/pdf' },
+    {
+      name: 'a long vendor type',
+      type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      sent: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    },
+    { name: 'a type with a "+"', type: 'image/svg+xml', sent: 'image/svg+xml' },
+    {
+      name: 'a line break with a header after it',
+      type: 'image/png\r\nContent-Disposition: form-data; name="fkCourse"',
+      sent: 'application/octet-stream',
+    },
+    { name: 'parameters', type: 'text/plain; charset=utf-8', sent: 'application/octet-stream' },
+    { name: 'no subtype', type: 'image', sent: 'application/octet-stream' },
+    { name: 'two slashes', type: 'image/png/x', sent: 'application/octet-stream' },
+    { name: 'a quote', type: 'text/"html"', sent: 'application/octet-stream' },
+    { name: 'an empty type', type: '', sent: 'application/octet-stream' },
+  ])('sends a file whose type is $name as $sent', ({ type, sent }) => {
+    const phone = noting();
+    multipartForm([['file', { ...phoneFile, type }]], phone.form);
+    expect(phone.appended).toEqual([
+      ['file', { uri: 'file:///cache/fees.pdf', name: 'fees.pdf', type: sent }],
+    ]);
+    const browser = noting();
+    const blob = new Blob(['%PDF']);
+    // The browser file's own type, whatever it holds.
+    Object.defineProperty(blob, 'type', { value: type });
+    multipartForm([['file', { ...phoneFile, type, handle: { blob } }]], browser.form);
+    const [[, appended, name]] = browser.appended as [[string, Blob, string]];
+    expect([appended.type, appended.size, name]).toEqual([sent, 4, 'fees.pdf']);
   });
 
   it('reaches the server through the worker with its parts in order', async () => {

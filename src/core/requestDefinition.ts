@@ -72,7 +72,10 @@ export interface DefinedRequest<P, A extends boolean = boolean> extends RequestK
   describe: (payload: P, context: RequestContext) => RequestDescription;
 }
 
-/** An id that is only dots: in a path it would name the folder itself or the one above it. */
+/**
+ * An id that is missing, empty or only dots: in a path it would name the folder itself or the
+ * one above it, or leave an empty segment that the server reads as another address.
+ */
 export class RefusedSegmentError extends Error {
   constructor(text: string) {
     super(`"${text}" is no id`);
@@ -82,11 +85,11 @@ export class RefusedSegmentError extends Error {
 
 /**
  * One path segment from a value: an id cannot add a "/" or a query to the path, nor move it up
- * ("." and ".." are refused, so the request fails before it is sent).
+ * or drop out of it (no id, "", "." and ".." are refused, so the request fails before it is sent).
  */
 export const segment = (value: unknown): string => {
   const text = asText(value);
-  if (/^\.+$/.test(text)) throw new RefusedSegmentError(text);
+  if (/^\.*$/.test(text)) throw new RefusedSegmentError(text);
   return encodeFormValue(text);
 };
 

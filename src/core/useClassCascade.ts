@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { asList, asText, member } from '../base/data';
 import { fieldsOf } from './sliceFields';
 import type { SliceFields } from './state';
@@ -52,6 +52,11 @@ export interface CascadeOptions {
   onChosen?: (level: number, record: unknown, asked: boolean) => void;
   /** A level's request sent here ended (`ok`: with success). */
   onAnswer?: (level: number, ok: boolean) => void;
+  /**
+   * How long after a choice at `level` it shows (0, at once, unless told): the level below is
+   * asked at once, while the menus keep the choice and the records they showed until then.
+   */
+  showAfterMs?: (level: number) => number;
 }
 
 interface CascadeState {
@@ -68,17 +73,29 @@ const sameId = (a: unknown, b: unknown) => asText(a) === asText(b);
 const above = (chosen: readonly (Chosen | null)[], level: number) =>
   chosen.slice(0, level).map((choice) => choice ?? { id: '', name: '', record: null });
 
-export function useClassCascade({ levels, asksBelow, guard, onChosen, onAnswer }: CascadeOptions) {
+export function useClassCascade({
+  levels,
+  asksBelow,
+  guard,
+  onChosen,
+  onAnswer,
+  showAfterMs,
+}: CascadeOptions) {
   const count = levels[2] ? 3 : 2;
   const [state, setState] = useState<CascadeState>(NOTHING);
+  // The records each level offered when a choice that shows later was made, until it shows.
+  const [offered, setOffered] = useState<readonly unknown[][] | null>(null);
+  const shownRows = useRef<readonly unknown[][]>([]);
+  const later = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(later.current), []);
   // The choice as it stands after the last step, for steps that run before the next draw.
   const held = useRef(state);
   const update = useCallback((next: (was: CascadeState) => CascadeState) => {
     held.current = next(held.current);
     setState(held.current);
   }, []);
-  const handlers = useRef({ asksBelow, guard, onChosen, onAnswer, levels });
-  handlers.current = { asksBelow, guard, onChosen, onAnswer, levels };
+  const handlers = useRef({ asksBelow, guard, onChosen, onAnswer, showAfterMs, levels });
+  handlers.current = { asksBelow, guard, onChosen, onAnswer, showAfterMs, levels };
 
   const ended = (level: number, ok: boolean) => () => handlers.current.onAnswer?.(level, ok);
   // Always three answers, so the hooks stay the same; a screen of two levels never asks the third.
@@ -123,12 +140,26 @@ export function useClassCascade({ levels, asksBelow, guard, onChosen, onAnswer }
           name: asText(member(record, definition.name)),
           record,
         };
-        update((was) => ({
+        const next = (was: CascadeState): CascadeState => ({
           chosen: was.chosen.map((choice, at) =>
             at < level ? choice : at === level ? chosen : null,
           ),
           open: was.open.map((open, at) => (at <= level ? open : at === level + 1 && asks)),
-        }));
+        });
+        const lag = handlers.current.showAfterMs?.(level) ?? 0;
+        if (lag > 0) {
+          setOffered((held) => held ?? shownRows.current);
+          for (let at = level + 1; at < count; at += 1) answersRef.current[at].hide();
+          if (asks) askLevel(level + 1, next(held.current).chosen);
+          clearTimeout(later.current);
+          later.current = setTimeout(() => {
+            setOffered(null);
+            update(next);
+            handlers.current.onChosen?.(level, record, asks);
+          }, lag);
+          return;
+        }
+        update(next);
         for (let at = level + 1; at < count; at += 1) answersRef.current[at].hide();
         if (asks) askLevel(level + 1, held.current.chosen);
         handlers.current.onChosen?.(level, record, asks);
@@ -207,7 +238,7 @@ export function useClassCascade({ levels, asksBelow, guard, onChosen, onAnswer }
           : records(names.data && slice[names.data]);
     return {
       /** The records to offer. */
-      rows,
+      rows: offered?.[at] ?? rows,
       chosen: state.chosen[at],
       open: state.open[at],
       loading: answer.loading,
@@ -220,6 +251,8 @@ export function useClassCascade({ levels, asksBelow, guard, onChosen, onAnswer }
       answer: answer.answer,
     };
   });
+
+  shownRows.current = shown.map((level) => level.rows);
 
   // Stable steps, for screens that keep them in memoised props.
   const steps = useMemo(

@@ -64,11 +64,18 @@ export function useRequestEnd<K extends OutcomeKey>(
     }
   }, [store, key, delayMs]);
 
+  /** Stops waiting: the end of the request watched, when it comes, is not acted on. */
+  const forget = useCallback(() => {
+    start.current = undefined;
+    setPending(false);
+  }, []);
+
   /** Whether a watched request has not ended yet; true at once after `watch()`. */
   const isPending = useCallback(() => start.current !== undefined, []);
 
   return {
     watch,
+    forget,
     pending,
     isPending,
     slice,

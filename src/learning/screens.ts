@@ -1,7 +1,6 @@
 import { defineScreens } from '../core/area';
 
-// The area's screens, by route. The app fetches them with the signed-in shell; each module is
-// evaluated when its route is first drawn.
+// The area's screens, by route. Each module is evaluated when its route is first drawn.
 export const learningScreens = defineScreens({
   name: 'learning',
   screens: {

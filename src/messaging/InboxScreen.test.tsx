@@ -95,6 +95,29 @@ describe('the inbox', () => {
   });
 });
 
+describe('pulling the inbox down', () => {
+  it.each([
+    { name: 'two pages', second: inboxPage(range(11, 20), 25), held: 20 },
+    { name: 'a failed second page', second: { status: 500, body: { error: 'Busy' } }, held: 10 },
+  ])('asks page 1 again after $name, its answer replacing the rows', async ({ second, held }) => {
+    fetchStub = stubFetch({
+      [`GET ${INBOX}?page_no=1`]: [inboxPage(range(1, 10), 25), inboxPage([31], 1)],
+      [`GET ${INBOX}?page_no=2`]: second,
+    });
+    const { store } = await renderScreen(InboxScreen);
+    expect(await screen.findByText('Notice 1')).toBeTruthy();
+    reachEnd();
+    await waitFor(() => expect(pagesAsked()).toHaveLength(2));
+    await waitFor(() => expect(store.getState().inbox.loading).toBe(false));
+    expect(store.getState().inbox.data).toHaveLength(held);
+    act(() => screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Notice 31')).toBeTruthy();
+    expect(screen.queryByText('Notice 1')).toBeNull();
+    expect(pagesAsked()).toEqual(['?page_no=1', '?page_no=2', '?page_no=1']);
+    expect(screen.getByTestId('inbox-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
 describe('the inbox coming back from a message', () => {
   it('keeps its rows under the veil until page 1 comes again', async () => {
     fetchStub = stubFetch({ [`GET ${INBOX}?page_no=1`]: inboxPage([1, 2], 2) });

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { renderScreen } from '../testing/renderScreen';
@@ -147,5 +148,43 @@ describe('the students who replied', () => {
     const [onBack] = (addBackHandler as jest.Mock).mock.calls.at(-1) as [() => boolean];
     expect(onBack()).toBe(true);
     expect(navigate.mock.calls).toEqual([['MessageScreen'], ['MessageScreen']]);
+  });
+});
+
+describe('the students who replied, asked again', () => {
+  const Elsewhere = () => <View testID="elsewhere" />;
+
+  it.each([
+    {
+      name: 'a pull',
+      again: async () =>
+        act(() => screen.getByTestId('reply-list').props.refreshControl.props.onRefresh()),
+    },
+    {
+      name: 'coming back into view',
+      again: async (made: Awaited<ReturnType<typeof renderScreen>>) => {
+        act(() => made.navigation.navigate('Elsewhere'));
+        await screen.findByTestId('elsewhere');
+        act(() => made.navigation.goBack());
+      },
+    },
+  ])('asks page 1 again on $name, its answer replacing the pages held', async ({ again }) => {
+    fetchStub = stubFetch({
+      [`GET ${REPLIES}?page_no=1`]: [page(range(1, 10), 25), page(range(31, 32), 2)],
+      [`GET ${REPLIES}?page_no=2`]: page(range(11, 20), 25),
+    });
+    const made = await renderScreen(MessageReplyListScreen, {
+      params: { id: 7 },
+      routes: { Elsewhere },
+    });
+    await screen.findByText('Student 1');
+    reachEnd();
+    await waitFor(() => expect(made.store.getState().message_replies.data).toHaveLength(20));
+    await again(made);
+    expect(await screen.findByText('Student 31')).toBeTruthy();
+    expect(screen.queryByText('Student 1')).toBeNull();
+    expect(asked()).toEqual(['?page_no=1', '?page_no=2', '?page_no=1']);
+    // The veil shows the reload: the pull's spinner is not held.
+    expect(screen.getByTestId('reply-list').props.refreshControl.props.refreshing).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AnimatedModal } from './modal';
+import { useBackLayer } from './backLayers';
 import { useDialogOpened } from './dialogLayers';
 import { Colors } from '../constants/Colors';
 
@@ -17,6 +18,8 @@ interface Props {
   onRequestClose: () => void;
   /** Whether a tap on the backdrop closes. */
   cancelable?: boolean;
+  /** The dialog has come in (its entry has ended) and lies on top. */
+  onShow?: () => void;
   animation?: DialogAnimation;
   /** The zoom's or the sheet's entry and exit, and the backdrop's fade, in ms. */
   animationMs?: number;
@@ -37,6 +40,7 @@ export function BackdropModal({
   visible,
   onRequestClose,
   cancelable = true,
+  onShow,
   animation = 'fade',
   animationMs = 300,
   backdropMs = 300,
@@ -49,6 +53,7 @@ export function BackdropModal({
   overlay,
 }: Props) {
   useDialogOpened(visible);
+  useBackLayer(visible, onRequestClose);
   const backdrop = (style: StyleProp<ViewStyle>) => (
     <Pressable
       style={style}
@@ -73,6 +78,7 @@ export function BackdropModal({
         backdropOpacity={backdropOpacity}
         customBackdrop={backdrop([styles.fill, { backgroundColor: backdropColor }])}
         onBackButtonPress={onRequestClose}
+        onModalShow={onShow}
         style={[zoom ? styles.zoom : styles.sheet, styleContainer]}
       >
         <View style={styleContent}>{children}</View>
@@ -81,7 +87,13 @@ export function BackdropModal({
     );
   }
   return (
-    <Modal transparent animationType={animation} visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType={animation}
+      visible={visible}
+      onRequestClose={onRequestClose}
+      onShow={onShow}
+    >
       <View
         style={[
           styles.container,

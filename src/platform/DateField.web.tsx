@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import dayjs from 'dayjs';
 import { Colors, Shades } from '../constants/Colors';
@@ -10,22 +10,50 @@ import { dialogDates, formatPicked } from './DateFieldTypes';
 export type { DateFieldProps } from './DateFieldTypes';
 
 // The browser has no date dialog of its own to open from a tap, and its date input writes the
-// date in the browser's own way. Ours is a field of the app: the date typed in the field's format.
+// date in the browser's own way. Ours is a field of the app: the date typed in the field's format,
+// edited as any text field is; a date it cannot take says why.
+
+/** Why the dialog does not take the text, in the app's words; null when it does. */
+function refusalOf(
+  text: string,
+  format: string,
+  { minimum, maximum }: { minimum?: Date; maximum?: Date },
+): string | null {
+  const picked = dayjs(text, format, true);
+  if (!picked.isValid()) return `Not a date: write it as ${format}`;
+  const day = picked.toDate();
+  if ((minimum && day < minimum) || (maximum && day > maximum)) {
+    const [from, to] = [minimum, maximum].map((bound) => bound && formatPicked(bound, format));
+    if (from && to) return `Pick a day from ${from} to ${to}`;
+    return from ? `Pick a day from ${from} on` : `Pick a day up to ${to}`;
+  }
+  return null;
+}
 
 export function DateField(props: DateFieldProps) {
   const { format, confirmText, cancelText, onDateChange, children, style, testID } = props;
   // The text in the dialog's field; null while the dialog is closed.
   const [text, setText] = useState<string | null>(null);
+  const input = useRef<TextInput>(null);
+  // Over another dialog, the field is given the focus again once this one lies on top: until
+  // then the dialog below keeps the focus inside itself.
+  const [onTop, setOnTop] = useState(false);
+  useEffect(() => {
+    if (onTop) input.current?.focus();
+  }, [onTop]);
   const { initial, minimum, maximum } = dialogDates(props);
 
-  const picked = dayjs(text ?? '', format, true);
-  const day = picked.isValid() ? picked.toDate() : null;
-  const allowed = day !== null && !(minimum && day < minimum) && !(maximum && day > maximum);
+  const refusal = text === null ? null : refusalOf(text, format, { minimum, maximum });
+  const allowed = text !== null && refusal === null;
 
   const confirm = () => {
     if (!allowed) return;
-    onDateChange(picked.format(format));
+    onDateChange(dayjs(text, format, true).format(format));
+    close();
+  };
+  const close = () => {
     setText(null);
+    setOnTop(false);
   };
 
   return (
@@ -42,13 +70,15 @@ export function DateField(props: DateFieldProps) {
         <BackdropModal
           visible
           cancelable={false}
-          onRequestClose={() => setText(null)}
+          onRequestClose={close}
+          onShow={() => setOnTop(true)}
           backdropOpacity={0.4}
           styleContainer={styles.centred}
           styleContent={styles.box}
         >
           <View testID="date-dialog">
             <TextInput
+              ref={input}
               value={text}
               onChangeText={setText}
               onSubmitEditing={confirm}
@@ -56,17 +86,17 @@ export function DateField(props: DateFieldProps) {
               placeholderTextColor={Shades.faintText}
               inputMode="numeric"
               maxLength={format.length}
-              // Typing replaces the whole date shown.
-              selectTextOnFocus
+              autoFocus
               style={[styles.input, !allowed && styles.refused]}
               testID="date-dialog-input"
             />
+            {refusal !== null ? (
+              <Text style={styles.refusal} testID="date-dialog-refusal">
+                {refusal}
+              </Text>
+            ) : null}
             <View style={styles.buttons}>
-              <Pressable
-                onPress={() => setText(null)}
-                style={styles.button}
-                testID="date-dialog-cancel"
-              >
+              <Pressable onPress={close} style={styles.button} testID="date-dialog-cancel">
                 <Text style={styles.buttonText}>{cancelText}</Text>
               </Pressable>
               <Pressable
@@ -101,9 +131,17 @@ const styles = StyleSheet.create({
     fontFamily: family.regular,
     fontSize: size.h5,
     color: Colors.textColor,
+    // No focus ring (the browser's style is "auto", which draws one of any width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   refused: { borderBottomColor: Colors.buttonBackground },
+  refusal: {
+    marginTop: 6,
+    fontFamily: family.regular,
+    fontSize: size.h9,
+    color: Colors.buttonBackground,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   disabled: { opacity: 0.4 },

@@ -1,6 +1,10 @@
 import { useRef } from 'react';
 import { Animated } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import type { FadeInImageProps } from './FadeInImageTypes';
+
+/** Starts fetching pictures that are to be drawn soon: the phone's own are in the app already. */
+export function loadAhead(_sources: readonly ImageSourcePropType[]): void {}
 
 /** A picture that fades and grows in once it has loaded. */
 export function FadeInImage({ source, style, testID }: FadeInImageProps) {

@@ -4,7 +4,7 @@ import type { MapViewProps } from './mapTypes';
 export type { MapRegion, MapViewProps } from './mapTypes';
 
 /** A map that stays where it is put, with one red marker at the centre. */
-export function MapView({ region, title, style, testID }: MapViewProps) {
+export function MapView({ region, title, loadingColor, style, testID }: MapViewProps) {
   return (
     <Maps
       style={style}
@@ -12,6 +12,7 @@ export function MapView({ region, title, style, testID }: MapViewProps) {
       rotateEnabled={false}
       scrollEnabled={false}
       loadingEnabled
+      loadingIndicatorColor={loadingColor}
       testID={testID}
     >
       <Marker

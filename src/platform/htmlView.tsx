@@ -14,11 +14,13 @@ import RenderHTML, {
 // Server HTML drawn with the platform's own views and texts (react-native-render-html): nothing
 // in it runs, loads a page or submits anything.
 
-/** Never drawn, whatever the caller asks: code, embedded pages, forms and their controls. */
+/**
+ * Never drawn, whatever the caller asks: embedded pages, forms and their controls. Scripts and
+ * style sheets the renderer leaves out by itself; listed here, their text would join the
+ * paragraph around them.
+ */
 const NEVER_DRAWN = [
-  'script',
   'noscript',
-  'style',
   'template',
   'iframe',
   'frame',

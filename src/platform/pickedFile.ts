@@ -20,3 +20,13 @@ export const isPickedFile = (value: unknown): value is PickedFile =>
   value !== null &&
   'handle' in value &&
   typeof (value as PickedFile).name === 'string';
+
+// RFC 9110 token characters on each side of the "/"; no parameters.
+const MEDIA_TYPE = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+\/[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+
+/**
+ * The content type a file's part is sent with: the reported type when it is a plain
+ * "type/subtype", since it is written into the part's headers; otherwise unknown bytes.
+ */
+export const partContentType = (type: unknown): string =>
+  typeof type === 'string' && MEDIA_TYPE.test(type) ? type : 'application/octet-stream';

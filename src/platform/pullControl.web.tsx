@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
-import { PULL_CIRCLE, PULL_DISTANCE, PULL_REST, PullDrag, spinnerTop } from './pullGesture';
+import { PULL_CIRCLE, PULL_DISTANCE, PULL_REST, spinnerTop } from './pullGesture';
+import { wirePull } from './pullEvents.web';
 
 // react-native-web's RefreshControl draws nothing, so a list could not be pulled in the browser.
 // This one takes the same place: the scroll view hands it its style and itself as the child, and
@@ -46,129 +47,17 @@ export function PullControl({ refreshing, onRefresh, colors = [], style, childre
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    let drag: PullDrag | null = null;
-    let touchId: number | null = null;
-    // An inverted list is drawn upside down, its top at the bottom: so is its pull, as on the phone.
-    let direction = 1;
-    let swallowClick = false;
-
-    const scroller = () => {
-      const node = element.firstElementChild;
-      return node instanceof HTMLElement ? node : null;
-    };
-    const atTop = () => (scroller()?.scrollTop ?? 1) <= 0;
-
-    const begin = (x: number, y: number) => {
-      swallowClick = false;
-      const { refreshing: busy, onRefresh: refresh } = latest.current;
-      const pulls = atTop() && !busy && refresh !== undefined;
-      direction = pulls && flipped(element) ? -1 : 1;
-      drag = new PullDrag(x, y * direction, pulls);
-    };
-    const follow = (x: number, y: number, event: Event) => {
-      if (!drag) return;
-      const moved = drag.move(x, y * direction);
-      if (moved.hold && event.cancelable) event.preventDefault();
-      if (drag.state !== 'pulling') return;
-      if (!pulling.current) {
-        pulling.current = true;
-        element.style.userSelect = 'none';
-        window.getSelection()?.removeAllRanges();
-      }
-      top.setValue(spinnerTop(moved.reach));
-      reach.setValue(moved.reach);
-    };
-    const finish = (cancelled: boolean) => {
-      if (!drag) return;
-      const refresh = drag.release() && !cancelled;
-      drag = null;
-      touchId = null;
-      if (!pulling.current) return;
-      pulling.current = false;
-      swallowClick = true;
-      element.style.userSelect = '';
-      if (refresh) latest.current.onRefresh?.();
-      setEnded((count) => count + 1);
-    };
-
-    const touchOf = (event: TouchEvent) =>
-      Array.from(event.changedTouches).find((touch) => touch.identifier === touchId);
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (event.touches.length !== 1 || !touch) {
-        finish(true);
-        return;
-      }
-      touchId = touch.identifier;
-      begin(touch.clientX, touch.clientY);
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = touchOf(event);
-      if (touch) follow(touch.clientX, touch.clientY, event);
-    };
-    const onTouchEnd = (event: TouchEvent) => {
-      if (touchOf(event)) finish(event.type === 'touchcancel');
-    };
-
-    const onMouseMove = (event: MouseEvent) => follow(event.clientX, event.clientY, event);
-    const onMouseUp = () => {
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-      finish(false);
-    };
-    const onMouseDown = (event: MouseEvent) => {
-      if (event.button !== 0 || drag) return;
-      const list = scroller();
-      // A drag of the list's scroll bar scrolls it.
-      if (
-        list &&
-        event.clientX >= list.getBoundingClientRect().left + list.clientLeft + list.clientWidth
-      )
-        return;
-      begin(event.clientX, event.clientY);
-      window.addEventListener('mousemove', onMouseMove);
-      window.addEventListener('mouseup', onMouseUp);
-    };
-    // The press that ends a pull is no tap on the row under it.
-    const onClick = (event: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-
-    // A finger's moves wait for this handler only while the list is at its top, where they may
-    // pull: scrolled down, the browser scrolls the list without asking it.
-    let watching = false;
-    const watchTop = () => {
-      const wanted = atTop() || pulling.current;
-      if (wanted === watching) return;
-      watching = wanted;
-      if (wanted) element.addEventListener('touchmove', onTouchMove, { passive: false });
-      else element.removeEventListener('touchmove', onTouchMove);
-    };
-    const onScroll = (event: Event) => {
-      if (event.target === scroller()) watchTop();
-    };
-
-    watchTop();
-    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchend', onTouchEnd);
-    element.addEventListener('touchcancel', onTouchEnd);
-    element.addEventListener('mousedown', onMouseDown);
-    element.addEventListener('click', onClick, true);
-    return () => {
-      element.removeEventListener('scroll', onScroll, { capture: true });
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', onTouchEnd);
-      element.removeEventListener('touchcancel', onTouchEnd);
-      element.removeEventListener('mousedown', onMouseDown);
-      element.removeEventListener('click', onClick, true);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-    };
+    return wirePull(element, pulling, {
+      canRefresh: () => !latest.current.refreshing && latest.current.onRefresh !== undefined,
+      onReach: (value) => {
+        top.setValue(spinnerTop(value));
+        reach.setValue(value);
+      },
+      onRelease: (refresh) => {
+        if (refresh) latest.current.onRefresh?.();
+        setEnded((count) => count + 1);
+      },
+    });
   }, [top, reach]);
 
   // After a release, and whenever `refreshing` changes: the spinner rests and turns while the
@@ -281,14 +170,6 @@ function splitStyle(style: StyleProp<ViewStyle>) {
     (FRAME_PROPS.has(name) ? frameStyle : listStyle)[name] = value;
   }
   return { frameStyle: frameStyle as ViewStyle, listStyle: listStyle as ViewStyle };
-}
-
-/** Whether the element is drawn upside down (a transform of negative height). */
-function flipped(element: HTMLElement): boolean {
-  const matrix = /^matrix(3d)?\((.*)\)$/.exec(getComputedStyle(element).transform);
-  if (!matrix) return false;
-  const values = (matrix[2] ?? '').split(',').map(Number);
-  return (values[matrix[1] ? 5 : 3] ?? 1) < 0;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
-// List rows that swipe open to show the actions lying under them (pointer drags on the web).
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+// List rows that swipe open to show the actions lying under them.
+import { createSwipeRow } from './swipeRowBase';
 
-export type { SwipeRowHandle } from './swipeRowTypes';
+export type { SwipeRowHandle, SwipeRowProps, SwipeRowSide } from './swipeRowTypes';
 
-export { Swipeable as SwipeRow };
+export const SwipeRow = createSwipeRow({ nativeDriver: true });

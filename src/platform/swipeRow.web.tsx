@@ -1,12 +1,7 @@
 // List rows that swipe open to show the actions lying under them (pointer drags).
-import type { ComponentPropsWithRef } from 'react';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { createSwipeRow } from './swipeRowBase';
 
-export type { SwipeRowHandle } from './swipeRowTypes';
-
-type Props = ComponentPropsWithRef<typeof Swipeable>;
+export type { SwipeRowHandle, SwipeRowProps, SwipeRowSide } from './swipeRowTypes';
 
 // The browser has no native driver for the row's moves: asking for one only prints a warning.
-export function SwipeRow(props: Props) {
-  return <Swipeable useNativeAnimations={false} {...props} />;
-}
+export const SwipeRow = createSwipeRow({ nativeDriver: false });

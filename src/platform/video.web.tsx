@@ -9,16 +9,21 @@ export type { MediaReports, VideoSurfaceHandle, VideoSurfaceProps } from './vide
 // The picture fills the surface, kept whole.
 const FILL = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' } as const;
 
+/** A start the browser refuses before the teacher has touched the page (its autoplay rules). */
+const startRefused = (failure: unknown): boolean =>
+  typeof failure === 'object' && failure !== null && (failure as Error).name === 'NotAllowedError';
+
 /**
  * A file video in the browser's own video element, without its controls: it plays while
- * `paused` is false and reports what happens, a start the browser refuses included.
+ * `paused` is false and reports what happens: a start the browser refuses as a refusal, a file
+ * it cannot play as a failure.
  */
 export const VideoSurface = forwardRef<MediaElement, VideoSurfaceProps>(function VideoSurface(
   { uri, paused, muted, style, testID, ...reports },
   ref,
 ) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const latest = useRef<MediaReports>(reports);
+  const latest = useRef<MediaReports & Pick<VideoSurfaceProps, 'onStartRefused'>>(reports);
   useEffect(() => {
     latest.current = reports;
   });
@@ -33,7 +38,14 @@ export const VideoSurface = forwardRef<MediaElement, VideoSurfaceProps>(function
   }, [muted]);
 
   useEffect(() => {
-    if (video.current) playOrPause(video.current, paused, () => latest.current);
+    if (!video.current) return;
+    playOrPause(video.current, paused, () => ({
+      ...latest.current,
+      onError: (failure) =>
+        startRefused(failure)
+          ? latest.current.onStartRefused?.()
+          : latest.current.onError?.(failure),
+    }));
   }, [paused, uri]);
 
   useImperativeHandle(ref, () => ({

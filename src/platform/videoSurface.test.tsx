@@ -29,7 +29,7 @@ function videoElement(start: () => Promise<void>) {
 }
 
 function draw(element: ReturnType<typeof videoElement>, props: Partial<VideoSurfaceProps> = {}) {
-  const reports = { onError: jest.fn(), onLoad: jest.fn() };
+  const reports = { onError: jest.fn(), onLoad: jest.fn(), onStartRefused: jest.fn() };
   const view = render(
     <VideoSurface
       uri="http://school.test/media/lesson.mp4"
@@ -64,19 +64,28 @@ describe('the web video surface', () => {
         message: 'Failed to load because no supported source was found.',
       },
       reported: true,
+      refusal: false,
     },
     {
       name: 'a start cut short by a pause',
       failure: { name: 'AbortError', message: 'interrupted' },
       reported: false,
+      refusal: false,
     },
-  ])('takes a refused start for $name', async ({ failure, reported }) => {
+    {
+      name: 'an autoplay the browser does not allow',
+      failure: { name: 'NotAllowedError', message: "play() failed because the user didn't" },
+      reported: false,
+      refusal: true,
+    },
+  ])('takes a refused start for $name', async ({ failure, reported, refusal }) => {
     const element = videoElement(refused(failure));
-    const { onError } = draw(element);
+    const { onError, onStartRefused } = draw(element);
     await act(async () => undefined);
     expect(element.play).toHaveBeenCalledTimes(1);
     if (reported) expect(onError).toHaveBeenCalledWith(expect.objectContaining(failure));
     else expect(onError).not.toHaveBeenCalled();
+    expect(onStartRefused).toHaveBeenCalledTimes(refusal ? 1 : 0);
   });
 
   it('pauses when told, and empties the element when it goes', async () => {

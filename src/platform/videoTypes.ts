@@ -6,6 +6,11 @@ import type { MediaReports } from './audioTypes';
 export type { MediaElement as VideoSurfaceHandle, MediaReports } from './audioTypes';
 
 export interface VideoSurfaceProps extends MediaReports {
+  /**
+   * The platform would not start the video by itself (a browser's autoplay rules): it stays
+   * paused, and plays once the teacher asks. No failure of the file.
+   */
+  onStartRefused?: () => void;
   uri: string;
   paused: boolean;
   muted: boolean;

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { releaseOrientationLock } from '../platform/orientation';
-import { OfflineNotice } from '../core/OfflineNotice';
 import { preparePushNotifications } from '../core/PushListeners';
 import { AppShell } from './AppShell';
 
 /**
- * What the root view holds once its code has come: the shell and, above it, the offline cover.
- * Its first draw prepares the push notifications, waited for by nothing.
+ * What the root view holds once its code has come: the shell. Its first draw prepares the push
+ * notifications, waited for by nothing.
  */
 export function AppContent() {
   useEffect(() => {
@@ -14,10 +13,5 @@ export function AppContent() {
     return releaseOrientationLock;
   }, []);
 
-  return (
-    <>
-      <AppShell />
-      <OfflineNotice />
-    </>
-  );
+  return <AppShell />;
 }

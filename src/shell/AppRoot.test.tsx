@@ -32,6 +32,15 @@ jest.mock('../platform/storage', () => ({
   } satisfies KeyValueStorage,
 }));
 
+// What the device reports of its connection when the app subscribes.
+const mockConnection: { connected: boolean } = { connected: true };
+jest.mock('../platform/connectivity', () => ({
+  subscribeToConnectivity: (listener: (connected: boolean) => void) => {
+    listener(mockConnection.connected);
+    return () => undefined;
+  },
+}));
+
 // The first fetches of the app's code fail (no connection), as many as told.
 const mockFetchFailures = { left: 0 };
 jest.mock('./AppContent', () => {
@@ -94,6 +103,7 @@ beforeEach(() => {
   jest.clearAllTimers();
   Object.assign(mockDevice, { stored: null, readMs: 0 });
   mockFetchFailures.left = 0;
+  mockConnection.connected = true;
 });
 
 afterEach(() => {
@@ -148,6 +158,17 @@ describe('the start', () => {
       expect(push().removeDeliveredNotifications).toHaveBeenCalledTimes(cleared);
     },
   );
+
+  it('covers the splash at once on a start without a connection, the rest not come', async () => {
+    mockConnection.connected = false;
+    mockFetchFailures.left = 10;
+    launch();
+    await advance(FRAME_MS);
+    expect(shown('offline-notice')).toBe(true);
+    expect(shown('splash-screen')).toBe(true);
+    await advance(4000);
+    expect([where(), shown('offline-notice')]).toEqual(['splash', true]);
+  });
 
   it('asks again for the code of the rest when it could not be fetched, the splash holding', async () => {
     mockFetchFailures.left = 2;

@@ -4,11 +4,13 @@ import { StyleSheet } from 'react-native';
 import { GestureRoot } from '../platform/gestureRoot';
 import { log } from '../base/log';
 import { beginLaunchSplash, useLaunchSplash } from '../core/launchSplash';
+import { OfflineNotice } from '../core/OfflineNotice';
 import { SplashLook } from '../core/screens/SplashLook';
 
-// The start draws the splash and nothing else. Everything else (store, workers, restore,
-// navigation, screens) comes as one bundle of its own on the web, fetched while the splash
-// holds; on the phone it is in the one bundle already.
+// The start draws the splash and the offline cover and nothing else. Everything else (store,
+// workers, restore, navigation, screens) comes as one bundle of its own on the web, fetched while
+// the splash holds; on the phone it is in the one bundle already. The cover is drawn from the
+// start, so that a start without a connection shows it, not a splash waiting for that bundle.
 const loadContent = () => import('./AppContent').then((module) => module.AppContent);
 
 // A fetch that failed (no connection) is tried again while the splash holds.
@@ -25,6 +27,7 @@ export function AppRoot() {
     <GestureRoot style={styles.root}>
       {Content ? <Content /> : null}
       {launch === 'ended' ? null : <SplashLook style={styles.cover} testID="splash-screen" />}
+      <OfflineNotice />
     </GestureRoot>
   );
 }

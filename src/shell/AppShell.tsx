@@ -40,7 +40,8 @@ function ShellContent() {
           </View>
         ) : null}
         <AppStatusBar />
-        <PopupMenuHost>
+        {/* The back button closes an open menu before the screen hears it. */}
+        <PopupMenuHost backHandler>
           <RootNavigator />
         </PopupMenuHost>
         <AlertHost />

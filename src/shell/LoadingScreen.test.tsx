@@ -1,8 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Animated, StatusBar, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import * as fonts from '../platform/fonts';
 import * as push from '../platform/push';
 import { NavigationService } from '../core/navigation/NavigationService';
+import { postLogout } from '../core/signin/creators';
+import { AppStatusBar } from '../platform/statusBar';
+import { catchAlerts } from '../testing/alerts';
 import { RootNavigator } from './navigation/RootNavigator';
 import { stubFetch } from '../testing/stubFetch';
 import { makeSignedInStore, makeTestStore } from '../testing/testStore';
@@ -33,8 +38,9 @@ async function launch(
   meanwhile: () => Promise<void> = async () => undefined,
 ) {
   mockedPush.getLaunchNotification.mockImplementation(launchNotification);
-  stubFetch(LAUNCH_ANSWERS);
-  const { store } = signedIn ? await makeSignedInStore() : await makeTestStore();
+  const fetchStub = stubFetch(LAUNCH_ANSWERS);
+  const made = signedIn ? await makeSignedInStore() : await makeTestStore();
+  const { store } = made;
   jest.useFakeTimers();
   render(
     <Provider store={store}>
@@ -55,6 +61,7 @@ async function launch(
     await jest.advanceTimersByTimeAsync(100);
   });
   jest.useRealTimers();
+  return { ...made, fetchStub };
 }
 
 const where = () =>
@@ -186,5 +193,92 @@ describe('launch routing', () => {
     // Whatever the outcome, the teacher is not left on the splash screen.
     expect(where()).not.toBe('splash');
     expect(mockedPush.removeDeliveredNotifications).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the splash screen', () => {
+  // A picture's fade as drawn now: its opacity and its size.
+  const fadeOf = (picture: ReactTestInstance) => {
+    const { opacity, transform } = StyleSheet.flatten(picture.props.style) as {
+      opacity: { __getValue: () => number };
+      transform: Array<{ scale: { __getValue: () => number } }>;
+    };
+    return [opacity.__getValue(), transform[0].scale.__getValue()];
+  };
+
+  it.each([
+    { name: 'the logo', index: 0 },
+    { name: 'the credit below it', index: 1 },
+  ])('shows its status bar, and fades and grows $name in once it has loaded', async ({ index }) => {
+    mockedPush.getLaunchNotification.mockResolvedValue(null);
+    const { store } = await makeTestStore();
+    jest.useFakeTimers();
+    try {
+      render(
+        <Provider store={store}>
+          <AppStatusBar />
+          <RootNavigator />
+        </Provider>,
+      );
+      expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+        backgroundColor: '#515b6e',
+        barStyle: 'light-content',
+      });
+      const pictures = within(screen.getByTestId('splash-screen')).UNSAFE_queryAllByType(
+        Animated.Image,
+      );
+      expect(pictures).toHaveLength(2);
+      const picture = pictures[index];
+      expect(fadeOf(picture)).toEqual([0, 0.85]);
+      act(() => picture.props.onLoad());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      const [opacity, size] = fadeOf(picture);
+      expect(opacity).toBeGreaterThan(0);
+      expect(opacity).toBeLessThan(1);
+      // The size follows the opacity from 85 % to the whole.
+      expect(size).toBeCloseTo(0.85 + 0.15 * opacity, 5);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(fadeOf(picture)).toEqual([1, 1]);
+      // The other picture waits for its own load.
+      expect(fadeOf(pictures[1 - index])).toEqual([0, 0.85]);
+      // Gone under the clock it was drawn with: its pause ends with it.
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('an expired sign-in', () => {
+  it.each([
+    { name: 'on the dashboard', open: async () => undefined, from: 'home-screen' },
+    {
+      name: 'on a screen of another tab',
+      open: async () => {
+        fireEvent.press(screen.getByTestId('tab-More'));
+        await screen.findByTestId('more-screen');
+      },
+      from: 'more-screen',
+    },
+  ])('answered 401 to the sign-out $name leads through "OK" to sign-in', async ({ open, from }) => {
+    const alerts = catchAlerts();
+    const made = await launch(true, async () => null);
+    await open();
+    made.fetchStub.on('GET /teacher-app/logout/', {
+      status: 401,
+      body: { detail: 'Invalid token.' },
+    });
+    act(() => {
+      made.store.dispatch(postLogout());
+    });
+    await waitFor(() => expect(alerts.last().title).toBe('Unauthorized Access'));
+    expect(made.store.getState().token).toBeNull();
+    expect(screen.getByTestId(from)).toBeTruthy();
+    alerts.press('OK');
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import type * as Screens from './screens';
 import type * as Navigation from '../core/navigation/NavigationService';
 
-// A fresh copy of the modules each time: the signed-in screens arrive once per app run.
+// A fresh copy of the modules each time: the signed-in screens are added once per app run.
 async function fresh() {
   let modules: { screens: typeof Screens; navigation: typeof Navigation } | undefined;
   await jest.isolateModulesAsync(async () => {
@@ -14,18 +14,14 @@ async function fresh() {
 }
 
 describe('built routes', () => {
-  it('counts the app stack routes as built until their screens come, then only those', async () => {
+  it('are the routes with a screen and the first of each tab, told to NavigationService', async () => {
     const { screens, navigation } = await fresh();
     const setBuiltRoutes = jest.spyOn(navigation.NavigationService, 'setBuiltRoutes');
-    // At launch a notification may open a conversation before the app stack has come.
-    expect(screens.builtRoutes()).toEqual(
-      expect.arrayContaining(['LoginScreen', 'MessageReplyScreen', 'Home', 'DiaryScreen']),
-    );
 
     screens.addScreens({ MessageReplyScreen: () => () => null });
 
     const built = screens.builtRoutes();
-    expect(built).toEqual(expect.arrayContaining(['LoginScreen', 'MessageReplyScreen']));
+    expect(built).toEqual(expect.arrayContaining(['LoginScreen', 'MessageReplyScreen', 'Home']));
     expect(built).not.toContain('DiaryScreen');
     expect(setBuiltRoutes).toHaveBeenLastCalledWith(built);
   });

@@ -17,8 +17,11 @@ interface Props {
    * earliest date at all.
    */
   minDate?: string | null;
-  /** An upper bound in `format` that stands in for the academic year's last day. */
-  maxDate?: string;
+  /**
+   * An upper bound in `format` that stands in for the academic year's last day; null for no
+   * latest date at all.
+   */
+  maxDate?: string | null;
   onPickerSelect?: (date: string) => void;
   /** The current academic year ("YYYY-MM-DD" texts), from `useAcademicYear`. */
   academicYear?: AcademicYearBounds;
@@ -64,7 +67,14 @@ export function AcademicDatePicker({
         : academicStartsOn
           ? reversed(academicStartsOn)
           : DEFAULT_MIN_DATE;
-  const upper = maxDate ? maxDate : academicEndsOn ? reversed(academicEndsOn) : DEFAULT_MAX_DATE;
+  const upper =
+    maxDate === null
+      ? ''
+      : maxDate
+        ? maxDate
+        : academicEndsOn
+          ? reversed(academicEndsOn)
+          : DEFAULT_MAX_DATE;
 
   return (
     <View style={styles.container}>

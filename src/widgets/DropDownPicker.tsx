@@ -82,7 +82,8 @@ export function DropDownPicker({
         <FlatList
           data={options}
           initialNumToRender={options.length}
-          keyExtractor={(option) => option.name}
+          // Two options may share a name (two classes, say); their values tell them apart.
+          keyExtractor={(option) => option.value}
           renderItem={({ item }) => (
             <Pressable
               onPress={() => choose(item)}

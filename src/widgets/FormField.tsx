@@ -3,6 +3,7 @@ import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { scale } from './Scaling';
+import { noFocusRing } from './styles';
 
 interface Props extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
   label?: string;
@@ -61,6 +62,7 @@ const styles = StyleSheet.create({
     fontFamily: family.regular,
     fontSize: size.h8,
     color: Colors.textColor,
+    ...noFocusRing,
   },
   multiline: { minHeight: scale(100), textAlignVertical: 'top' },
 });

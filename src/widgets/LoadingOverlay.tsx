@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
+import { useBackLayer } from '../platform/backLayers';
 import { useDialogOpened } from '../platform/dialogLayers';
 import { scale } from './Scaling';
 
@@ -10,9 +11,11 @@ interface Props {
 /** A veil with a spinner that takes every touch while an awaited request runs. */
 export function LoadingOverlay({ loading }: Props) {
   useDialogOpened(loading);
+  // The back button does nothing while it shows.
+  useBackLayer(loading, ignore);
   if (!loading) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={ignore}>
       <View style={styles.veil} testID="loading-overlay">
         <View style={styles.box}>
           <ActivityIndicator size="small" color={Colors.buttonBackground} />
@@ -21,6 +24,8 @@ export function LoadingOverlay({ loading }: Props) {
     </Modal>
   );
 }
+
+const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   veil: {

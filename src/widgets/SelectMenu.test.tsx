@@ -9,13 +9,13 @@ const BATCHES = [
   { id: 13, course_name: 'Grade 5 - B' },
 ];
 
-const open = (allOption?: string) => {
+const open = (allOption?: string, records: readonly unknown[] = BATCHES) => {
   const chosen = jest.fn();
   render(
     <PopupMenuHost>
       <SelectMenu
         label="All"
-        records={BATCHES}
+        records={records}
         labelField="course_name"
         allOption={allOption}
         onSelect={chosen}
@@ -45,5 +45,18 @@ describe('SelectMenu', () => {
     open();
     expect(await screen.findByText('Grade 5 - A')).toBeTruthy();
     expect(screen.queryByTestId('batch-menu-all')).toBeNull();
+  });
+
+  // Opened with nothing in it, the list would be a strip of no height.
+  it.each([
+    { name: 'no records', records: [], allOption: undefined, says: true },
+    { name: 'no records under an all-entry', records: [], allOption: 'All', says: false },
+    { name: 'records', records: BATCHES, allOption: undefined, says: false },
+  ])('says it has no entries only when it has none: $name', ({ records, allOption, says }) => {
+    const chosen = open(allOption, records);
+    const none = screen.queryByTestId('batch-menu-empty');
+    expect(none?.props.children ?? null).toBe(says ? 'No Data Available' : null);
+    if (none) fireEvent.press(none);
+    expect(chosen).not.toHaveBeenCalled();
   });
 });

@@ -31,7 +31,8 @@ interface SelectMenuProps<R> {
 
 /**
  * A popup menu over records: the trigger shows the current label with a down chevron, the list
- * one entry per record (its label on up to two lines), with an all-entry on top when asked.
+ * one entry per record (its label on up to two lines), with an all-entry on top when asked. A menu
+ * of no entries says so in a line of its own, rather than opening as a strip with nothing in it.
  */
 export function SelectMenu<R>({
   label,
@@ -76,6 +77,11 @@ export function SelectMenu<R>({
                 {allOption}
               </Text>
             </MenuOption>
+          ) : null}
+          {records.length === 0 && allOption === undefined ? (
+            <Text style={[styles.entry, styles.none]} testID={`${testID}-empty`}>
+              No Data Available
+            </Text>
           ) : null}
           {records.map((record, index) => {
             const id = asText(member(record, 'id'));
@@ -133,4 +139,6 @@ const styles = StyleSheet.create({
   options: { borderRadius: scale(6), paddingVertical: scale(4) },
   scroll: { maxHeight: scale(300) },
   entry: { fontFamily: family.regular, fontSize: size.h8, color: Colors.textColor },
+  // Where an entry's text stands in the library's option, which adds that padding.
+  none: { padding: 5, opacity: 0.5 },
 });

@@ -29,11 +29,15 @@ export const ActionColours = {
   remove: '#d44444',
 } as const;
 
-/** The actions of one side and how far the row opens to show them. */
+/** The actions of one side, how far the row opens to show them and how far it may be dragged. */
 export interface RowSide {
   openBy: number;
+  dragMost: number;
   actions: readonly RowAction[];
 }
+
+/** A side without actions: the row stops at once. */
+const NO_ACTIONS = { openBy: 0, dragMost: 1 };
 
 interface Props {
   left?: RowSide;
@@ -68,16 +72,21 @@ export function SwipeRowActions({ left, right, children, testID }: Props) {
       ))}
     </View>
   );
+  const side = (at: 'left' | 'right', actions: RowSide | undefined) => {
+    const { openBy, dragMost } = actions ?? NO_ACTIONS;
+    return {
+      openBy: scale(openBy),
+      dragMost: scale(dragMost),
+      layer: actions ? layer(at, actions) : null,
+    };
+  };
   return (
     <View testID={testID}>
       <SwipeRow
-        ref={row as never}
-        friction={1}
-        // A row with no actions on a side stops there at once.
-        overshootLeft={false}
-        overshootRight={false}
-        renderLeftActions={left ? () => layer('left', left) : undefined}
-        renderRightActions={right ? () => layer('right', right) : undefined}
+        ref={row}
+        left={side('left', left)}
+        right={side('right', right)}
+        testID={testID ? `${testID}-swipe` : undefined}
       >
         {children}
       </SwipeRow>

@@ -29,6 +29,9 @@ export const raisedShadow = {
   shadowOffset: { width: 0, height: 2 },
 };
 
+/** No focus ring on the web, as on the phone (the browser's "auto" ring ignores a width of 0). */
+export const noFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 /** Text in the app's colour on the `Fonts` sizes: spread into a style with its own margins. */
 export const textStyles = {
   /** Card titles: bold 13. */

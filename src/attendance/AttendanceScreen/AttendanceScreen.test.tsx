@@ -552,6 +552,176 @@ async function choosePeriodOfNineA() {
   await waitFor(() => expect(rows()).toHaveLength(1));
 }
 
+describe('asking the class again', () => {
+  const lists = () => sent(`${TA}/attendance_screen/`).map((r) => r.path.split('?')[1]);
+  const OWN = `fkCourse=&fkBatch=&date=${TODAY_DB}&name=&fkPeriod=`;
+
+  it.each([
+    { name: 'without pending edits', edits: false, answer: null, asked: true },
+    { name: 'with edits dropped by "Yes"', edits: true, answer: 'Yes', asked: true },
+    { name: 'with edits kept by "No": nothing', edits: true, answer: 'No', asked: false },
+  ])(
+    'clearing the filter $name loads the own class, which fills its course and batch again',
+    async ({ edits, answer, asked }) => {
+      await open({ [ownClass()]: sheet([student(20501, 'Aadya')]) });
+      const courseShown = () =>
+        within(screen.getByTestId('attendance-course-menu')).queryByText('Class 8') !== null;
+      await waitFor(() => expect(courseShown()).toBe(true));
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      if (edits) await markAbsent(0, 'Fever', 'Fever since night');
+
+      fireEvent.press(screen.getByTestId('attendance-filter-clear'));
+      if (answer) {
+        expect(alerts.last().title).toBe('Unsaved changes found');
+        alerts.press(answer);
+      }
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      expect(lists()).toEqual(asked ? [OWN, OWN] : [OWN]);
+      // The own class fills the course and opens the card again.
+      await waitFor(() => expect(courseShown()).toBe(true));
+      expect(screen.queryAllByTestId('attendance-undo')).toHaveLength(asked ? 0 : 1);
+    },
+  );
+
+  it.each([
+    { name: 'without pending edits', edits: false },
+    { name: 'keeping pending edits', edits: true },
+  ])('the search’s cross empties it and loads the class, $name', async ({ edits }) => {
+    await open({
+      [ownClass()]: sheet([student(20501, 'Aadya')]),
+      [chosenClass(TODAY_DB, 'Aadya')]: sheet([student(20501, 'Aadya')]),
+      [chosenClass()]: sheet([student(20501, 'Aadya'), student(20504, 'Gauri')]),
+    });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    if (edits) await markAbsent(0, 'Fever', 'Fever since night');
+    fireEvent.changeText(screen.getByTestId('attendance-search'), 'Aadya');
+    fireEvent.press(screen.getByTestId('attendance-search-button'));
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('attendance-search-clear'));
+    expect(alerts.alert).not.toHaveBeenCalled();
+    expect(await screen.findByText('Gauri Nair')).toBeTruthy();
+    expect(lists().at(-1)).toBe(chosenClass().split('?')[1]);
+    expect(screen.getByTestId('attendance-search').props.value).toBe('');
+    expect(screen.queryAllByTestId('attendance-undo')).toHaveLength(edits ? 1 : 0);
+  });
+});
+
+describe('how the configuration steers the marking', () => {
+  const DAY = '21-12-2026';
+  const configOfNine = (config: string | null) => ({
+    body: { data: { config, batches: [{ id: 208, batchName: '9 A' }] } },
+  });
+  const listOfNine = (config: string | null) =>
+    sheet([{ ...student(20801, 'Ishaan'), fkCourse: 14, fkBatch: 208 }], {
+      config,
+      fkCourse: 14,
+      fkBatch: 208,
+      course_name: 'Class 9',
+      batch_name: '9 A',
+    });
+  const nineClass = (date: string, period = '') =>
+    `GET ${TA}/attendance_screen/?fkCourse=14&fkBatch=208&date=${date}&name=&fkPeriod=${period}`;
+  // The list and period requests of 9 A since the last step, by what they ask.
+  let seen = 0;
+  const newlyAsked = () => {
+    const asked = fetchStub.requests.slice(seen).map((r) => r.path);
+    seen = fetchStub.requests.length;
+    return asked.flatMap((path) => {
+      const periods = /get_period\/208\/\?date=(.*)$/.exec(path);
+      if (periods) return [`periods ${periods[1]}`];
+      const list =
+        /attendance_screen\/\?fkCourse=14&fkBatch=208&date=([^&]*)&name=&fkPeriod=(.*)$/.exec(path);
+      return list ? [`list ${list[1]}${list[2] ? ` of period ${list[2]}` : ''}`] : [];
+    });
+  };
+  const idle = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+
+  it.each([
+    {
+      name: 'by the day ("monthly")',
+      config: 'monthly',
+      periodMenu: false,
+      atBatch: [`list ${TODAY_DB}`],
+      atPull: [`list ${TODAY_DB}`],
+      atDay: ['list 2026-12-21'],
+    },
+    {
+      name: 'by the period',
+      config: 'periodwise',
+      periodMenu: true,
+      atBatch: [`periods ${TODAY_DB}`],
+      atPull: 'Please select a period',
+      atPeriod: [`list ${TODAY_DB} of period 401`],
+      atDay: ['periods 2026-12-21'],
+    },
+    {
+      name: 'none',
+      config: null,
+      periodMenu: false,
+      atBatch: [`periods ${TODAY_DB}`],
+      atPull: [`list ${TODAY_DB}`],
+      atDay: ['list 2026-12-21'],
+    },
+  ])(
+    'asks what a configuration $name asks at the batch, a pull and another day',
+    async ({ config, periodMenu, atBatch, atPull, atPeriod, atDay }) => {
+      const periods = NINE_A[`GET ${TA}/get_period/208/?date=${TODAY_DB}`];
+      const list = listOfNine(config);
+      await open(
+        {
+          [`GET ${TA}/get_batch_config/14/`]: configOfNine(config),
+          [`GET ${TA}/get_period/208/?date=${TODAY_DB}`]: periods,
+          [`GET ${TA}/get_period/208/?date=2026-12-21`]: periods,
+          [nineClass(TODAY_DB)]: list,
+          [nineClass(TODAY_DB, '401')]: list,
+          [nineClass('2026-12-21')]: list,
+        },
+        NOT_CLASS_TEACHER,
+      );
+      await idle();
+      seen = fetchStub.requests.length;
+      fireEvent.press(screen.getByTestId('attendance-filter-toggle'));
+      fireEvent.press(
+        within(screen.getByTestId('attendance-course-menu-options')).getByText('Class 9'),
+      );
+      await waitFor(() => expect(sent(`${TA}/get_batch_config/14/`)).toHaveLength(1));
+      await idle();
+      fireEvent.press(within(screen.getByTestId('attendance-batch-menu-options')).getByText('9 A'));
+      await idle();
+      expect(newlyAsked()).toEqual(atBatch);
+      expect(screen.queryByTestId('attendance-period-menu') !== null).toBe(periodMenu);
+
+      act(() => screen.getByTestId('attendance-list').props.refreshControl.props.onRefresh());
+      await idle();
+      if (typeof atPull === 'string') {
+        expect(alerts.last().title).toBe(atPull);
+        expect(newlyAsked()).toEqual([]);
+      } else {
+        expect(newlyAsked()).toEqual(atPull);
+      }
+      if (atPeriod) {
+        fireEvent.press(screen.getByTestId('attendance-period-menu-option-0'));
+        await waitFor(() => expect(rows()).toHaveLength(1));
+        expect(newlyAsked()).toEqual(atPeriod);
+      }
+
+      fireEvent.changeText(screen.getByTestId('attendance-date-pick'), DAY);
+      await idle();
+      expect(newlyAsked()).toEqual(atDay);
+      if (periodMenu) {
+        // The period goes with the day: none is chosen, and its list is gone.
+        expect(
+          within(screen.getByTestId('attendance-period-menu')).getByText('Select Period'),
+        ).toBeTruthy();
+        expect(screen.queryAllByTestId('attendance-row')).toHaveLength(0);
+      }
+    },
+  );
+});
+
 describe('the marking date', () => {
   it('offers every day up to today, with no earliest day', async () => {
     await open({ [ownClass()]: sheet([student(20501, 'Aadya')]) });

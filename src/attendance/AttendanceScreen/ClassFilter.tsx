@@ -9,6 +9,7 @@ import { MenuPair, SelectMenu } from '../../widgets/SelectMenu';
 import { timeRange } from './marking';
 import type { Choice } from './useAttendanceScreen';
 import { IconButton } from '../../widgets/IconButton';
+import { noFocusRing } from '../../widgets/styles';
 
 interface Props {
   choice: Choice;
@@ -145,6 +146,7 @@ const styles = StyleSheet.create({
     fontFamily: family.regular,
     fontSize: size.h8,
     color: Colors.textColor,
+    ...noFocusRing,
   },
   searchButton: { paddingHorizontal: scale(10), paddingVertical: scale(6) },
 });

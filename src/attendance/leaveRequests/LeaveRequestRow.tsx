@@ -95,9 +95,8 @@ function Line({ label, value, session }: { label: string; value: string; session
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} numberOfLines={1}>
         {`: ${value}`}
-        {session !== undefined ? (
-          <Text style={styles.session}>{` | ${asText(session)}`}</Text>
-        ) : null}
+        {session !== undefined ? ' | ' : null}
+        {session !== undefined ? <Text style={styles.session}>{asText(session)}</Text> : null}
       </Text>
     </View>
   );

@@ -1,5 +1,6 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Colors } from '../../constants/Colors';
 import { actionTypes as T } from '../../core/actionTypes';
 import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
@@ -164,6 +165,29 @@ describe("the students' leave requests", () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(asked()).toHaveLength(4);
     expect(screen.getByTestId('leave-approved')).toBeTruthy();
+  });
+
+  it('offers any day at all in both custom dates', async () => {
+    await open({ [query(1)]: page([request(1, 'pending')]) });
+    await screen.findAllByTestId('leave-request-row');
+    fireEvent.press(screen.getByTestId('leave-filter-toggle'));
+    choose('Custom Date');
+    expect(screen.getByTestId('leave-filter-from-bounds')).toHaveTextContent('..', { exact: true });
+    expect(screen.getByTestId('leave-filter-to-bounds')).toHaveTextContent('..', { exact: true });
+  });
+
+  it('draws only the sessions in the accent colour, after a plain " | "', async () => {
+    await open({ [query(1)]: page([request(1, 'pending')]) });
+    const row = (await screen.findAllByTestId('leave-request-row'))[0];
+    const colourOf = (text: string) => StyleSheet.flatten(within(row).getByText(text).props.style);
+    for (const [line, session] of [
+      [': 28-12-2026 | Full Day', 'Full Day'],
+      [': 29-12-2026 | Fore Noon', 'Fore Noon'],
+    ]) {
+      expect(within(row).getByText(line)).toBeTruthy();
+      expect(colourOf(session).color).toBe(Colors.buttonBackground);
+      expect(colourOf(line).color).toBe(Colors.textColor);
+    }
   });
 
   it('asks no further page before its first answer', async () => {

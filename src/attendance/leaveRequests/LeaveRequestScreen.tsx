@@ -197,6 +197,9 @@ export function LeaveRequestScreen({ navigation }: Props) {
                   <AcademicDatePicker
                     date={filter.fromDate}
                     placeholder="From Date"
+                    // The server finds requests of any days at all.
+                    minDate={null}
+                    maxDate={null}
                     onPickerSelect={(fromDate) => applyFilter({ ...filterRef.current, fromDate })}
                     testID="leave-filter-from"
                   />
@@ -205,6 +208,8 @@ export function LeaveRequestScreen({ navigation }: Props) {
                   <AcademicDatePicker
                     date={filter.toDate}
                     placeholder="To Date"
+                    minDate={null}
+                    maxDate={null}
                     onPickerSelect={(toDate) => applyFilter({ ...filterRef.current, toDate })}
                     testID="leave-filter-to"
                   />

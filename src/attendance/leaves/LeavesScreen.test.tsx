@@ -57,7 +57,7 @@ describe('the own leaves screen', () => {
     expect(within(rows[2]).getByText('PENDING')).toBeTruthy();
     expect(within(rows[3]).queryByText(/APPROVED|REJECTED|PENDING/)).toBeNull();
     expect(within(rows[3]).getByText('halfday')).toBeTruthy();
-    expect(within(rows[0]).getByText(/25-09-2026 - 26-09-2026 \|/)).toBeTruthy();
+    expect(within(rows[0]).getByText('25-09-2026 - 26-09-2026|Full Day')).toBeTruthy();
 
     fireEvent(screen.getByTestId('leaves-list'), 'onEndReached', { distanceFromEnd: 0 });
     await waitFor(() => expect(store.getState().staff_leave_request.data).toHaveLength(7));

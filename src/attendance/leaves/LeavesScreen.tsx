@@ -127,7 +127,7 @@ function LeaveRow({ item }: RowProps<unknown>) {
         ) : null}
       </View>
       <Text style={styles.dates}>
-        {`${formatToDDMMYYYY(leave.fromDate)} - ${formatToDDMMYYYY(leave.toDate)} | `}
+        {`${formatToDDMMYYYY(leave.fromDate)} - ${formatToDDMMYYYY(leave.toDate)}|`}
         <Text style={styles.session}>{leaveSession(leave.session)}</Text>
       </Text>
       <Text style={styles.reason}>{asText(leave.reason)}</Text>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as backButton from '../../platform/backButton';
 import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
@@ -9,9 +10,15 @@ import { AttendanceReportScreen } from './AttendanceReportScreen';
 import { NO_FILTER, getFormattedDate, reportRules } from './reportFilter';
 import type { ReportFilter } from './reportFilter';
 import { firstFailure } from '../../widgets/validation';
+import { ReportFilterDialog } from './ReportFilterDialog';
 
 jest.mock('../../platform/DateField', () => jest.requireActual('../../testing/pickableDateField'));
 jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
+// The filter as the dialog is given it, for what the screen holds but does not draw.
+jest.mock('./ReportFilterDialog', () => {
+  const actual = jest.requireActual<typeof import('./ReportFilterDialog')>('./ReportFilterDialog');
+  return { ReportFilterDialog: jest.fn(actual.ReportFilterDialog) };
+});
 
 const T = '/teacher-app';
 const COURSES = {
@@ -160,6 +167,12 @@ describe('the attendance report', () => {
     expect(screen.getByText('01-Dec-2026 To 28-Dec-2026')).toBeTruthy();
   });
 
+  it('offers any day at all in both dates', async () => {
+    await open({});
+    expect(screen.getByTestId('report-from-bounds')).toHaveTextContent('..', { exact: true });
+    expect(screen.getByTestId('report-to-bounds')).toHaveTextContent('..', { exact: true });
+  });
+
   it('keeps the rows with their own range when a new search fails', async () => {
     await open({
       [`GET ${T}/get_batch_config/13/`]: config('monthly'),
@@ -244,6 +257,35 @@ describe('the attendance report over a range', () => {
     expect(within(screen.getByTestId('report-to')).getByText(to)).toBeTruthy();
   });
 
+  it.each([
+    { name: 'the same search', from: '01-12-2026' },
+    { name: 'other dates', from: '02-12-2026' },
+  ])('counts the working days from 0 while a SUBMIT of $name is on its way', async ({ from }) => {
+    const later = heldAnswer();
+    let byName = 0;
+    const made = await open({
+      [`GET ${T}/get_batch_config/13/`]: config('monthly'),
+      [reportPath(`${REPORT}name`)]: () =>
+        byName++ === 0 ? report(['Aadya', 'Gauri'], 19) : later.responder(),
+      [reportPath(`${REPORT.replace('2026-12-01', '2026-12-02')}name`)]: later.responder,
+    });
+    const workingDays = () =>
+      within(screen.getByTestId('report-summary')).getByText(/Total Working Days/);
+    await searchClass('01-12-2026', '28-12-2026');
+    await waitFor(() => expect(workingDays()).toHaveTextContent('Total Working Days (19)'));
+
+    fireEvent.press(screen.getByTestId('report-reset'));
+    dates(from, '28-12-2026');
+    submit();
+    await waitFor(() => expect(reports()).toHaveLength(2));
+    expect(workingDays()).toHaveTextContent('Total Working Days (0)');
+    expect(screen.getAllByTestId('report-row')).toHaveLength(2);
+    await settle(made, 'FETCH_ATTENDANCE_REPORT', () =>
+      act(async () => later.release(report(['Gauri', 'Aadya'], 20))),
+    );
+    expect(workingDays()).toHaveTextContent('Total Working Days (20)');
+  });
+
   it('keeps the working days shown while a new order is on its way', async () => {
     const sorted = heldAnswer();
     const made = await open({
@@ -265,6 +307,86 @@ describe('the attendance report over a range', () => {
     );
     expect(workingDays()).toHaveTextContent('Total Working Days (20)');
   });
+});
+
+describe('the report’s opening', () => {
+  it.each([
+    {
+      name: 'refused',
+      answer: { status: 500, body: { error: 'Courses are down' } },
+      shows: 'Courses are down',
+    },
+    { name: 'not reached', answer: { networkError: true }, shows: 'Oops! Something went wrong!' },
+  ])(
+    'with its courses $name, shows why and opens the filter only on "Reset Search", without courses',
+    async ({ answer, shows }) => {
+      fetchStub = stubFetch({ [`GET ${T}/get_course/`]: answer });
+      const made = await renderScreen(AttendanceReportScreen);
+      await waitFor(() => expect(made.store.getState().get_course.loading).toBe(false));
+      expect(await screen.findByText(shows)).toBeTruthy();
+      expect(screen.queryByTestId('report-filter-dialog')).toBeNull();
+      fireEvent.press(screen.getByTestId('report-reset'));
+      expect(await screen.findByTestId('report-filter-dialog')).toBeTruthy();
+      expect(screen.getByTestId('report-course')).toBeDisabled();
+      expect(reports()).toEqual([]);
+    },
+  );
+
+  it.each([
+    { name: 'the back button, which it takes', press: (back: () => boolean) => back() },
+    { name: 'its header’s arrow', press: () => fireEvent.press(screen.getByTestId('header-back')) },
+  ])('goes back by $name, and lets the button go once closed', async ({ press }) => {
+    const handlers: Array<() => boolean> = [];
+    const removed: Array<() => boolean> = [];
+    jest.spyOn(backButton, 'addBackHandler').mockImplementation((handler) => {
+      handlers.push(handler);
+      return () => void removed.push(handler);
+    });
+    fetchStub = stubFetch({ [`GET ${T}/get_course/`]: COURSES });
+    await renderScreen(AttendanceReportScreen, { overPrevious: true });
+    await screen.findByTestId('report-filter-dialog');
+    fireEvent.press(screen.getByTestId('report-filter-close'));
+    expect(handlers).toHaveLength(1);
+    let taken: unknown;
+    act(() => {
+      taken = press(handlers[0]);
+    });
+    if (taken !== undefined) expect(taken).toBe(true);
+    expect(await screen.findByTestId('previous-screen')).toBeTruthy();
+    await waitFor(() => expect(removed).toEqual(handlers));
+  });
+});
+
+describe('a course whose configuration fails', () => {
+  const heldFilter = () => jest.mocked(ReportFilterDialog).mock.calls.at(-1)?.[0].filter;
+
+  it.each([
+    { name: 'by the day', before: 'monthly' },
+    { name: 'by the period', before: 'periodwise' },
+  ])(
+    'keeps the configuration of the course before it ($name), with an empty batch selector and why',
+    async ({ before }) => {
+      const made = await open({
+        [`GET ${T}/get_batch_config/13/`]: config(before),
+        [`GET ${T}/get_batch_config/14/`]: {
+          status: 500,
+          body: { error: 'Configuration is not ready' },
+        },
+      });
+      await settle(made, 'FETCH_ATTENDANCE_BATCH', () => pick('report-course'));
+      expect(heldFilter()?.attendanceConfig).toBe(before);
+
+      await settle(made, 'FETCH_ATTENDANCE_BATCH', () => pick('report-course', 1));
+      expect(
+        within(screen.getByTestId('report-filter-dialog')).getByText('Configuration is not ready'),
+      ).toBeTruthy();
+      expect(screen.getByTestId('report-batch')).toBeDisabled();
+      expect(screen.queryByTestId('report-subject')).toBeNull();
+      expect(heldFilter()).toEqual(
+        expect.objectContaining({ filterForCourse: 'Class 9', attendanceConfig: before }),
+      );
+    },
+  );
 });
 
 describe('report filter', () => {

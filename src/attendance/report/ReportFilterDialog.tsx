@@ -94,6 +94,9 @@ export function ReportFilterDialog({
             <AcademicDatePicker
               date={filter.fromDate}
               placeholder="From "
+              // A report may cover any days at all.
+              minDate={null}
+              maxDate={null}
               onPickerSelect={(fromDate) => onDates({ fromDate })}
               testID="report-from"
             />
@@ -102,6 +105,8 @@ export function ReportFilterDialog({
             <AcademicDatePicker
               date={filter.toDate}
               placeholder="To "
+              minDate={null}
+              maxDate={null}
               onPickerSelect={(toDate) => onDates({ toDate })}
               testID="report-to"
             />

@@ -1,4 +1,4 @@
-import { Image, Platform } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Images } from '../../constants/images';
 import * as linking from '../../platform/linking';
@@ -132,6 +132,40 @@ describe('the class page', () => {
     );
     expect(fetchStub.requests.filter((r) => r.path.includes('my_class_subject_list'))).toHaveLength(
       2,
+    );
+  });
+
+  it.each([
+    {
+      name: 'not again on coming back into view',
+      again: async (made: Awaited<ReturnType<typeof renderScreen>>) => {
+        act(() => made.navigation.navigate('Elsewhere'));
+        await screen.findByTestId('elsewhere');
+        act(() => made.navigation.goBack());
+        await screen.findByTestId('my-class-single-screen');
+      },
+      asked: 1,
+    },
+    {
+      name: 'again on a pull',
+      again: async () =>
+        act(() => screen.getByTestId('my-class-students').props.refreshControl.props.onRefresh()),
+      asked: 2,
+    },
+  ])('asks its students and subjects on opening, and $name', async ({ again, asked }) => {
+    const fetchStub = stubFetch({ 'GET /teacher-app/my_class_list/': CLASSES, ...EIGHT_A });
+    const Elsewhere = () => <View testID="elsewhere" />;
+    const made = await renderScreen(MyClassScreen, {
+      routes: { MyClassSingle: MyClassSingleScreen, Elsewhere },
+    });
+    await screen.findByText('Class 8 - 8 A (CBSE)');
+    await openClass(205);
+    await settle();
+    await again(made);
+    await settle();
+    const count = (part: string) => fetchStub.requests.filter((r) => r.path.includes(part));
+    expect([count('attendance_list'), count('my_class_subject_list')].map((r) => r.length)).toEqual(
+      [asked, asked],
     );
   });
 

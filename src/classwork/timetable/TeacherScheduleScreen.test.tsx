@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';
@@ -62,5 +63,30 @@ describe('the teacher schedule', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByText('No Data Available')).toBeNull();
     expect(await screen.findByText('No Data Available')).toBeTruthy();
+  });
+});
+
+describe('asking for the schedule', () => {
+  const Elsewhere = () => <View testID="elsewhere" />;
+
+  it.each([
+    {
+      name: 'not again on coming back into view',
+      again: async (made: Awaited<ReturnType<typeof renderScreen>>) => {
+        act(() => made.navigation.navigate('Elsewhere'));
+        await screen.findByTestId('elsewhere');
+        act(() => made.navigation.goBack());
+        await screen.findByTestId('schedule-screen');
+      },
+      asked: 1,
+    },
+    { name: 'again on a pull', again: async () => pull(), asked: 2 },
+  ])('asks once on opening, and $name', async ({ again, asked }) => {
+    const fetchStub = stubFetch({ [SCHEDULE]: WEEK });
+    const made = await renderScreen(TeacherScheduleScreen, { routes: { Elsewhere } });
+    await screen.findByTestId('weekday-Tuesday');
+    await again(made);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(fetchStub.requests).toHaveLength(asked);
   });
 });

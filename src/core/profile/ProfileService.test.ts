@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { actionTypes as T } from '../actionTypes';
 import { BodyNotJsonError } from '../request';
+import { RefusedSegmentError } from '../requestDefinition';
 import type { AppAction } from '../types';
 import { stubFetch } from '../../testing/stubFetch';
 import type { StubAnswer } from '../../testing/stubFetch';
@@ -22,12 +23,12 @@ const summary = (actions: AppAction[]) =>
   );
 
 /** One FETCH_PROFILE against scripted answers, with last year's record already held. */
-async function fetchProfile(profile: StubAnswer, academic: StubAnswer) {
+async function fetchProfile(profile: StubAnswer, academic: StubAnswer, trigger = getProfile(7)) {
   const fetchStub = stubFetch({ [PROFILE]: profile, [ACADEMIC]: academic });
   const made = await makeSignedInStore();
   made.store.dispatch({ type: T.CURRENT_ACADEMIC_DATE_SUCCESS, data: { data: LAST_YEAR } });
   made.actions.length = 0;
-  made.store.dispatch(getProfile(7));
+  made.store.dispatch(trigger);
   await waitFor(() =>
     expect(made.recorded().at(-1)).toEqual({ type: T.CURRENT_ACADEMIC_DATE_LODING, state: false }),
   );
@@ -164,6 +165,26 @@ describe('ProfileService', () => {
     await waitFor(() => expect(made.store.getState().get_academic.academicLoading).toBe(false));
     fetchStub.restore();
     expect(new URL(fetchStub.requests[0].url).pathname).toBe(path);
+  });
+
+  // `user` is null after an answer without a teacher id; ".." would ask "/teacher-app/" itself.
+  it.each([
+    { name: '".."', id: '..' },
+    { name: '"."', id: '.' },
+    { name: 'an empty id', id: '' },
+    { name: 'a null id', id: null },
+    { name: 'no id', id: undefined },
+  ])('sends no profile request for $name, and still asks for the year', async ({ id }) => {
+    const { store, recorded, fetchStub } = await fetchProfile(
+      { body: { data: { employee } } },
+      { body: { data: YEAR } },
+      { type: T.FETCH_PROFILE, ...(id === undefined ? {} : { teacher_id: id }) },
+    );
+    expect(summary(recorded())).toEqual([...PROFILE_FAILED, ...YEAR_STORED]);
+    expect(store.getState().profile.error).toBeInstanceOf(RefusedSegmentError);
+    expect(fetchStub.requests.map((request) => request.url)).toEqual([
+      `${SCHOOL}/teacher-app/get_academic/`,
+    ]);
   });
 
   it('asks for the academic year with the token it started with', async () => {

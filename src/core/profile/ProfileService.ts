@@ -4,7 +4,8 @@ import { actionTypes as T } from '../actionTypes';
 import { member } from '../../base/data';
 import { log } from '../../base/log';
 import type { ApiResult } from '../request';
-import { encodeFormValue, getWithToken, jsonText } from '../request';
+import { getWithToken, jsonText } from '../request';
+import { segment } from '../requestDefinition';
 import { base_url, getToken } from '../selectors';
 import { requestSteps } from '../steps';
 import type { AppAction } from '../types';
@@ -24,7 +25,7 @@ export function* profileWorker(action: AppAction): SagaIterator {
     const result: ApiResult = yield call(
       getWithToken,
       // The id is the server's, but it is outside text in a path all the same.
-      `${base}/profile/${encodeFormValue(String(action.teacher_id))}`,
+      `${base}/profile/${segment(action.teacher_id)}`,
       token,
     );
     if (result.status) yield put<AppAction>({ type: T.FETCH_PROFILE_SUCCESS, data: result.data });

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { scale } from '../../widgets/Scaling';
-import { raisedShadow } from '../../widgets/styles';
+import { noFocusRing, raisedShadow } from '../../widgets/styles';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { NavigationService } from '../navigation/NavigationService';
 import { loginUser } from '../signin/creators';
@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
     fontSize: scale(15),
     color: Colors.textColor,
     paddingVertical: scale(8),
+    ...noFocusRing,
   },
   line: {
     height: StyleSheet.hairlineWidth,

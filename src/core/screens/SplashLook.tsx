@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Images } from '../../constants/images';
+import { SplashPictures } from '../../constants/splashPictures';
 import { scaleModerate } from '../../widgets/Scaling';
-import { FadeInImage } from '../../platform/FadeInImage';
+import { FadeInImage, loadAhead } from '../../platform/FadeInImage';
 
 export const SPLASH_COLOUR = '#515b6e';
+
+// Fetched while the rest of the start's script runs, so they fade in from the splash's first frame.
+loadAhead(Object.values(SplashPictures));
 
 interface Props {
   /** Without them, the splash colour alone (the launch splash lies over it). */
@@ -20,10 +23,10 @@ export function SplashLook({ pictures = true, style, testID }: Props) {
       {pictures ? (
         <>
           <View style={styles.logoArea}>
-            <FadeInImage source={Images.dravik_logo_white} style={styles.logo} />
+            <FadeInImage source={SplashPictures.logo} style={styles.logo} />
           </View>
           <View style={styles.credit}>
-            <FadeInImage source={Images.from_selvane} style={styles.creditImage} />
+            <FadeInImage source={SplashPictures.credit} style={styles.creditImage} />
           </View>
         </>
       ) : null}

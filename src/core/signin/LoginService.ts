@@ -5,6 +5,7 @@ import { DIRECTORY_URL } from '../config';
 import type { ApiResult } from '../request';
 import { formHeaders, jsonText, sendRequest } from '../request';
 import { member } from '../../base/data';
+import { serverAddress } from '../../base/media';
 import { base_url } from '../selectors';
 import { requestSteps } from '../steps';
 import type { AppAction } from '../types';
@@ -21,10 +22,11 @@ export function* loginWorker(action: AppAction): SagaIterator {
   const form = action.user ?? '';
   yield call(requestSteps, LOGIN_STEPS, function* signIn(): SagaIterator {
     const directory: ApiResult = yield call(postForm, `${DIRECTORY_URL}${DIRECTORY_PATH}`, form);
-    const address = member(directory.data, 'data');
+    // Every later request, the token with it, goes to this address: only a safe one is taken.
+    const address = serverAddress(member(directory.data, 'data'));
     if (!directory.status) {
       yield put<AppAction>({ type: T.LOGIN_ERROR, state: jsonText(directory.data) });
-    } else if (typeof address !== 'string' || address === '') {
+    } else if (address === null) {
       yield put<AppAction>({ type: T.LOGIN_ERROR, state: 'Internal Server Error!' });
     } else {
       yield put<AppAction>({ type: T.API_SUCCESS, data: address });

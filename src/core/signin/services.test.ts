@@ -12,13 +12,17 @@ import { IncompleteSignInError } from './OtpService';
 
 const DIRECTORY = 'POST /app/school_url/';
 const FORM = 'school_code=PEL100&mobile_number=9876543210&fcm_key=&platform=android';
+/** A school server's address as a real directory gives it. */
+const SERVER = 'https://school.example';
 
 const types = (actions: AppAction[]) => actions.map((action) => action.type);
 
-/** A sign-in request from a signed-out store against scripted answers. */
-async function run(trigger: AppAction, routes: Record<string, StubAnswer>) {
+/** A sign-in request from a signed-out store (holding `api` when given) against scripted answers. */
+async function run(trigger: AppAction, routes: Record<string, StubAnswer>, api?: string) {
   const fetchStub = stubFetch(routes);
   const made = await makeTestStore();
+  if (api !== undefined) made.store.dispatch({ type: T.API_SUCCESS, data: api });
+  made.actions.length = 0;
   await settle(made, trigger);
   fetchStub.restore();
   return { ...made, fetchStub, records: made.recorded() };
@@ -35,7 +39,7 @@ describe('LoginService', () => {
   it.each([
     {
       name: 'stores the address, then signs in at it',
-      routes: answer({ body: { data: SCHOOL } }, { body: { success: true } }),
+      routes: answer({ body: { data: SERVER } }, { body: { success: true } }),
       records: [
         'FETCH_LOGIN',
         'LOGIN_LOADING',
@@ -44,7 +48,7 @@ describe('LoginService', () => {
         'LOGIN_SUCCESS',
         'LOGIN_LOADING',
       ],
-      api: SCHOOL,
+      api: SERVER,
       error: null,
     },
     {
@@ -63,7 +67,7 @@ describe('LoginService', () => {
     },
     {
       name: 'a refused sign-in keeps the new address',
-      routes: answer({ body: { data: SCHOOL } }, { status: 400, body: { error: 'Unknown' } }),
+      routes: answer({ body: { data: SERVER } }, { status: 400, body: { error: 'Unknown' } }),
       records: [
         'FETCH_LOGIN',
         'LOGIN_LOADING',
@@ -72,7 +76,7 @@ describe('LoginService', () => {
         'LOGIN_ERROR',
         'LOGIN_LOADING',
       ],
-      api: SCHOOL,
+      api: SERVER,
       error: '{"error":"Unknown"}',
     },
   ])('$name', async ({ routes, records, api, error }) => {
@@ -90,10 +94,78 @@ describe('LoginService', () => {
     }
     expect(fetchStub.requests.map((request) => request.url)).toEqual(
       api
-        ? ['http://localhost:8099/app/school_url/', `${SCHOOL}/teacher-app/login/`]
+        ? ['http://localhost:8099/app/school_url/', `${SERVER}/teacher-app/login/`]
         : ['http://localhost:8099/app/school_url/'],
     );
   });
+
+  it.each([
+    { name: 'an https address', given: SERVER, stored: SERVER },
+    { name: 'one with blanks and a final "/"', given: ' https://School.Example/ ', stored: SERVER },
+    {
+      name: 'one with a path',
+      given: 'https://host.example/greenfield/',
+      stored: 'https://host.example/greenfield',
+    },
+    {
+      name: 'the stand-in on localhost',
+      given: 'http://localhost:8099',
+      stored: 'http://localhost:8099',
+    },
+    { name: 'a 127 loopback', given: 'http://127.0.0.2:8199/', stored: 'http://127.0.0.2:8199' },
+    { name: 'the IPv6 loopback', given: 'http://[::1]:8099', stored: 'http://[::1]:8099' },
+  ])('takes $name as the school server', async ({ given, stored }) => {
+    const { store, fetchStub } = await run(loginUser(FORM), {
+      [DIRECTORY]: { body: { data: given } },
+      [`POST ${new URL(stored).pathname.replace(/\/$/, '')}/teacher-app/login/`]: {
+        body: { success: true },
+      },
+    });
+    expect(store.getState().api).toBe(stored);
+    expect(fetchStub.requests.map((request) => request.url)).toEqual([
+      'http://localhost:8099/app/school_url/',
+      `${stored}/teacher-app/login/`,
+    ]);
+  });
+
+  // Each would send the sign-in form, and later the token, somewhere else than a school server.
+  it.each([
+    { name: 'plain http on another host', given: 'http://plain.example' },
+    { name: 'plain http on the emulator’s host', given: 'http://10.0.2.2:8099' },
+    { name: 'a host that only begins as a loopback', given: 'http://localhost.evil.example' },
+    { name: 'a script', given: 'javascript:alert(1)//' },
+    { name: 'a file on the phone', given: 'file:///data/x' },
+    { name: 'a data address', given: 'data:text/html,<b>x</b>' },
+    { name: 'a query', given: 'https://evil.example/steal?' },
+    { name: 'a fragment', given: 'https://school.example/#' },
+    { name: 'a user name', given: 'https://school.example@evil.example' },
+    { name: 'a user name and password', given: 'https://user:secret@school.example' },
+    { name: 'no scheme', given: 'school.example' },
+    { name: 'no host', given: 'https://' },
+    { name: 'a number', given: 42 },
+    { name: 'a record', given: { url: SERVER } },
+  ])(
+    'refuses $name: "Internal Server Error!", `api` unchanged, nothing posted to it',
+    async ({ given }) => {
+      const { store, fetchStub, records } = await run(
+        loginUser(FORM),
+        answer({ body: { data: given } }, { body: { success: true } }),
+        SERVER,
+      );
+      expect(types(records)).toEqual([
+        'FETCH_LOGIN',
+        'LOGIN_LOADING',
+        'LOGIN_ERROR',
+        'LOGIN_ERROR',
+        'LOGIN_LOADING',
+      ]);
+      expect(store.getState().login.error).toBe('Internal Server Error!');
+      expect(store.getState().api).toBe(SERVER);
+      expect(fetchStub.requests.map((request) => request.url)).toEqual([
+        'http://localhost:8099/app/school_url/',
+      ]);
+    },
+  );
 
   it('records a body that is not JSON as a failure', async () => {
     const { store } = await run(loginUser(FORM), { [DIRECTORY]: { raw: '<html>' } });
@@ -184,6 +256,7 @@ describe('OtpService', () => {
 
 describe('LogoutService', () => {
   const LOGOUT = 'GET /teacher-app/logout/';
+  const VERIFIED = { data: { token: 'tok123', teacher_id: 7 } };
   const EXPIRED = [
     'POST_LOGOUT',
     'POST_LOGOUT_LOADING',
@@ -258,6 +331,7 @@ describe('LogoutService', () => {
     const fetchStub = stubFetch({ [LOGOUT]: answer });
     const made = await makeSignedInStore();
     made.store.dispatch({ type: T.LOGIN_SUCCESS, data: { success: true } });
+    made.store.dispatch({ type: T.OTP_SUCCESS, data: VERIFIED });
     made.actions.length = 0;
     await settle(made, postLogout());
     fetchStub.restore();
@@ -268,6 +342,12 @@ describe('LogoutService', () => {
     expect(state.api).toBe(SCHOOL);
     expect(state.user).toBe(7);
     expect(state.login.login).toEqual(token ? { success: true } : null);
+    // The code's answer holds the token: signed out, nothing of it stays in memory.
+    expect(state.otp).toEqual(
+      token
+        ? { otp: VERIFIED, success: true, error: null, loading: false }
+        : { otp: [], success: null, error: null, loading: false },
+    );
     expect(fetchStub.requests).toHaveLength(1);
     expect(fetchStub.requests[0].headers).toEqual({
       Accept: 'application/json',

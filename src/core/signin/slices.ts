@@ -17,9 +17,11 @@ export const login = requestSlice({
   reset: T.LOGIN_EMPTY,
 });
 
+// The answer holds the token: it goes with the sign-in record when the teacher signs out.
 export const otp = requestSlice({
   types: { loading: T.OTP_LOADING, error: T.OTP_ERROR, success: T.OTP_SUCCESS },
   fields: { data: 'otp' },
+  reset: T.LOGIN_EMPTY,
 });
 
 export const logout = requestSlice({

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     marginTop: scale(18),
     fontFamily: family.bold,
     fontSize: scale(14),
-    color: Colors.textColor,
+    color: Colors.headerTextColor,
   },
   person: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(12) },
   photo: {

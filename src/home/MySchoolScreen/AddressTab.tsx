@@ -3,7 +3,7 @@ import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asText } from '../../base/data';
 import type { UnknownRecord } from '../../base/data';
-import { openAddress, webAddress } from '../../base/media';
+import { mailLink, openAddress, telephoneLink, webAddress } from '../../base/media';
 import { openURL } from '../../platform/linking';
 import { MapView } from '../../platform/MapView';
 import type { MapRegion } from '../../platform/MapView';
@@ -15,7 +15,9 @@ interface Props {
   region: MapRegion;
 }
 
-const openLink = (url: string) => void openURL(url).catch(() => undefined);
+/** Opens the link straight away; a text that makes none (null) is no link. */
+const opener = (url: string | null) =>
+  url === null ? undefined : () => void openURL(url).catch(() => undefined);
 
 // Only a web address is handed to the phone: another scheme could open another app.
 const openWebsite = (website: string) => openAddress(webAddress(website));
@@ -31,6 +33,7 @@ export function AddressTab({ school, region }: Props) {
       <MapView
         region={region}
         title={asText(school.institutionName)}
+        loadingColor={Colors.headerTextColor}
         style={styles.map}
         testID="school-map"
       />
@@ -39,13 +42,15 @@ export function AddressTab({ school, region }: Props) {
         <Field
           label="Mobile"
           value={phoneNo}
-          onPress={() => openLink(`tel:${phoneNo}`)}
+          paired
+          onPress={opener(telephoneLink(phoneNo))}
           testID="school-phone"
         />
         <Field
           label="Phone"
           value={alternative}
-          onPress={() => openLink(`tel:${alternative}`)}
+          paired
+          onPress={opener(telephoneLink(alternative))}
           testID="school-alternative-phone"
         />
       </View>
@@ -53,12 +58,14 @@ export function AddressTab({ school, region }: Props) {
         <Field
           label="Email"
           value={email}
-          onPress={() => openLink(`mailto:${email}`)}
+          paired
+          onPress={opener(mailLink(email))}
           testID="school-email"
         />
         <Field
           label="Website"
           value={website}
+          paired
           onPress={() => openWebsite(website)}
           testID="school-website"
         />
@@ -67,22 +74,30 @@ export function AddressTab({ school, region }: Props) {
   );
 }
 
+/**
+ * A link too long for its column breaks after its "@" or "/" and before its dots, not mid-word:
+ * the text gets a zero-width break there, and nothing that can be seen.
+ */
+const breakable = (link: string) => link.replace(/@|\/+|(?=\.)/g, (mark) => `${mark}\u200B`);
+
 interface FieldProps {
   label: string;
   value: string;
+  /** One of a pair side by side. */
+  paired?: boolean;
   /** A link; an empty value makes no usable link, so it stays plain text. */
   onPress?: () => void;
   testID?: string;
 }
 
-function Field({ label, value, onPress, testID }: FieldProps) {
+function Field({ label, value, paired, onPress, testID }: FieldProps) {
   const linked = Boolean(onPress && value);
   return (
-    <View style={onPress ? styles.column : styles.whole}>
+    <View style={paired ? styles.column : styles.whole}>
       <Text style={styles.label}>{label}</Text>
       {linked ? (
         <Pressable onPress={onPress} accessibilityRole="link" testID={testID}>
-          <Text style={[styles.value, styles.link]}>{value}</Text>
+          <Text style={[styles.value, styles.link]}>{breakable(value)}</Text>
         </Pressable>
       ) : (
         <Text style={styles.value}>{value}</Text>
@@ -105,7 +120,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: family.bold,
     fontSize: scale(12),
-    color: Colors.textColor,
+    color: Colors.detailsLabelText,
   },
   value: {
     marginTop: scale(3),

@@ -1,5 +1,6 @@
-import { Dimensions } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Colors } from '../../constants/Colors';
 import * as linking from '../../platform/linking';
 import { scale } from '../../widgets/Scaling';
 import { AddressTab } from './AddressTab';
@@ -100,6 +101,49 @@ describe('the school\u2019s links', () => {
     expect(mockedLinking.canOpenURL).not.toHaveBeenCalled();
     expect(mockedLinking.openURL).not.toHaveBeenCalled();
   });
+
+  it.each([
+    {
+      field: 'phoneNo',
+      link: 'school-phone',
+      value: '+91 (20) 2545-1234',
+      opened: 'tel:+91 (20) 2545-1234',
+    },
+    {
+      field: 'email',
+      link: 'school-email',
+      value: 'office.desk+admissions@greenfield.test',
+      opened: 'mailto:office.desk+admissions@greenfield.test',
+    },
+  ])('opens the plain $value', async ({ field, link, value, opened }) => {
+    render(<AddressTab school={{ ...school, [field]: value }} region={region} />);
+    fireEvent.press(screen.getByTestId(link));
+    await act(async () => undefined);
+    expect(mockedLinking.openURL.mock.calls).toEqual([[opened]]);
+  });
+
+  // A mail link's "?" and "&" fill in hidden copies, a subject or a body; "*" and "#" dial codes.
+  it.each([
+    { field: 'email', link: 'school-email', value: 'office@s.example?bcc=spy@evil.example' },
+    { field: 'email', link: 'school-email', value: 'office@s.example&body=Pay%20here' },
+    { field: 'email', link: 'school-email', value: 'x?cc=spy%40evil.example@s.example' },
+    { field: 'email', link: 'school-email', value: 'office@s.example, spy@evil.example' },
+    { field: 'email', link: 'school-email', value: 'mailto:office@s.example' },
+    { field: 'email', link: 'school-email', value: 'office' },
+    { field: 'phoneNo', link: 'school-phone', value: '*#21#' },
+    { field: 'phoneNo', link: 'school-phone', value: '020 2545 1234;ext=9' },
+    { field: 'phoneNo', link: 'school-phone', value: '020 2545 1234,,5' },
+    {
+      field: 'althernativePhoneNo',
+      link: 'school-alternative-phone',
+      value: 'javascript:alert(1)',
+    },
+    { field: 'althernativePhoneNo', link: 'school-alternative-phone', value: 'call the office' },
+  ])('shows "$value" as text, not as a link', ({ field, link, value }) => {
+    render(<AddressTab school={{ ...school, [field]: value }} region={region} />);
+    expect(screen.queryByTestId(link)).toBeNull();
+    expect(screen.getByText(value)).toBeTruthy();
+  });
 });
 
 describe('the school page', () => {
@@ -135,5 +179,37 @@ describe('the school page', () => {
     // Coming back to the tab keeps what the teacher opened.
     expect(screen.getByTestId('school-info')).toHaveTextContent(/Read less/);
     fetchStub.restore();
+  });
+  it('draws its labels, its heading and the map\u2019s loading sign in the page\u2019s own colours', async () => {
+    stubFetch({
+      [SCHOOL_PAGE]: {
+        body: {
+          data: {
+            school: { institutionName: 'Greenfield', principalMessage: 'Welcome' },
+            management: [{ designation: 'Principal', name: 'Dr. Rao', image: '' }],
+          },
+        },
+      },
+    });
+    await renderScreen(MySchoolScreen);
+    const colourOf = (text: string, tab = 'school-about') =>
+      StyleSheet.flatten(within(screen.getByTestId(tab)).getByText(text).props.style).color;
+    await screen.findByText('Principal Messages');
+    expect(colourOf('Principal Messages')).toBe(Colors.headerTextColor);
+    fireEvent.press(screen.getByTestId('tab-strip-Address'));
+    expect(
+      ['Address', 'Mobile', 'Phone', 'Email', 'Website'].map((label) => [
+        label,
+        colourOf(label, 'school-address'),
+      ]),
+    ).toEqual(
+      ['Address', 'Mobile', 'Phone', 'Email', 'Website'].map((label) => [
+        label,
+        Colors.detailsLabelText,
+      ]),
+    );
+    expect(screen.getByTestId('school-map').props.loadingIndicatorColor).toBe(
+      Colors.headerTextColor,
+    );
   });
 });

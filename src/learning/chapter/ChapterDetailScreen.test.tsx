@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as linking from '../../platform/linking';
 import { AnimatedModal } from '../../platform/modal';
@@ -69,7 +69,14 @@ describe('the chapter detail', () => {
     expect(StyleSheet.flatten(sheet?.props.children[0].props.style)).toMatchObject({
       borderTopLeftRadius: scale(20),
       borderTopRightRadius: scale(20),
+      // 230 high in all: its padding lies inside, and nothing inside sets a height of its own.
+      height: scale(230),
     });
+    const heights = within(screen.getByTestId('video-details'))
+      .UNSAFE_queryAllByType(View)
+      .map((node) => StyleSheet.flatten(node.props.style)?.height)
+      .filter((height) => height !== undefined);
+    expect(heights).toEqual([]);
     expect(screen.queryByTestId('video-details-handle')).toBeNull();
     act(() => {
       sheet?.props.onBackButtonPress?.();
@@ -103,6 +110,28 @@ describe('the chapter detail', () => {
     fireEvent.press(screen.getByTestId('player-fullscreen'));
     expect(screen.getByTestId('video-pane')).toBe(pane);
     expect(screen.getByTestId('video-row-12')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'another card starts it in a new pane',
+      card: 'video-row-12',
+      playing: 'Lesson 12',
+      same: false,
+    },
+    {
+      name: 'the card of the playing video keeps its pane',
+      card: 'video-row-11',
+      playing: 'Lesson 11',
+      same: true,
+    },
+  ])('$name', async ({ card, playing, same }) => {
+    stubFetch({ 'GET /teacher-app/video_screen/304/1/': videosOf([video(11), video(12)]) });
+    await renderScreen(ChapterDetailScreen as never, { params: params(1) });
+    const pane = await screen.findByTestId('video-pane');
+    fireEvent.press(screen.getByTestId(card));
+    expect(screen.getByTestId('video-title')).toHaveTextContent(playing);
+    expect(screen.getByTestId('video-pane') === pane).toBe(same);
   });
 
   it('shows the empty view for a chapter without videos', async () => {
@@ -308,6 +337,63 @@ describe('the chapter detail', () => {
       ]),
     );
     expect(asked(fetchStub, '/teacher-app/test_screen/304/1/?page_no=')).toEqual(['1']);
+  });
+
+  it.each([
+    {
+      name: 'the videos, keeping the video chosen and its pane',
+      tab: 1,
+      path: 'GET /teacher-app/video_screen/304/1/',
+      family: 'FETCH_MYLEARNING_VIDEOS' as const,
+      answers: [videosOf([video(11), video(12)]), videosOf([video(11), video(12), video(13)])],
+      list: 'chapter-videos',
+      before: (): void => fireEvent.press(screen.getByTestId('video-row-12')),
+      after: async (pane: unknown) => {
+        await screen.findByTestId('video-row-13');
+        expect(screen.getByTestId('video-title')).toHaveTextContent('Lesson 12');
+        expect(screen.getByTestId('video-pane')).toBe(pane);
+      },
+    },
+    {
+      name: 'page 1 of the notes, in place of the rows held',
+      tab: 2,
+      path: 'GET /teacher-app/notes_screen/304/1/?page_no=1',
+      family: 'FETCH_MYLEARNING_NOTES' as const,
+      answers: [notesPage(1, 10, 25), notesPage(31, 1, 1)],
+      list: 'chapter-notes',
+      before: (): void => undefined,
+      after: async () => {
+        await screen.findByTestId('note-row-31');
+        expect(screen.queryByTestId('note-row-1')).toBeNull();
+      },
+    },
+    {
+      name: 'page 1 of the tests, in place of the rows held',
+      tab: 3,
+      path: 'GET /teacher-app/test_screen/304/1/?page_no=1',
+      family: 'FETCH_MYLEARNING_TESTS' as const,
+      answers: [notesPage(1, 10, 25), notesPage(31, 1, 1)],
+      list: 'chapter-tests',
+      before: (): void => undefined,
+      after: async () => {
+        await screen.findByTestId('test-row-31');
+        expect(screen.queryByTestId('test-row-1')).toBeNull();
+      },
+    },
+  ])('asks on a pull $name', async ({ tab, path, family, answers, list, before, after }) => {
+    const fetchStub = stubFetch({ [path]: answers });
+    const made = await renderScreen(ChapterDetailScreen as never, { params: params(1, { tab }) });
+    await waitFor(() => expect(fetchStub.requests).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    before();
+    const pane = screen.queryByTestId('video-pane');
+    const refresh = () => screen.getByTestId(list).props.refreshControl.props;
+    await settle(made, family, () => act(() => refresh().onRefresh()));
+    const asked = path.slice('GET '.length);
+    expect(fetchStub.requests.map((r) => r.path)).toEqual([asked, asked]);
+    // The veil shows the reload: the pull's spinner is not held.
+    expect(refresh().refreshing).toBe(false);
+    await after(pane);
   });
 
   it('shows a test row’s questions and marks as the product of questions and marks', async () => {

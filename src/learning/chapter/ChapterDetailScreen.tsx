@@ -283,6 +283,8 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
         cornerRadius={20}
         animationMs={250}
         handle={false}
+        // The sheet's height holds its own padding.
+        style={styles.sheetBox}
         testID="video-details"
       >
         <View style={styles.sheet}>
@@ -326,7 +328,8 @@ const styles = StyleSheet.create({
   },
   emptyBox: { marginHorizontal: scale(30) },
   noMargin: { marginTop: 0 },
-  sheet: { height: scale(230), paddingTop: scale(14) },
+  sheetBox: { height: scale(230) },
+  sheet: { flex: 1, paddingTop: scale(14) },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontFamily: family.bold, fontSize: scale(16), color: Colors.textColor },
   sheetLabel: {

@@ -33,6 +33,7 @@ type Props = StackScreenProps<HomeStackParamList, 'ChaptersScreen'>;
 
 const NO_COURSE = 'Select Course';
 const NO_SUBJECT = 'Select Subject';
+const COURSE_SHOWN_AFTER_MS = 100;
 
 // The teacher's classes as the slice holds them; the subjects of the course chosen here.
 const LEVELS: readonly [CascadeLevel, CascadeLevel] = [
@@ -64,6 +65,8 @@ export function ChaptersScreen({ navigation }: Props) {
 
   const cascade = useClassCascade({
     levels: LEVELS,
+    // A course shows, and empties the subjects and chapters, once its subjects are on their way.
+    showAfterMs: (level) => (level === 0 ? COURSE_SHOWN_AFTER_MS : 0),
     onChosen: (level) => {
       hideChapters();
       const [course, subject] = cascade.current();

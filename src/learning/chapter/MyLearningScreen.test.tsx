@@ -172,6 +172,22 @@ describe('My Learning’s class choice', () => {
     expect(screen.getByTestId('subject-card-305')).toBeTruthy();
   });
 
+  it('tells apart two classes of one name, and asks the subjects of the one picked', async () => {
+    const warned = jest.spyOn(console, 'error');
+    const made = await open({
+      'GET /teacher-app/get_course/': {
+        body: { data: [CLASSES[0], { ...CLASSES[1], course: 'Class 8' }] },
+      },
+    });
+    fireEvent.press(screen.getByTestId('my-learning-class'));
+    const options = screen.getAllByTestId('my-learning-class-option-Class 8');
+    expect(options).toHaveLength(2);
+    await settle(made, 'FETCH_MYLEARNING_SUBJECTS', () => fireEvent.press(options[1]));
+    expect(subjectsAsked(made.fetchStub)).toEqual(['/teacher-app/subject_list/14/']);
+    expect(screen.getByTestId('subject-card-401')).toBeTruthy();
+    expect(warned.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
+
   it('asks for the classes before its first frame is painted, and again on coming back', async () => {
     const made = await open();
     // The classes held from an earlier visit show under the cover while they load again.

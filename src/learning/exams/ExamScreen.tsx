@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../../constants/Colors';
@@ -33,6 +33,21 @@ export function ExamScreen({ navigation }: Props) {
   }, [dispatch]);
   useFocusAsk(callApiFunctions);
 
+  // A pull shows its spinner until the exams are no longer loading: it flashes when nothing was
+  // loading, and stays while a load already under way ends. It asks once that is drawn.
+  const [refreshing, setRefreshing] = useState(false);
+  const [pulls, setPulls] = useState(0);
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    setPulls((count) => count + 1);
+  }, []);
+  useEffect(() => {
+    if (refreshing && !exams.loading) setRefreshing(false);
+  }, [refreshing, exams.loading]);
+  useEffect(() => {
+    if (pulls > 0) callApiFunctions();
+  }, [pulls, callApiFunctions]);
+
   const openScorecard = useCallback(
     (exam: unknown) => navigation.navigate('ExamResultScreen', { data: exam }),
     [navigation],
@@ -49,7 +64,8 @@ export function ExamScreen({ navigation }: Props) {
         rowProps={cardProps}
         loading={exams.loading}
         endThreshold={0.5}
-        onRefresh={callApiFunctions}
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
         emptyStyle={styles.noMargin}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}

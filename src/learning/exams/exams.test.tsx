@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import { settle } from '../../testing/testStore';
@@ -63,11 +63,65 @@ describe('the exam list', () => {
   });
 });
 
+describe('pulling the exam list down', () => {
+  const spinning = () => screen.getByTestId('exam-list').props.refreshControl.props.refreshing;
+  const EXAMS: StubAnswer = { body: { data: [makeExam()] } };
+
+  it.each([
+    { name: 'while they still load', pullFirst: true, spinsAfterPull: true },
+    { name: 'once they have come', pullFirst: false, spinsAfterPull: false },
+  ])('asks the exams again, spinning $name until they no longer load', async (pullCase) => {
+    const [first, second] = [heldAnswer(), heldAnswer()];
+    const answers = [first.responder, second.responder];
+    const fetchStub = stubFetch({
+      'GET /teacher-app/online_exam_list/': () => (answers.shift() ?? first.responder)(),
+    });
+    const made = await renderScreen(ExamScreen as never);
+    if (!pullCase.pullFirst) {
+      await settle(made, 'FETCH_ONLINE_EXAMS', () => act(async () => first.release(EXAMS)));
+    }
+    act(() => screen.getByTestId('exam-list').props.refreshControl.props.onRefresh());
+    expect(fetchStub.requests).toHaveLength(2);
+    expect(spinning()).toBe(pullCase.spinsAfterPull);
+    await act(async () => {
+      first.release(EXAMS);
+      second.release(EXAMS);
+    });
+    await waitFor(() => expect(made.store.getState().online_exams.loading).toBe(false));
+    expect(spinning()).toBe(false);
+    expect(screen.getByTestId('exam-1101')).toBeTruthy();
+  });
+});
+
 const resultsOf = (rows: unknown[]): StubAnswer => ({ body: { data: rows } });
 const path = (exam: ReturnType<typeof makeExam>) =>
   `GET /teacher-app/online_exam_detail/?fkCourse=${exam.fkCourse}&fkBatch=${exam.fkBatch}&fkExam=${exam.id}`;
 
 describe('the scorecard', () => {
+  it.each([
+    {
+      name: 'the exam list can',
+      Screen: ExamScreen,
+      params: undefined,
+      route: 'GET /teacher-app/online_exam_list/',
+      list: 'exam-list',
+      pulls: true,
+    },
+    {
+      name: 'the scorecard cannot',
+      Screen: ExamResultScreen,
+      params: { data: makeExam() },
+      route: path(makeExam()),
+      list: 'exam-result-list',
+      pulls: false,
+    },
+  ])('$name be pulled down', async ({ Screen, params, route, list, pulls }) => {
+    stubFetch({ [route]: resultsOf([]) });
+    await renderScreen(Screen as never, { params });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByTestId(list).props.refreshControl !== undefined).toBe(pulls);
+  });
+
   it('asks with the exam’s course, batch and id, or with nothing', () => {
     expect(scorecardQuery(makeExam())).toEqual([
       ['fkCourse', '13'],

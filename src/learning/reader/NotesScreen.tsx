@@ -93,7 +93,9 @@ export function NotesScreen({ route }: Props) {
         <View style={styles.grow}>
           <Text style={styles.chapter}>{params.chapter}</Text>
           {createdAt ? (
-            <Text style={styles.date}>{calendarPhrase(createdAt, SHORT_CALENDAR_FORMATS)}</Text>
+            <Text style={styles.date} testID="note-date">
+              {calendarPhrase(createdAt, SHORT_CALENDAR_FORMATS)}
+            </Text>
           ) : null}
         </View>
         {banner ? <AttachmentLink api={api} path={banner} testID="note-attachment" /> : null}

@@ -69,6 +69,7 @@ export function ReaderFrame({
           showsVerticalScrollIndicator={false}
           refreshControl={pullToRefresh(false, onRefresh)}
           contentContainerStyle={styles.page}
+          testID={`${testID}-page`}
         >
           {children}
         </ScrollView>

@@ -1,5 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import dayjs from 'dayjs';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { addBackHandler } from '../../platform/backButton';
 import * as linking from '../../platform/linking';
@@ -131,6 +134,15 @@ async function openNote(
   return { ...made, fetchStub };
 }
 
+/** A text's style as drawn: its own over what it takes from the texts around it. */
+const drawnStyle = (text: ReactTestInstance): TextStyle => {
+  const texts: ReactTestInstance[] = [];
+  for (let node: ReactTestInstance | null = text; node; node = node.parent) {
+    if (node.type === Text) texts.unshift(node);
+  }
+  return Object.assign({}, ...texts.map((node) => StyleSheet.flatten(node.props.style) ?? {}));
+};
+
 describe('the note reader', () => {
   it('draws tables as grids and leaves out code, forms and embedded pages', async () => {
     await openNote(
@@ -173,6 +185,49 @@ describe('the note reader', () => {
     );
   });
 
+  it('reads relative links against the school server, as a browser would', async () => {
+    const opened = jest.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(linking, 'canOpenURL').mockResolvedValue(true);
+    await openNote(
+      {},
+      {
+        body: {
+          data: [
+            {
+              data: [
+                '<a href="page.html">next page</a>',
+                '<a href="@evil.example/x">odd link</a>',
+                '<a href="/media/learning/notes/sheet.pdf">sheet</a>',
+              ].join(' '),
+            },
+          ],
+        },
+      },
+    );
+    for (const link of ['next page', 'odd link', 'sheet']) {
+      fireEvent.press(await screen.findByText(link));
+    }
+    await waitFor(() =>
+      expect(opened.mock.calls.map(([url]) => url)).toEqual([
+        `${SCHOOL}/page.html`,
+        `${SCHOOL}/@evil.example/x`,
+        `${SCHOOL}/media/learning/notes/sheet.pdf`,
+      ]),
+    );
+  });
+
+  it.each([
+    { name: 'a script', html: '<p>para<script>alert(1)</script> end</p>' },
+    { name: 'a style sheet', html: '<p>para<style>p { color: red }</style> end</p>' },
+    {
+      name: 'both in a cell',
+      html: '<table><tr><td>para<script>x()</script><style>td{}</style> end</td></tr></table>',
+    },
+  ])('draws nothing of $name inside a paragraph', async ({ html }) => {
+    await openNote({}, { body: { data: [{ data: html }] } });
+    expect(await screen.findByText('para end')).toBeTruthy();
+  });
+
   it('shows a failed load in the error bar, and never the late body of another note', async () => {
     const other = heldAnswer();
     const made = await openNote(
@@ -190,6 +245,62 @@ describe('the note reader', () => {
     expect(screen.queryByTestId('note-body')).toBeNull();
     expect(screen.queryByText('Another note')).toBeNull();
     expect(screen.getByText('Server error')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'font-family',
+      html: '<p style="font-family: Courier; color: #ff0000">Styled words</p>',
+      kept: { color: '#ff0000' },
+      ignored: { fontFamily: 'Courier' },
+    },
+    {
+      name: 'display',
+      // Taken, it would hide the paragraph.
+      html: '<p style="display: none; font-weight: bold">Styled words</p>',
+      kept: { fontWeight: 'bold' },
+      ignored: {},
+    },
+    {
+      name: 'text-align',
+      html: '<p style="text-align: center; font-size: 20px">Styled words</p>',
+      kept: { fontSize: 20 },
+      ignored: { textAlign: 'center' },
+    },
+  ])(
+    'draws a body without its $name style, keeping the others beside it',
+    async ({ html, kept, ignored }) => {
+      await openNote({}, { body: { data: [{ data: html }] } });
+      const drawn = drawnStyle(await screen.findByText('Styled words'));
+      expect(drawn).toEqual(expect.objectContaining(kept));
+      for (const [property, value] of Object.entries(ignored)) {
+        expect(drawn[property as keyof TextStyle]).not.toBe(value);
+      }
+    },
+  );
+
+  it.each([
+    {
+      name: 'today as its time',
+      at: () => `${dayjs().format('YYYY-MM-DD')}T09:15:00`,
+      shown: '9:15 AM',
+    },
+    {
+      name: 'yesterday by its day',
+      at: () => `${dayjs().subtract(1, 'day').format('YYYY-MM-DD')}T09:15:00`,
+      shown: 'Yesterday at 9:15 AM',
+    },
+    {
+      name: 'long ago in full',
+      at: () => '2020-11-02T09:15:00',
+      shown: 'November 2, 2020 9:15 AM',
+    },
+    { name: 'nothing without one', at: () => undefined, shown: null },
+  ])('dates a note $name', async ({ at, shown }) => {
+    await openNote({ created_at: at() }, { body: { data: [{ data: '<p>Body</p>' }] } });
+    await screen.findByText('Body');
+    if (shown === null) expect(screen.queryByTestId('note-date')).toBeNull();
+    else expect(screen.getByTestId('note-date')).toHaveTextContent(shown, { exact: true });
   });
 
   it('has no attachment link for a note without one, and an empty body for an empty detail', async () => {
@@ -244,6 +355,53 @@ describe('a reader while another note or test is asked for', () => {
       await askOther();
       expect(screen.queryByText('Own words')).toBeNull();
       expect(screen.queryByText('Other words')).toBeNull();
+    },
+  );
+});
+
+describe('pulling a reader down', () => {
+  it.each([
+    {
+      reader: 'note reader',
+      Screen: NotesScreen,
+      path: 'GET /teacher-app/notes_detail_screen/8001/',
+      page: 'notes-screen-page',
+      answer: (words: string): StubAnswer => ({ body: { data: [{ data: `<p>${words}</p>` }] } }),
+      family: 'FETCH_MYLEARNING_NOTEDETAILS' as const,
+      extra: { note: {} },
+    },
+    {
+      reader: 'test review',
+      Screen: TestScreen,
+      path: 'GET /teacher-app/test_detail_screen/8001/',
+      page: 'test-screen-rows',
+      answer: (words: string): StubAnswer => ({
+        body: { data: [{ ...question('a'), question: words }] },
+      }),
+      family: 'FETCH_MYLEARNING_TESTDETAILS' as const,
+      extra: { test: {} },
+    },
+  ])(
+    'asks the $reader again, its spinner let go while the overlay shows the reload',
+    async ({ Screen, path, page, answer, family, extra }) => {
+      const fetchStub = stubFetch({ [path]: answer('First words') });
+      const made = await renderScreen(Screen as never, {
+        params: { ...chapter, id: 8001, title: 'One', ...extra },
+      });
+      expect(await screen.findByText('First words')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      const reload = heldAnswer();
+      fetchStub.on(path, reload.responder);
+      const spinner = () => screen.getByTestId(page).props.refreshControl.props;
+
+      act(() => spinner().onRefresh());
+      await waitFor(() => expect(fetchStub.requests).toHaveLength(2));
+      expect(fetchStub.requests[1].path).toBe(path.slice('GET '.length));
+      expect(spinner().refreshing).toBe(false);
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await settle(made, family, () => act(async () => reload.release(answer('Fresh words'))));
+      expect(screen.getByText('Fresh words')).toBeTruthy();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
     },
   );
 });

@@ -15,7 +15,8 @@ import {
 } from './VideoPlayerControls';
 
 interface Props {
-  uri: string;
+  /** A web address; null: none that may be played (the player's own error shows). */
+  uri: string | null;
   autoplay: boolean;
   /** Called with true on entering full screen and with false on leaving it. */
   onFullScreen: (fullscreen: boolean) => void;
@@ -30,9 +31,6 @@ const THEME: ControlTheme = {
   fullscreen: Colors.primaryColor,
 };
 
-/** Only web addresses are played; anything else is the player's own error. */
-const PLAYABLE = /^https?:\/\//i;
-
 const CONTROLS_SHOWN_MS = 3000;
 
 /**
@@ -45,7 +43,7 @@ export function FilePlayer({ uri, autoplay, onFullScreen }: Props) {
   const [muted, setMuted] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(!PLAYABLE.test(uri));
+  const [failed, setFailed] = useState(false);
   const [duration, setDuration] = useState(0);
   const [currentTime, setCurrentTime] = useState(0);
   const [seeking, setSeeking] = useState<number | null>(null);
@@ -75,7 +73,7 @@ export function FilePlayer({ uri, autoplay, onFullScreen }: Props) {
     }
   };
 
-  if (failed) {
+  if (uri === null || failed) {
     return (
       <View style={styles.player} testID="file-player">
         <Text style={styles.error} testID="file-player-error">
@@ -101,6 +99,11 @@ export function FilePlayer({ uri, autoplay, onFullScreen }: Props) {
         onBuffer={({ isBuffering }) => setLoading(isBuffering)}
         onProgress={({ currentTime: time }) => setCurrentTime(time)}
         onEnd={() => {
+          setPaused(true);
+          setControlsShown(true);
+        }}
+        onStartRefused={() => {
+          // Not started by itself: paused, with the play button to start it.
           setPaused(true);
           setControlsShown(true);
         }}

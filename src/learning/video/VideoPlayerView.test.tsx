@@ -42,6 +42,8 @@ function pane(video_url: string) {
 
 const last = <T,>(list: T[]) => list[list.length - 1];
 
+const FILE_LINK = 'https://school.example/media/lesson.mp4';
+
 describe('VideoPlayerView', () => {
   it.each([
     ['a watch link', 'https://www.youtube.com/watch?v=Lx7dQp2Rk9A', 'Lx7dQp2Rk9A'],
@@ -72,6 +74,31 @@ describe('VideoPlayerView', () => {
     expect(setFullScreen.mock.calls).toEqual([[true], [false]]);
   });
 
+  it.each([
+    {
+      name: 'a start the platform refuses stays paused, with its play button',
+      report: (surface: VideoSurfaceProps) => surface.onStartRefused?.(),
+      failed: false,
+    },
+    {
+      name: 'a file that cannot be played says so',
+      report: (surface: VideoSurfaceProps) => surface.onError?.({ code: 4 }),
+      failed: true,
+    },
+  ])('$name', ({ report, failed }) => {
+    pane('http://school.test/media/lesson.mp4');
+    act(() => last(surfaces).onLoad?.({ duration: 12 }));
+    expect(screen.getByTestId('player-play').props.accessibilityLabel).toBe('Pause');
+    act(() => report(last(surfaces)));
+    expect(screen.queryByTestId('file-player-error') !== null).toBe(failed);
+    if (!failed) {
+      expect(last(surfaces).paused).toBe(true);
+      expect(screen.getByTestId('player-play').props.accessibilityLabel).toBe('Play');
+      fireEvent.press(screen.getByTestId('player-play'));
+      expect(last(surfaces).paused).toBe(false);
+    }
+  });
+
   it('hides the controls a few seconds into playing, while the progress keeps coming', () => {
     jest.useFakeTimers();
     try {
@@ -96,5 +123,30 @@ describe('VideoPlayerView', () => {
     pane(link);
     expect(surfaces).toHaveLength(0);
     expect(screen.getByTestId('file-player-error')).toBeTruthy();
+  });
+
+  // The pane is one per video id: a record of the same id may come with another link.
+  it.each([
+    { name: 'a local file', link: 'file:///sdcard/lesson.mp4' },
+    { name: 'a script address', link: 'javascript:alert(1)' },
+    { name: 'a page held in the link', link: 'data:text/html,<script>alert(1)</script>' },
+    { name: 'a content address', link: 'content://media/external/video/media/7' },
+    { name: 'a web scheme without a host', link: 'https://' },
+  ])('does not play $name that replaces a web link under the same pane', ({ link }) => {
+    const setFullScreen = jest.fn();
+    const view = render(
+      <VideoPlayerView data={{ id: 1, video_url: FILE_LINK }} setFullScreen={setFullScreen} />,
+    );
+    expect(last(surfaces).uri).toBe(FILE_LINK);
+    view.rerender(
+      <VideoPlayerView data={{ id: 1, video_url: link }} setFullScreen={setFullScreen} />,
+    );
+    expect(surfaces.map((surface) => surface.uri)).not.toContain(link);
+    expect(screen.getByTestId('file-player-error')).toBeTruthy();
+  });
+
+  it('plays a file on any web host, as the record gives it', () => {
+    pane('https://cdn.elsewhere.example/v/lesson.mp4?sig=abc');
+    expect(last(surfaces).uri).toBe('https://cdn.elsewhere.example/v/lesson.mp4?sig=abc');
   });
 });

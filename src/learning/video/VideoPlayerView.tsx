@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { asText, member } from '../../base/data';
 import { log } from '../../base/log';
+import { webAddress } from '../../base/media';
 import { YouTubePlayer } from '../../platform/youtube';
 import { scale } from '../../widgets/Scaling';
 import { FilePlayer } from './FilePlayer';
@@ -51,7 +52,10 @@ export function VideoPlayerView({ data, setFullScreen }: Props) {
           onPlaybackQualityChange={(quality) => log.debug('YouTube quality', quality)}
         />
       ) : null}
-      {youtube ? null : <FilePlayer uri={link} autoplay onFullScreen={onFullScreen2} />}
+      {youtube ? null : (
+        // Checked on every draw: the record may change under the same pane.
+        <FilePlayer uri={webAddress(link)} autoplay onFullScreen={onFullScreen2} />
+      )}
     </View>
   );
 }

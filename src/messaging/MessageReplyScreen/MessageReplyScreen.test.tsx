@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { Images } from '../../constants/images';
@@ -451,6 +452,70 @@ describe('the reply conversation', () => {
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(fetchStub.requests).toEqual([]);
+  });
+});
+
+describe('the conversation coming back into view', () => {
+  const Elsewhere = () => <View testID="elsewhere" />;
+  const select = (id: number) => fireEvent(screen.getByTestId(`chat-row-${id}`), 'longPress');
+  const deleteHeld = heldAnswer();
+
+  it.each([
+    {
+      name: 'a selection',
+      routes: {} as Record<string, Responder>,
+      before: async () => {
+        select(3);
+        expect(screen.getByTestId('reply-selected-count')).toBeTruthy();
+      },
+    },
+    {
+      name: 'the bar of a failed send',
+      routes: { [SEND]: { status: 400, body: { errors: ['Reply is too long.'] } } },
+      before: async () => {
+        fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
+        fireEvent.press(screen.getByTestId('chat-send'));
+        await screen.findByText('Reply is too long.');
+      },
+    },
+    {
+      name: 'the bar of a failed delete',
+      routes: { [DELETE]: { status: 400, body: { errors: ['Reply 3 cannot be deleted.'] } } },
+      before: async () => {
+        select(3);
+        fireEvent.press(screen.getByTestId('reply-delete'));
+        await screen.findByText('Reply 3 cannot be deleted.');
+      },
+    },
+    {
+      name: 'the wait for a delete still on its way: its failure shows nothing',
+      routes: { [DELETE]: deleteHeld.responder },
+      before: async () => {
+        select(3);
+        fireEvent.press(screen.getByTestId('reply-delete'));
+        await waitFor(() =>
+          expect(fetchStub.requests.some((r) => r.method === 'DELETE')).toBe(true),
+        );
+      },
+      after: (made: Awaited<ReturnType<typeof renderScreen>>) =>
+        settle(made, 'DELETE_MESSAGE_REPLY', () =>
+          act(async () =>
+            deleteHeld.release({ status: 400, body: { errors: ['Reply 3 cannot be deleted.'] } }),
+          ),
+        ),
+    },
+  ])('clears $name, and asks the thread again', async ({ routes, before, after }) => {
+    fetchStub = stubFetch({ [`GET ${THREAD}?page_no=1`]: threadPage([3, 2], 2), ...routes });
+    const made = await renderScreen(MessageReplyScreen, { params, routes: { Elsewhere } });
+    await screen.findByText('Reply 3');
+    await before();
+    act(() => made.navigation.navigate('Elsewhere'));
+    await screen.findByTestId('elsewhere');
+    act(() => made.navigation.goBack());
+    await waitFor(() => expect(threadAsked()).toEqual(['?page_no=1', '?page_no=1']));
+    await after?.(made);
+    expect(screen.queryByTestId('reply-selected-count')).toBeNull();
+    expect(screen.queryByTestId('toast-error')).toBeNull();
   });
 });
 

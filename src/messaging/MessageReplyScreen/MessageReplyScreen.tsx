@@ -139,13 +139,17 @@ export function MessageReplyScreen({ route }: Props) {
     },
   });
 
+  // Back in view the conversation starts afresh: a delete still on its way is no longer waited
+  // for (its end changes nothing here).
+  const { forget: forgetDelete } = remove;
   useFocusAsk(
     useCallback(() => {
       resetPicks();
       setSendMessageError(false);
       setDeleteMessageError(false);
       setRefusals(0);
-    }, [resetPicks]),
+      forgetDelete();
+    }, [resetPicks, forgetDelete]),
   );
 
   const handleBackPress = useCallback(

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { scale } from '../../widgets/Scaling';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { BATCHES, listPage, pageQuery } from '../../classwork/testing';
 import { catchAlerts } from '../../testing/alerts';
@@ -8,6 +11,8 @@ import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import { MessageScreen } from './MessageScreen';
 
 jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
+// The rows' moves as the browser makes them, drawn by the script: a drag can be read back.
+jest.mock('../../platform/swipeRow', () => jest.requireActual('../../platform/swipeRow.web'));
 
 const LIST = '/teacher-app/message_list/';
 
@@ -131,6 +136,34 @@ describe('the message list', () => {
     fireEvent(screen.getByTestId('message-row-4'), 'pressIn', { nativeEvent: { pageX: 300 } });
     fireEvent.press(screen.getByTestId('message-row-4'), { nativeEvent: { pageX: 160 } });
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'to the right, to "Replies"', dx: 200, most: 56, rests: 54 },
+    { name: 'to the left, to "Edit" and "Delete"', dx: -300, most: -110, rests: -108 },
+    { name: 'less than half the way', dx: 20, most: 20, rests: 0 },
+  ])('swipes $name, no farther than the row allows', async ({ dx, most, rests }) => {
+    await openList({ [pageQuery(1)]: listPage([sentMessage(4)]) });
+    // The row as the script moves it (the browser's way): the offset it is drawn at now. The
+    // lengths are the design's.
+    const front = screen.UNSAFE_root.find(
+      (node) => node.props.testID === 'swipe-row-front' && typeof node.type !== 'string',
+    );
+    const offset = () => front.props.style.transform[0].translateX.__getValue() as number;
+    const drag = (moves: number[], end: boolean) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('message-4-swipe'), [
+          { state: State.BEGAN },
+          ...moves.map((move) => ({ state: State.ACTIVE, translationX: scale(move) })),
+          ...(end ? [{ state: State.END, translationX: scale(dx), velocityX: 0 }] : []),
+        ]),
+      );
+    drag([dx / 2, dx], false);
+    expect(offset()).toBeCloseTo(scale(most), 5);
+    drag([dx], true);
+    // Let go, it springs to rest: frame by frame, slower on a busy machine.
+    await waitFor(() => expect(offset()).toBeCloseTo(scale(rests), 1), { timeout: 10000 });
+    expect(screen.queryByTestId('swipe-row-close') !== null).toBe(rests !== 0);
   });
 
   it('shows a failed delete in its bar; a delete that succeeds reloads page 1 without it', async () => {

@@ -32,6 +32,7 @@ type Act = (item: unknown, row: SwipeRowHandle) => void;
 const sides = (id: string, item: unknown, act: Record<'replies' | 'edit' | 'remove', Act>) => {
   const left: RowSide = {
     openBy: 54,
+    dragMost: 56,
     actions: [
       {
         label: 'Replies',
@@ -46,6 +47,7 @@ const sides = (id: string, item: unknown, act: Record<'replies' | 'edit' | 'remo
   };
   const right: RowSide = {
     openBy: 108,
+    dragMost: 110,
     actions: [
       {
         label: 'Edit',

@@ -4,6 +4,7 @@ import { family, size } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import { scale } from '../../widgets/Scaling';
 import { ImageButton } from '../ImageButton';
+import { noFocusRing } from '../../widgets/styles';
 
 export type SendHandler = (message: { text: string }, clear?: boolean) => void;
 
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.backgroundColor,
     fontFamily: family.regular,
     fontSize: size.h8,
+    ...noFocusRing,
     color: Colors.textColor,
   },
   placeholder: { width: scale(38), height: scale(38) },

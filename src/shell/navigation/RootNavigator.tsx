@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { RootSwitchParamList } from '../../core/navigation/paramLists';
+import { setBackFallback } from '../../platform/backButton';
 import { builtAuthRoutes, screenOf } from '../screens';
 import { AppStack } from './AppStack';
 import { NO_HEADER, routeGetter, routeScreen } from './routeScreen';
@@ -34,7 +36,15 @@ export function AuthStack() {
 
 export const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
 
+/** The back button that no screen took goes back a screen (or a tab), as the phone's does. */
+const goBack = () => {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+};
+
 export function RootNavigator() {
+  useEffect(() => setBackFallback(goBack), []);
   return (
     <NavigationContainer
       ref={navigationRef}
