@@ -17,7 +17,7 @@ const paletteLiteral = {
 };
 
 // The app's layers, lowest first: each may import only from the layers below it.
-//   Scaling < constants < platform < base (data, media, log) < widgets < core < areas < shell
+//   constants < platform < base (data, media, log, pure helpers) < widgets < core < areas < shell
 // Tests and the test harness may import from anywhere, except that the tests of the shared layers
 // import no area (such a test belongs to the shell, where the areas are wired in). The app and
 // the school server and browser tests never import each other.
@@ -36,22 +36,35 @@ const LAYERS = [
 ];
 const NAMES = ['constants', 'platform modules', 'base', 'widgets', 'core', 'areas', 'shell'];
 
+// The core's parts, each with the parts of the core it may import; the core's manifest and the
+// area definition sit above them all.
+const CORE_PARTS = {
+  requests: [],
+  navigation: [],
+  slices: ['requests'],
+  lookups: ['requests', 'slices'],
+  profile: ['requests', 'slices'],
+  signin: ['requests', 'slices', 'navigation'],
+  start: ['requests', 'slices', 'navigation'],
+};
+
 const layerZones = [
-  {
-    target: './src/widgets/Scaling.ts',
-    from: './src',
-    except: ['./widgets/Scaling.ts'],
-    message: 'Scaling sits below every other layer.',
-  },
   // A layer imports nothing from a layer above it, nor from the test harness.
   ...LAYERS.flatMap((target, index) =>
     [...LAYERS.slice(index + 1), './src/testing'].flat().map((from) => ({
       target,
       from,
-      ...(from === './src/widgets' ? { except: ['./Scaling.ts'] } : {}),
       message: `The ${NAMES[index]} sit below this layer and do not import it.`,
     })),
   ),
+  ...Object.entries(CORE_PARTS).map(([part, below]) => ({
+    target: `./src/core/${part}`,
+    from: './src/core',
+    except: [part, ...below].map((name) => `./${name}`),
+    message: below.length
+      ? `Of the core, its ${part} import only its ${below.join(', ')}.`
+      : `Of the core, its ${part} import nothing else.`,
+  })),
   {
     target: './src/shell',
     from: './src/testing',

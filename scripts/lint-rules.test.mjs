@@ -24,7 +24,7 @@ describe('layer rules', () => {
     {
       name: 'a widget reading the store',
       file: 'src/widgets/LintCheck.ts',
-      code: "import { useAppSelector } from '../core/hooks';\nexport const x = useAppSelector;\n",
+      code: "import { useAppSelector } from '../core/slices/hooks';\nexport const x = useAppSelector;\n",
       broken: 'import-x/no-restricted-paths',
     },
     {
@@ -36,7 +36,7 @@ describe('layer rules', () => {
     {
       name: 'a test of the core importing an area',
       file: 'src/core/lintCheck.test.ts',
-      code: "import { getEvents } from '../home/creators';\nexport const x = getEvents;\n",
+      code: "import { getEvents } from '../home/requests';\nexport const x = getEvents;\n",
       broken: 'import-x/no-restricted-paths',
     },
     {
@@ -48,14 +48,15 @@ describe('layer rules', () => {
     {
       name: 'a circle of imports',
       // The request module imports the worker's types; the worker importing it closes a circle.
-      file: 'src/core/worker.ts',
+      file: 'src/core/requests/worker.ts',
       code: "import { defineRequest } from './requestDefinition';\nexport const x = defineRequest;\n",
       broken: 'import-x/no-cycle',
     },
     {
       name: 'a circle of type-only imports',
-      file: 'src/core/state.ts',
-      code: "import type { AppDispatch } from './hooks';\nexport type X = AppDispatch;\n",
+      // The action type names the action types; they naming it back closes a circle.
+      file: 'src/core/requests/actionTypes.ts',
+      code: "import type { AppAction } from './types';\nexport type X = AppAction;\n",
       broken: 'import-x/no-cycle',
     },
     {
@@ -67,7 +68,73 @@ describe('layer rules', () => {
     {
       name: 'the base importing the core',
       file: 'src/base/data.ts',
-      code: "import { useAppSelector } from '../core/hooks';\nexport const x = useAppSelector;\n",
+      code: "import { useAppSelector } from '../core/slices/hooks';\nexport const x = useAppSelector;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a pure helper of the base importing a widget',
+      file: 'src/base/DateHelpers.ts',
+      code: "import { EmptyListView } from '../widgets/EmptyListView';\nexport const x = EmptyListView;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the scaling importing a widget',
+      file: 'src/constants/Scaling.ts',
+      code: "import { cardShadow } from '../widgets/styles';\nexport const x = cardShadow;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the constants importing a platform module',
+      file: 'src/constants/Fonts.ts',
+      code: "import { showAlert } from '../platform/alert';\nexport const x = showAlert;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a platform module importing the base',
+      file: 'src/platform/MapView.web.tsx',
+      code: "import { DISPLAY_DATE_FORMAT } from '../base/DateHelpers';\nexport const x = DISPLAY_DATE_FORMAT;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a core part importing an area',
+      file: 'src/core/lookups/lintCheck.ts',
+      code: "import { homeSlices } from '../../home/slices';\nexport const x = homeSlices;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the request machinery importing the slices',
+      file: 'src/core/requests/lintCheck.ts',
+      code: "import { useAppSelector } from '../slices/hooks';\nexport const x = useAppSelector;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the slices importing the lookups',
+      file: 'src/core/slices/lintCheck.ts',
+      code: "import { getBatches } from '../lookups/requests';\nexport const x = getBatches;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the navigation importing the slices',
+      file: 'src/core/navigation/lintCheck.ts',
+      code: "import { useAppSelector } from '../slices/hooks';\nexport const x = useAppSelector;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the lookups importing the sign-in',
+      file: 'src/core/lookups/lintCheck.ts',
+      code: "import { signInFormText } from '../signin/forms';\nexport const x = signInFormText;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the start importing the profile',
+      file: 'src/core/start/lintCheck.ts',
+      code: "import { getProfile } from '../profile/getProfile';\nexport const x = getProfile;\n",
+      broken: 'import-x/no-restricted-paths',
+    },
+    {
+      name: "a core part importing the core's manifest",
+      file: 'src/core/signin/lintCheck.ts',
+      code: "import { coreArea } from '../manifest';\nexport const x = coreArea;\n",
       broken: 'import-x/no-restricted-paths',
     },
     {
@@ -119,8 +186,31 @@ describe('layer rules', () => {
     });
   }
 
-  it('passes an import that runs downwards', async () => {
-    const code = "import { asText } from '../base/data';\nexport const x = asText;\n";
-    assert.deepEqual(await rulesBroken('src/widgets/LintCheck.ts', code), []);
-  });
+  const downwards = [
+    {
+      name: 'a widget importing the base',
+      file: 'src/widgets/LintCheck.ts',
+      code: "import { asText } from '../base/data';\nexport const x = asText;\n",
+    },
+    {
+      name: 'the constants importing the scaling',
+      file: 'src/constants/lintCheck.ts',
+      code: "import { scale } from './Scaling';\nexport const x = scale;\n",
+    },
+    {
+      name: 'the lookups importing the slices and the request machinery',
+      file: 'src/core/lookups/lintCheck.ts',
+      code: "import { requestSlice } from '../slices/slices';\nimport { createService } from '../requests/worker';\nexport const x = [requestSlice, createService];\n",
+    },
+    {
+      name: 'the sign-in importing the navigation',
+      file: 'src/core/signin/lintCheck.ts',
+      code: "import { NavigationService } from '../navigation/NavigationService';\nexport const x = NavigationService;\n",
+    },
+  ];
+  for (const { name, file, code } of downwards) {
+    it(`passes ${name}`, async () => {
+      assert.deepEqual(await rulesBroken(file, code), []);
+    });
+  }
 });

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { Ionicons } from '../platform/icons/Ionicons';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { noFocusRing } from '../widgets/styles';
 
 interface Props {

@@ -6,7 +6,7 @@ import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { BackdropModal } from '../platform/BackdropModal';
 import { Ionicons } from '../platform/icons/Ionicons';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { noFocusRing } from '../widgets/styles';
 
 export interface SelectOption {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { DropDownPicker } from '../widgets/DropDownPicker';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 
 export interface TypeOption {
   no: number;

@@ -1,5 +1,5 @@
-import { formatToDBDate } from '../widgets/DateHelpers';
-import type { Rule } from '../widgets/validation';
+import { formatToDBDate } from '../base/DateHelpers';
+import type { Rule } from '../base/validation';
 
 // A range of two picked days ("DD-MM-YYYY"): the leave form, the report and the leave requests'
 // own range all refuse one that runs backwards, with the same words, before anything is sent.

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SearchBox } from './SearchBox';
 import { TypePicker } from './TypePicker';
 
@@ -21,10 +21,10 @@ describe('the search box and the type picker', () => {
     render(
       <TypePicker placeholder="Type" options={options} onPickerSelect={picked} testID="type" />,
     );
-    expect(screen.getByTestId('type')).toHaveTextContent('Type');
+    expect(within(screen.getByTestId('type')).getByText('Type')).toBeTruthy();
     fireEvent.press(screen.getByTestId('type'));
     fireEvent.press(screen.getByTestId('type-option-Late'));
     expect(picked).toHaveBeenCalledWith(7);
-    expect(screen.getByTestId('type')).toHaveTextContent('Late');
+    expect(within(screen.getByTestId('type')).getByText('Late')).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
-import { familyTypes } from '../core/actionTypes';
+import { familyTypes } from '../core/requests/actionTypes';
 import { unquotedError } from '../core/lookups/requests';
-import type { MultipartFields, PageRequest, QueryPairs } from '../core/request';
-import { queryText } from '../core/request';
-import { defineRequest, pagelessKey, segment } from '../core/requestDefinition';
-import type { AppAction } from '../core/types';
+import type { MultipartFields, PageRequest, QueryPairs } from '../core/requests/request';
+import { queryText } from '../core/requests/request';
+import { defineRequest, pagelessKey, segment } from '../core/requests/requestDefinition';
+import type { AppAction } from '../core/requests/types';
+import { createService } from '../core/requests/worker';
 import type { AttendanceEntry } from './attendanceEntries';
 
 // The requests of attendance and leave, one definition each.
@@ -145,3 +146,25 @@ export const rejectLeave = rejectLeaveRequest.create;
 export const getStaffLeaves = staffLeavesRequest.create;
 export const getStaffLeaveTypes = staffLeaveTypesRequest.create;
 export const postStaffLeaves = postStaffLeaveRequest.create;
+
+export const ClassAttendanceService = createService(
+  classStudentRequest,
+  saveAttendanceRequest,
+  updateAbsentRequest,
+  deleteAbsentRequest,
+  attendanceStudentsRequest,
+);
+
+export const AttendanceReportService = createService(attendanceReportRequest);
+
+export const LeaveRequestService = createService(
+  leaveRequestsRequest,
+  acceptLeaveRequest,
+  rejectLeaveRequest,
+);
+
+export const StaffLeaveService = createService(
+  staffLeavesRequest,
+  staffLeaveTypesRequest,
+  postStaffLeaveRequest,
+);

@@ -1,8 +1,8 @@
-import { familyTypes } from '../core/actionTypes';
+import { familyTypes } from '../core/requests/actionTypes';
 import { path } from '../base/data';
-import { named, pagedSlice, requestSlice } from '../core/slices';
-import type { PagedSliceState } from '../core/slices';
-import type { AppAction } from '../core/types';
+import { named, pagedSlice, requestSlice } from '../core/slices/slices';
+import type { PagedSliceState } from '../core/slices/slices';
+import type { AppAction } from '../core/requests/types';
 import {
   attendanceReportRequest,
   attendanceStudentsRequest,

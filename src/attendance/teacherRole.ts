@@ -1,5 +1,5 @@
 import { path } from '../base/data';
-import type { RootState } from '../core/state';
+import type { RootState } from '../core/requests/state';
 
 // The teacher's role as the profile that the home dashboard loaded tells it; before the profile
 // has come, no flag is set.

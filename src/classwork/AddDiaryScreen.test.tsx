@@ -4,7 +4,7 @@ import type { PickedFile } from '../platform/pickedFile';
 import { renderForm, typeInto } from '../testing/renderScreen';
 import type { FetchStub } from '../testing/stubFetch';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
-import { getBatch } from '../core/lookups/BatchActions';
+import { getBatch } from '../core/lookups/requests';
 import { settle } from '../testing/testStore';
 import { AddDiaryScreen } from './AddDiaryScreen';
 import { AddHomeWorkScreen } from './AddHomeWorkScreen';
@@ -103,7 +103,8 @@ describe('the diary form', () => {
       text: 'Please enter description',
     },
   ])('stops $name at "$text"', async ({ fill, text }) => {
-    const { alerts } = await openForm();
+    const made = await openForm();
+    const { alerts } = made;
     const { title, date, kind, description } = fill as {
       title?: string;
       date?: string;
@@ -113,7 +114,8 @@ describe('the diary form', () => {
     if (title) typeInto('add-diary-title', title);
     if (description) typeInto('add-diary-description', description);
     if (date) pickDate(date);
-    if (kind) chooseKind(kind);
+    // Courses or batches ask for the courses: the rule is checked once they are in.
+    if (kind) await settle(made, 'FETCH_COURSE', () => chooseKind(kind));
     submit();
     expect(alerts.last()).toMatchObject({
       title: 'Error Occured',

@@ -3,20 +3,19 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { asText } from '../base/data';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { useAcademicYear } from '../core/profile/useAcademicYear';
-import { useAudienceSelector } from '../core/useAudienceSelector';
-import { useEditedRecord } from '../core/useEditedRecord';
-import { useFormSubmit } from '../core/useFormSubmit';
-import type { WatchedRequest } from '../core/useFormSubmit';
+import { useAudienceSelector } from '../core/lookups/useAudienceSelector';
+import { useEditedRecord } from '../core/slices/useEditedRecord';
+import { useFormSubmit } from '../core/slices/useFormSubmit';
+import type { WatchedRequest } from '../core/slices/useFormSubmit';
 import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
 import { AudienceSelector, DIARY_AUDIENCE_TEXTS } from '../widgets/AudienceSelector';
-import { formatToDBDate, toFieldDate } from '../widgets/DateHelpers';
+import { formatToDBDate, toFieldDate } from '../base/DateHelpers';
 import { FormField } from '../widgets/FormField';
 import { SingleFileSlot, useFileRefusal, useSingleFileSlot } from '../widgets/SingleFileSlot';
-import type { Rule } from '../widgets/validation';
+import type { Rule } from '../base/validation';
 import { Divider, FormScreen } from '../widgets/FormScreen';
 import { DiaryActions } from './requests';
 import type { DiaryForm } from './requests';
-import './routes';
 
 type Props = StackScreenProps<HomeStackParamList, 'AddDiary'>;
 

@@ -4,7 +4,8 @@ import type { PickedFile } from '../platform/pickedFile';
 import { renderForm, typeInto } from '../testing/renderScreen';
 import type { FetchStub } from '../testing/stubFetch';
 import { stubFetch } from '../testing/stubFetch';
-import { formatToDDMMYYYY } from '../widgets/DateHelpers';
+import { settle } from '../testing/testStore';
+import { formatToDDMMYYYY } from '../base/DateHelpers';
 import { AddHomeWorkScreen } from './AddHomeWorkScreen';
 import { homework } from './testing';
 
@@ -101,7 +102,8 @@ describe('the homework form', () => {
       text: 'Please Enter Description',
     },
   ])('stops $name at "$text"', async ({ fill, text }) => {
-    const { alerts } = await openForm();
+    const made = await openForm();
+    const { alerts } = made;
     const {
       title,
       reference,
@@ -116,8 +118,9 @@ describe('the homework form', () => {
     if (title) typeInto('add-homework-title', title);
     if (reference) typeInto('add-homework-reference', reference);
     if (date) pickDate('31-12-2026');
-    if (levels >= 1) await choose('course', 1);
-    if (levels >= 2) await choose('batch');
+    // Each choice asks for the next level's list: the rule is checked once it is in.
+    if (levels >= 1) await settle(made, 'FETCH_BATCH', () => choose('course', 1));
+    if (levels >= 2) await settle(made, 'FETCH_SUBJECT', () => choose('batch'));
     if (levels >= 3) await choose('subject');
     submit();
     expect(alerts.last()).toMatchObject({ title: 'Error Occured', message: text });

@@ -3,20 +3,19 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { asText } from '../base/data';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { useAcademicYear } from '../core/profile/useAcademicYear';
-import { useEditedRecord } from '../core/useEditedRecord';
-import { useFormSubmit } from '../core/useFormSubmit';
-import type { WatchedRequest } from '../core/useFormSubmit';
-import { useFocusAsk } from '../core/useFocusAsk';
+import { useEditedRecord } from '../core/slices/useEditedRecord';
+import { useFormSubmit } from '../core/slices/useFormSubmit';
+import type { WatchedRequest } from '../core/slices/useFormSubmit';
+import { useFocusAsk } from '../core/slices/useFocusAsk';
 import { AcademicDatePicker } from '../widgets/AcademicDatePicker';
-import { formatToDBDate, formatToDDMMYYYY, toFieldDate } from '../widgets/DateHelpers';
+import { formatToDBDate, formatToDDMMYYYY, toFieldDate } from '../base/DateHelpers';
 import { FormField } from '../widgets/FormField';
 import { SingleFileSlot, useFileRefusal, useSingleFileSlot } from '../widgets/SingleFileSlot';
-import type { Rule } from '../widgets/validation';
+import type { Rule } from '../base/validation';
 import { ClassMenus, useClassChoice } from './ClassChoice';
 import { Divider, FormScreen } from '../widgets/FormScreen';
 import { HomeWorkActions } from './requests';
 import type { HomeworkForm } from './requests';
-import './routes';
 
 type Props = StackScreenProps<HomeStackParamList, 'AddHomeWork'>;
 

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { asText, member } from '../base/data';
-import { getSubject } from '../core/lookups/getSubject';
+import { getSubject } from '../core/lookups/requests';
 import { BATCH_LEVEL, COURSE_LEVEL, SUBJECT_LEVEL, subjectQuery } from '../core/lookups/levels';
-import { useClassCascade } from '../core/useClassCascade';
-import type { CascadeLevel } from '../core/useClassCascade';
+import { useClassCascade } from '../core/lookups/useClassCascade';
+import type { CascadeLevel } from '../core/lookups/useClassCascade';
 import { MenuSelect } from '../widgets/MenuRow';
 
 // The homework's class: one course, then one of its batches, then one subject of that batch.

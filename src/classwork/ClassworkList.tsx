@@ -3,13 +3,13 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { asText, member } from '../base/data';
-import { useAppSelector } from '../core/hooks';
+import { useAppSelector } from '../core/slices/hooks';
 import { NavigationService } from '../core/navigation/NavigationService';
-import type { QueryPairs } from '../core/request';
-import type { AppAction } from '../core/types';
-import { useBatchFilteredList } from '../core/useBatchFilter';
-import type { BatchFilterLabels } from '../core/useBatchFilter';
-import { useDeleteFlow } from '../core/useDeleteFlow';
+import type { QueryPairs } from '../core/requests/request';
+import type { AppAction } from '../core/requests/types';
+import { useBatchFilteredList } from '../core/lookups/useBatchFilter';
+import type { BatchFilterLabels } from '../core/lookups/useBatchFilter';
+import { useDeleteFlow } from '../core/slices/useDeleteFlow';
 import type { SwipeRowHandle } from '../platform/swipeRow';
 import { BatchFilterMenu } from '../widgets/BatchFilterMenu';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
@@ -144,7 +144,6 @@ export function ClassworkList<E extends object>({
         rowProps={rowProps}
         loading={list.loading}
         error={error}
-        refreshing={list.refreshing}
         onRefresh={handleRefresh}
         onEndReached={list.loadMore}
         endThreshold={0.1}

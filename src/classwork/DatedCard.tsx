@@ -6,8 +6,8 @@ import { Fonts } from '../constants/Fonts';
 import { Images } from '../constants/images';
 import type { ImageName } from '../constants/images';
 import { asText } from '../base/data';
-import { getPaddedDay } from '../widgets/DateHelpers';
-import { scale } from '../widgets/Scaling';
+import { getPaddedDay } from '../base/DateHelpers';
+import { scale } from '../constants/Scaling';
 
 // The card of the diary and homework rows: the day the record was added, its texts, and the
 // buttons of its files.

@@ -6,7 +6,7 @@ import { asText, member } from '../base/data';
 import { AntDesign } from '../platform/icons/AntDesign';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { IconButton } from '../widgets/IconButton';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   /** The record shown; null while the sheet is closed. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { asText, isSet, member } from '../base/data';
 import { openAttachment } from '../base/media';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { DatedCard, FileButton, rowText } from './DatedCard';
 
 interface Props {

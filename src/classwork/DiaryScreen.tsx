@@ -1,13 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { asText, member } from '../base/data';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
-import { getPaddedDay } from '../widgets/DateHelpers';
+import { getPaddedDay } from '../base/DateHelpers';
 import { ClassworkList } from './ClassworkList';
 import type { ListKind } from './ClassworkList';
 import { DetailSheet } from './DetailSheet';
 import { DiaryListItem } from './DiaryListItem';
 import { DiaryActions } from './requests';
-import './routes';
 
 type Props = StackScreenProps<HomeStackParamList, 'DiaryScreen'>;
 

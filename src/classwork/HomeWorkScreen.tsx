@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { member } from '../base/data';
-import { useAppSelector } from '../core/hooks';
+import { useAppSelector } from '../core/slices/hooks';
 import { serverFileUrl } from '../base/media';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
 import { AudioModal } from '../widgets/AudioModal';
@@ -11,7 +11,6 @@ import type { ListKind } from './ClassworkList';
 import { DetailSheet, sheetText } from './DetailSheet';
 import { HomeworkListItem, referenceLine, submissionLine } from './HomeworkListItem';
 import { HomeWorkActions } from './requests';
-import './routes';
 
 type Props = StackScreenProps<HomeStackParamList, 'HomeWorkScreen'>;
 

@@ -4,7 +4,7 @@ import { Colors } from '../constants/Colors';
 import { asText, isSet, member } from '../base/data';
 import { openAttachment } from '../base/media';
 import { AntDesign } from '../platform/icons/AntDesign';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { DatedCard, FileButton, rowText } from './DatedCard';
 
 interface Props {

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ActionType } from '../core/actionTypes';
+import type { ActionType } from '../core/requests/actionTypes';
 import { NavigationService } from '../core/navigation/NavigationService';
-import type { RootState } from '../core/state';
+import type { RootState } from '../core/requests/state';
 import { renderScreen } from '../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { Responder, StubAnswer } from '../testing/stubFetch';

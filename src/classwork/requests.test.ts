@@ -1,5 +1,5 @@
-import { actionTypes as T, familyTypes } from '../core/actionTypes';
-import type { AppAction } from '../core/types';
+import { actionTypes as T, familyTypes } from '../core/requests/actionTypes';
+import type { AppAction } from '../core/requests/types';
 import type { PickedFile } from '../platform/pickedFile';
 import type { StubAnswer } from '../testing/stubFetch';
 import { stubFetch } from '../testing/stubFetch';

@@ -1,9 +1,9 @@
-import type { RegularFamily } from '../core/actionTypes';
-import type { AnswerRule } from '../core/answerRule';
+import type { RegularFamily } from '../core/requests/actionTypes';
+import type { AnswerRule } from '../core/requests/answerRule';
 import { asText } from '../base/data';
-import type { MultipartFields, QueryPairs } from '../core/request';
-import { defineRequest, pagelessKey, segment } from '../core/requestDefinition';
-import { createService } from '../core/worker';
+import type { MultipartFields, QueryPairs } from '../core/requests/request';
+import { defineRequest, pagelessKey, segment } from '../core/requests/requestDefinition';
+import { createService } from '../core/requests/worker';
 import type { PickedFile } from '../platform/pickedFile';
 
 // The diary's and the homework's requests: paged lists, multipart create and edit, delete.

@@ -1,6 +1,6 @@
-import { actionTypes as T, familyTypes } from '../core/actionTypes';
-import type { RegularFamily } from '../core/actionTypes';
-import type { RootState } from '../core/state';
+import { actionTypes as T, familyTypes } from '../core/requests/actionTypes';
+import type { RegularFamily } from '../core/requests/actionTypes';
+import type { RootState } from '../core/requests/state';
 import { makeSignedInStore } from '../testing/testStore';
 
 type Store = Awaited<ReturnType<typeof makeSignedInStore>>['store'];

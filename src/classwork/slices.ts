@@ -1,5 +1,5 @@
 import { path } from '../base/data';
-import { pagedSlice, requestSlice } from '../core/slices';
+import { pagedSlice, requestSlice } from '../core/slices/slices';
 import { diaryRequests, homeworkRequests } from './requests';
 
 // The diary's and the homework's lists and their create, edit and delete requests. The lists

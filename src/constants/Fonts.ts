@@ -1,4 +1,4 @@
-import { scale } from '../widgets/Scaling';
+import { scale } from './Scaling';
 
 export const family = {
   light: 'Muli-Light',

@@ -1,22 +1,34 @@
 import type { ComponentType } from 'react';
 import type { SagaIterator } from 'redux-saga';
-import type { RouteName } from './navigation/routeTable';
-import type { AppAction } from './types';
+import type { AppAction } from './requests/types';
 
-// What an area (and the core itself) brings to the app: its slices and request services (the
-// manifest) and the screens of its routes. The app combines the ones it lists; nothing else
+// What an area (and the core itself) brings to the app: its slices, its request services and its
+// routes with their screens (the manifest). The app combines the ones it lists; nothing else
 // names an area.
 
 // Screens type their own props from the route they are drawn for.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
-/**
- * Gives a route's screen; called when the route is first drawn, so a screen's module is only
- * evaluated once it is opened. Write it with an inline require:
- *   AlbumScreen: () => (require('./AlbumScreen') as typeof import('./AlbumScreen')).AlbumScreen
- */
+/** Gives a route's screen; called when the route is first drawn. */
 export type ScreenGetter = () => ScreenComponent;
+
+declare const PARAMS: unique symbol;
+
+/** A route of a manifest: the getter of its screen, and the parameters it opens with (a type). */
+export interface Route<Params> {
+  screen: ScreenGetter;
+  readonly [PARAMS]?: Params;
+}
+
+/**
+ * A route opening with `Params` (`undefined` when it takes none), whose screen module is only
+ * evaluated once the route is drawn. Write its getter with an inline require:
+ *   AlbumScreen: route<{ headerTitle: string; album_id: unknown }>(
+ *     () => (require('./AlbumScreen') as typeof import('./AlbumScreen')).AlbumScreen,
+ *   ),
+ */
+export const route = <Params = never>(screen: ScreenGetter): Route<Params> => ({ screen });
 
 export type SliceFunction = (state: never, action: AppAction) => unknown;
 
@@ -26,22 +38,14 @@ export interface AreaManifest {
   slices: Readonly<Record<string, SliceFunction>>;
   /** Registration routines of the request services, by service name. */
   services: Readonly<Record<string, () => SagaIterator>>;
-  /** The screens of the first road (splash and sign-in), which the start draws. */
-  screens?: RouteScreens;
+  /** The area's routes by name; the route table places them in the navigators. */
+  routes: Readonly<Record<string, Route<unknown>>>;
 }
 
-export type RouteScreens = Readonly<Partial<Record<RouteName, ScreenGetter>>>;
-
-/** The screens of an area's routes after sign-in, which the app stack adds. */
-export interface AreaScreens {
-  name: string;
-  screens: RouteScreens;
-}
-
-/** Checks a manifest's shape where it is written, keeping its slices' types for `RootState`. */
-export const defineArea = <const S extends AreaManifest['slices']>(
-  manifest: AreaManifest & { slices: S },
-): Omit<AreaManifest, 'slices'> & { slices: S } => manifest;
-
-/** Checks an area's screens where they are written. */
-export const defineScreens = (screens: AreaScreens): AreaScreens => screens;
+/** Checks a manifest's shape where it is written, keeping its slices' and routes' types. */
+export const defineArea = <
+  const S extends AreaManifest['slices'],
+  const R extends AreaManifest['routes'],
+>(
+  manifest: AreaManifest & { slices: S; routes: R },
+): Omit<AreaManifest, 'slices' | 'routes'> & { slices: S; routes: R } => manifest;

@@ -1,18 +1,17 @@
-import { defineArea } from './area';
+import { defineArea, route } from './area';
 import { signInSlices } from './signin/slices';
 import { profileSlices } from './profile/slices';
-import { CourseSlice } from './lookups/CourseSlice';
-import { BatchSlices } from './lookups/BatchSlices';
-import { StudentListSlice } from './lookups/StudentListSlice';
-import { SubjectSlice } from './lookups/SubjectSlice';
+import { CourseSlice, BatchSlices, StudentListSlice, SubjectSlice } from './lookups/slices';
 import { LoginService } from './signin/LoginService';
 import { OtpService } from './signin/OtpService';
 import { LogoutService } from './signin/LogoutService';
 import { ProfileService } from './profile/ProfileService';
-import { CourseService } from './lookups/CourseService';
-import { BatchService } from './lookups/BatchService';
-import { StudentListService } from './lookups/StudentListService';
-import { SubjectService } from './lookups/SubjectService';
+import {
+  CourseService,
+  BatchService,
+  StudentListService,
+  SubjectService,
+} from './lookups/requests';
 
 export const coreArea = defineArea({
   name: 'core',
@@ -35,16 +34,22 @@ export const coreArea = defineArea({
     StudentListService,
     SubjectService,
   },
-  screens: {
-    Loading: () =>
-      (require('./screens/LoadingScreen') as typeof import('./screens/LoadingScreen'))
-        .LoadingScreen,
-    LoginScreen: () =>
-      (require('./screens/LoginScreen') as typeof import('./screens/LoginScreen')).LoginScreen,
-    OtpScreen: () =>
-      (require('./screens/OtpScreen') as typeof import('./screens/OtpScreen')).OtpScreen,
-    OnboardingScreen: () =>
-      (require('./screens/OnboardingScreen') as typeof import('./screens/OnboardingScreen'))
-        .OnboardingScreen,
+  // The first road: the splash and sign-in.
+  routes: {
+    Loading: route<undefined>(
+      () =>
+        (require('./start/LoadingScreen') as typeof import('./start/LoadingScreen')).LoadingScreen,
+    ),
+    LoginScreen: route<undefined>(
+      () => (require('./signin/LoginScreen') as typeof import('./signin/LoginScreen')).LoginScreen,
+    ),
+    OtpScreen: route<{ mobile: string; school_code: string }>(
+      () => (require('./signin/OtpScreen') as typeof import('./signin/OtpScreen')).OtpScreen,
+    ),
+    OnboardingScreen: route<undefined>(
+      () =>
+        (require('./signin/OnboardingScreen') as typeof import('./signin/OnboardingScreen'))
+          .OnboardingScreen,
+    ),
   },
 });

@@ -3,18 +3,18 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../constants/Colors';
 import { asRecord, asText } from '../base/data';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppDispatch, useAppSelector } from '../core/slices/hooks';
 import { serverPicture } from '../base/media';
 import type { HomeStackParamList } from '../core/navigation/paramLists';
-import { useFocusAsk } from '../core/useFocusAsk';
-import { usePagedList } from '../core/usePagedList';
+import { useFocusAsk } from '../core/slices/useFocusAsk';
+import { usePagedList } from '../core/slices/usePagedList';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { PagedList } from '../widgets/PagedList';
 import type { RowProps } from '../widgets/PagedList';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { ToastMessage } from '../widgets/ToastMessage';
-import { getAlbum } from './creators';
+import { getAlbum } from './requests';
 import { PictureModal } from '../widgets/PictureModal';
 
 type Props = StackScreenProps<HomeStackParamList, 'AlbumScreen'>;
@@ -78,8 +78,7 @@ export function AlbumScreen({ navigation, route }: Props) {
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator={false}
         loading={list.loading}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
+        onRefresh={list.reload}
         onEndReached={list.loadMore}
         endThreshold={0.01}
         testID="album-grid"

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 
 /** The Chat tab: not available yet. */
 export function ChatScreen() {

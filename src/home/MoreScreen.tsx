@@ -3,15 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { asRecord, asText, member } from '../base/data';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppDispatch, useAppSelector } from '../core/slices/hooks';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { getProfile } from '../core/profile/getProfile';
 import { postLogout } from '../core/signin/creators';
-import { useRequestEnd } from '../core/useRequestEnd';
-import { useFocusAsk } from '../core/useFocusAsk';
+import { useRequestEnd } from '../core/slices/useRequestEnd';
+import { useFocusAsk } from '../core/slices/useFocusAsk';
 import { showAlert } from '../platform/alert';
 import { ChevronDisc } from '../widgets/ChevronDisc';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { rowDivider } from '../widgets/styles';
 
 /** The More tab: profile, leaves, school page, schedule and sign-out. */

@@ -1,7 +1,7 @@
-import { actionTypes as T } from '../core/actionTypes';
-import { questionOf } from '../core/requestDefinition';
-import { answersFor } from '../core/slices';
-import { MissingDataError } from '../core/worker';
+import { actionTypes as T } from '../core/requests/actionTypes';
+import { questionOf } from '../core/requests/requestDefinition';
+import { answersFor } from '../core/slices/slices';
+import { MissingDataError } from '../core/requests/worker';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { Responder } from '../testing/stubFetch';
 import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
@@ -14,7 +14,7 @@ import {
   getNoticeBoard,
   getNoticeBoardDetails,
   getRecentImages,
-} from './creators';
+} from './requests';
 
 const send = settle;
 

@@ -1,9 +1,10 @@
-import { familyTypes } from '../core/actionTypes';
+import { familyTypes } from '../core/requests/actionTypes';
 import { hasMember, member } from '../base/data';
-import type { PageRequest } from '../core/request';
-import { jsonText } from '../core/request';
-import { defineRequest, pagelessKey, segment } from '../core/requestDefinition';
-import type { AppAction } from '../core/types';
+import type { PageRequest } from '../core/requests/request';
+import { jsonText } from '../core/requests/request';
+import { defineRequest, pagelessKey, segment } from '../core/requests/requestDefinition';
+import type { AppAction } from '../core/requests/types';
+import { createService } from '../core/requests/worker';
 
 // The home feeds', gallery's and school page's requests.
 
@@ -70,3 +71,29 @@ export const mySchoolRequest = defineRequest({
   path: '/app/school_screen/',
   answer: 'dataIfAny',
 });
+
+export const getEvents = eventsRequest.create;
+
+export const NoticeBoardActions = {
+  getNoticeBoard: noticeBoardRequest.create,
+  getNoticeBoardDetails: noticeContentRequest.create,
+};
+
+export const GalleryActions = {
+  getRecentImages: recentImagesRequest.create,
+  getGallery: galleryRequest.create,
+  getAlbum: albumRequest.create,
+};
+
+export const getMySchool = mySchoolRequest.create;
+
+export const { getNoticeBoard, getNoticeBoardDetails } = NoticeBoardActions;
+export const { getRecentImages, getGallery, getAlbum } = GalleryActions;
+
+export const GalleryService = createService(galleryRequest, albumRequest, recentImagesRequest);
+
+export const NoticeBoardService = createService(noticeBoardRequest, noticeContentRequest);
+
+export const EventsService = createService(eventsRequest);
+
+export const MySchoolService = createService(mySchoolRequest);

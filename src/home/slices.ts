@@ -1,5 +1,5 @@
 import { member, path } from '../base/data';
-import { pagedSlice, requestSlice } from '../core/slices';
+import { pagedSlice, requestSlice } from '../core/slices/slices';
 import {
   albumRequest,
   eventsRequest,
@@ -9,7 +9,7 @@ import {
   noticeContentRequest,
   recentImagesRequest,
 } from './requests';
-import type { PagedSliceState } from '../core/slices';
+import type { PagedSliceState } from '../core/slices/slices';
 
 // The home feeds, the gallery and the school page.
 

@@ -1,10 +1,10 @@
-import { familyTypes } from '../core/actionTypes';
+import { familyTypes } from '../core/requests/actionTypes';
 import { path } from '../base/data';
-import type { QueryPairs } from '../core/request';
-import { queryText } from '../core/request';
-import { defineRequest, segment } from '../core/requestDefinition';
-import type { AppAction } from '../core/types';
-import { MissingDataError } from '../core/worker';
+import type { QueryPairs } from '../core/requests/request';
+import { queryText } from '../core/requests/request';
+import { defineRequest, segment } from '../core/requests/requestDefinition';
+import type { AppAction } from '../core/requests/types';
+import { MissingDataError, createService } from '../core/requests/worker';
 
 // The learning material and online exam requests: ten GETs under the server's address, each
 // path spelling "/teacher-app" itself. Every result carries the key of what was asked (`keyOf`),
@@ -147,3 +147,33 @@ export const LEARNING_REQUESTS = [
   onlineExamsRequest,
   onlineExamResultRequest,
 ] as const;
+
+// The creators the learning screens dispatch.
+export const MyLearningActions = {
+  getMyLearningClasses: classesRequest.create,
+  getMyLearningSubjects: subjectsRequest.create,
+  getMyLearningChapters: chaptersRequest.create,
+  getMyLearningTests: testsRequest.create,
+  getMyLearningTestDetails: testDetailsRequest.create,
+  getMyLearningNotes: notesRequest.create,
+  getMyLearningNoteDetails: noteDetailsRequest.create,
+  getMyLearningVideos: videosRequest.create,
+  getOnlineExams: onlineExamsRequest.create,
+  getOnlineExamResult: onlineExamResultRequest.create,
+};
+
+export const {
+  getMyLearningClasses,
+  getMyLearningSubjects,
+  getMyLearningChapters,
+  getMyLearningTests,
+  getMyLearningTestDetails,
+  getMyLearningNotes,
+  getMyLearningNoteDetails,
+  getMyLearningVideos,
+  getOnlineExams,
+  getOnlineExamResult,
+} = MyLearningActions;
+
+/** One worker run per dispatch of each of the ten learning triggers. */
+export const MyLearningService = createService(...LEARNING_REQUESTS);

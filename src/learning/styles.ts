@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Shades } from '../constants/Colors';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { cardShadow } from '../widgets/styles';
 
 /** The purple of the reader pages' titles and of the test's plain options. */

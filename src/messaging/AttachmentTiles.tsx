@@ -5,7 +5,7 @@ import { Images } from '../constants/images';
 import { asText, records } from '../base/data';
 import { getFileName, openAttachment } from '../base/media';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { cardShadow } from '../widgets/styles';
 
 interface Props {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 
 /** A count as the badges write it: "99+" above 99 when the most is 99. */
 const badgeText = (count: number, most: number): string =>

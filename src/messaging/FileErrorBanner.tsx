@@ -1,7 +1,7 @@
 import { Colors } from '../constants/Colors';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { family, size } from '../constants/Fonts';
-import { scale, scaleVertical } from '../widgets/Scaling';
+import { scale, scaleVertical } from '../constants/Scaling';
 import { ToastColours } from '../widgets/ToastMessage';
 import { useShownFor } from '../widgets/useShownFor';
 

@@ -5,7 +5,7 @@ import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { Images } from '../constants/images';
 import { AntDesign } from '../platform/icons/AntDesign';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { ToastColours } from '../widgets/ToastMessage';
 
 export interface StripItem {

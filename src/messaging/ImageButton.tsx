@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet } from 'react-native';
 import { IconButton } from '../widgets/IconButton';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   picture: ImageSourcePropType;

@@ -4,19 +4,19 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { asRecord, asText, records } from '../base/data';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppDispatch, useAppSelector } from '../core/slices/hooks';
 import type { InboxStackParamList } from '../core/navigation/paramLists';
-import { usePagedList } from '../core/usePagedList';
+import { usePagedList } from '../core/slices/usePagedList';
 import { Ionicons } from '../platform/icons/Ionicons';
 import { genderAvatar } from '../widgets/genderAvatar';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { PagedList } from '../widgets/PagedList';
 import type { RowProps } from '../widgets/PagedList';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { TitleBar } from '../widgets/TitleBar';
 import { CountBadge } from './CountBadge';
 import { inboxListDate } from './dates';
-import { getInboxData } from './MessageActions';
+import { getInboxData } from './requests';
 
 type Props = StackScreenProps<InboxStackParamList, 'Inbox'>;
 
@@ -47,8 +47,7 @@ export function InboxScreen({ navigation }: Props) {
         Row={InboxRow}
         rowProps={rowProps}
         loading={list.loading}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
+        onRefresh={list.reload}
         onEndReached={list.loadMore}
         endThreshold={0.01}
         testID="inbox-list"

@@ -5,7 +5,7 @@ import { renderScreen } from '../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../testing/stubFetch';
 import { settle } from '../testing/testStore';
-import { getMessageReplyList } from './MessageActions';
+import { getMessageReplyList } from './requests';
 import { addBackHandler } from '../platform/backButton';
 import { MessageReplyListScreen } from './MessageReplyListScreen';
 
@@ -144,6 +144,7 @@ describe('the students who replied', () => {
     fetchStub = stubFetch({ [`GET ${REPLIES}?page_no=1`]: page([], 0) });
     const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
     await open();
+    await screen.findByText('No Data Available');
     fireEvent.press(screen.getByTestId('header-back'));
     const [onBack] = (addBackHandler as jest.Mock).mock.calls.at(-1) as [() => boolean];
     expect(onBack()).toBe(true);

@@ -4,21 +4,21 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors, Shades } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { asRecord, asText, records } from '../base/data';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppDispatch, useAppSelector } from '../core/slices/hooks';
 import { NavigationService } from '../core/navigation/NavigationService';
 import type { AppStackParamList } from '../core/navigation/paramLists';
 import { useFocusBackHandler } from '../core/navigation/useFocusBackHandler';
-import { randomRouteKey } from '../core/pushRouting';
-import { usePagedList } from '../core/usePagedList';
+import { randomRouteKey } from '../core/start/pushRouting';
+import { usePagedList } from '../core/slices/usePagedList';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { genderAvatar } from '../widgets/genderAvatar';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { PagedList } from '../widgets/PagedList';
 import type { RowProps } from '../widgets/PagedList';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { lastReplyPhrase } from './dates';
-import { getMessageReplyList } from './MessageActions';
+import { getMessageReplyList } from './requests';
 
 type Props = StackScreenProps<AppStackParamList, 'MessageReplyListScreen'>;
 
@@ -65,8 +65,7 @@ export function MessageReplyListScreen({ route }: Props) {
         rowProps={rowProps}
         keyOf={(row, index) => asText(asRecord(row).studentId) || `#${index}`}
         loading={list.loading}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
+        onRefresh={list.reload}
         onEndReached={list.loadMore}
         endThreshold={0.01}
         emptyStyle={{ marginTop: height / 6 - scale(50) }}

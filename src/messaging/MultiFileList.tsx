@@ -4,7 +4,7 @@ import { family, size } from '../constants/Fonts';
 import { asText, member } from '../base/data';
 import { getFileName } from '../base/media';
 import { FileKindMenu } from '../widgets/FileKindMenu';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import type { ListedFile } from './files';
 import { FileStrip } from './FileStrip';
 

@@ -1,5 +1,5 @@
-import type { CalendarFormats } from '../widgets/DateHelpers';
-import { TODAY_AT_CALENDAR_FORMATS, calendarPhrase, formatDateTime } from '../widgets/DateHelpers';
+import type { CalendarFormats } from '../base/DateHelpers';
+import { TODAY_AT_CALENDAR_FORMATS, calendarPhrase, formatDateTime } from '../base/DateHelpers';
 
 // How the messaging screens write dates. `now` is only given by tests.
 

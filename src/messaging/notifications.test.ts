@@ -1,5 +1,5 @@
 import { NavigationService } from '../core/navigation/NavigationService';
-import { navigateNotificationScreen } from '../core/pushRouting';
+import { navigateNotificationScreen } from '../core/start/pushRouting';
 import { REPLY_NOTIFICATION, REPLY_ROUTE_PARAMS, tapped } from '../testing/notifications';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
 import type { PickedFile } from '../platform/pickedFile';
-import type { AppAction } from '../core/types';
+import type { AppAction } from '../core/requests/types';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { FetchStub } from '../testing/stubFetch';
 import { makeSignedInStore, SCHOOL, settle } from '../testing/testStore';
@@ -14,7 +14,7 @@ import {
   postMessages,
   putMessages,
   sendMessageReply,
-} from './MessageActions';
+} from './requests';
 
 const BASE = `${SCHOOL}/teacher-app`;
 // Jest's FormData is the web's, so files go as the browser's own.

@@ -1,9 +1,9 @@
 import { isSet, member } from '../base/data';
-import type { ApiResult, MultipartFields, QueryPairs } from '../core/request';
-import { jsonText } from '../core/request';
-import { defineRequest, pagelessKey, segment } from '../core/requestDefinition';
-import type { AppAction } from '../core/types';
-import { createService } from '../core/worker';
+import type { ApiResult, MultipartFields, QueryPairs } from '../core/requests/request';
+import { jsonText } from '../core/requests/request';
+import { defineRequest, pagelessKey, segment } from '../core/requests/requestDefinition';
+import type { AppAction } from '../core/requests/types';
+import { createService } from '../core/requests/worker';
 
 // Every request of messaging. The three reply requests (the reply list, sending and deleting
 // replies) carry the answer's `data` member and report its `errors` member on a failure.
@@ -123,6 +123,24 @@ export const inboxRequest = defineRequest<{ page: number }>({
   paged: true,
   answer: 'filledData',
 });
+
+// The creators the messaging screens dispatch.
+
+export const getMessages = messageListRequest.create;
+export const postMessages = postMessageRequest.create;
+export const putMessages = putMessageRequest.create;
+export const getMessageReplyList = replyListRequest.create;
+export const getMessageReply = conversationRequest.create;
+export const sendMessageReply = sendReplyRequest.create;
+export const deleteMessageReply = deleteReplyRequest.create;
+export const getInboxData = inboxRequest.create;
+
+// These two carry the id itself in the action's `request_id`.
+export const getSingleMessage = ({ request_id }: { request_id: Id }) =>
+  singleMessageRequest.create(request_id);
+
+export const deleteMessages = ({ request_id }: { request_id: Id }) =>
+  deleteMessageRequest.create(request_id);
 
 export const MessageService = createService(
   messageListRequest,

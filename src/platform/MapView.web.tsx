@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
-import { scale } from '../widgets/Scaling';
+import { scale } from '../constants/Scaling';
 import { MaterialIcons } from './icons/MaterialIcons';
 import { openURL } from './linking';
 import type { MapViewProps } from './mapTypes';

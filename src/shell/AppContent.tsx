@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { releaseOrientationLock } from '../platform/orientation';
-import { preparePushNotifications } from '../core/PushListeners';
+import { preparePushNotifications } from '../core/start/PushListeners';
 import { AppShell } from './AppShell';
 
 /**

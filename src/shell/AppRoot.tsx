@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureRoot } from '../platform/gestureRoot';
 import { log } from '../base/log';
-import { beginLaunchSplash, useLaunchSplash } from '../core/launchSplash';
-import { OfflineNotice } from '../core/OfflineNotice';
-import { SplashLook } from '../core/screens/SplashLook';
+import { beginLaunchSplash, useLaunchSplash } from '../core/start/launchSplash';
+import { OfflineNotice } from '../core/start/OfflineNotice';
+import { SplashLook } from '../core/start/SplashLook';
 
 // The start draws the splash and the offline cover and nothing else. Everything else (store,
 // workers, restore, navigation, screens) comes as one bundle of its own on the web, fetched while

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { act, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import type { RootState } from '../core/state';
-import type { AppAction } from '../core/types';
+import type { RootState } from '../core/requests/state';
+import type { AppAction } from '../core/requests/types';
 import { AlbumScreen } from '../home/AlbumScreen';
 import { ChapterDetailScreen } from '../learning/chapter/ChapterDetailScreen';
 import { ExamResultScreen } from '../learning/exams/ExamResultScreen';

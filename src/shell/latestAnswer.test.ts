@@ -1,13 +1,17 @@
-import type { ActionType } from '../core/actionTypes';
-import { getAttendanceBatch, getAttendancePeriods, getBatch } from '../core/lookups/BatchActions';
-import { getCourse } from '../core/lookups/getCourse';
-import { getStudent } from '../core/lookups/getStudent';
-import { getSubject } from '../core/lookups/getSubject';
-import type { RootState } from '../core/state';
-import type { AppAction } from '../core/types';
+import type { ActionType } from '../core/requests/actionTypes';
+import {
+  getAttendanceBatch,
+  getAttendancePeriods,
+  getBatch,
+  getCourse,
+  getStudent,
+  getSubject,
+} from '../core/lookups/requests';
+import type { RootState } from '../core/requests/state';
+import type { AppAction } from '../core/requests/types';
 import { getAttendanceReport } from '../attendance/requests';
 import { getTimeTable } from '../classwork/timetable/requests';
-import { getMessages } from '../messaging/MessageActions';
+import { getMessages } from '../messaging/requests';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { StubAnswer } from '../testing/stubFetch';
 import { makeSignedInStore, settle } from '../testing/testStore';

@@ -1,4 +1,5 @@
-import type { SliceFieldsOf, SliceStates } from '../core/state';
+import type { Route } from '../core/area';
+import type { SliceFieldsOf, SliceStates } from '../core/requests/state';
 import { classworkArea } from '../classwork/manifest';
 import { coreArea } from '../core/manifest';
 import { attendanceArea } from '../attendance/manifest';
@@ -19,6 +20,7 @@ export const MANIFESTS = [
 ] as const;
 
 type Slices<M> = M extends { slices: infer S } ? S : never;
+type Routes<M> = M extends { routes: infer R } ? R : never;
 type Intersection<U> = (U extends unknown ? (whole: U) => void : never) extends (
   whole: infer I,
 ) => void
@@ -28,9 +30,23 @@ type Intersection<U> = (U extends unknown ? (whole: U) => void : never) extends 
 /** The slices of every listed manifest: what the store holds, and all `RootState` knows of. */
 type AllSlices = Intersection<Slices<(typeof MANIFESTS)[number]>>;
 
-declare module '../core/state' {
+declare module '../core/requests/state' {
   interface RootState extends SliceStates<AllSlices> {}
   interface RootFields extends SliceFieldsOf<AllSlices> {}
+}
+
+/**
+ * The routes of every listed manifest with their parameters: all `RouteParams` knows of. The
+ * route table places each of them (`screens.ts` checks that it does).
+ */
+type AllRoutes = Intersection<Routes<(typeof MANIFESTS)[number]>>;
+
+export type ManifestRouteName = keyof AllRoutes & string;
+
+type ParamsOfRoutes<R> = { [N in keyof R]: R[N] extends Route<infer P> ? P : never };
+
+declare module '../core/navigation/paramLists' {
+  interface RouteParams extends ParamsOfRoutes<AllRoutes> {}
 }
 
 export const registry = collect(MANIFESTS, { slices: SLICE_ORDER, services: SERVICE_ORDER });

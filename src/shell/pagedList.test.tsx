@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { getEvents } from '../home/creators';
+import { getEvents } from '../home/requests';
 import { renderScreen } from '../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { StubAnswer } from '../testing/stubFetch';
 import { PagedList } from '../widgets/PagedList';
 import type { RowProps } from '../widgets/PagedList';
-import { useAppDispatch } from '../core/hooks';
-import { usePagedList } from '../core/usePagedList';
+import { useAppDispatch } from '../core/slices/hooks';
+import { usePagedList } from '../core/slices/usePagedList';
 
 const page = (from: number, rows: number, count: number): StubAnswer => ({
   body: {
@@ -37,7 +37,7 @@ function ListScreen() {
   return (
     <View>
       <Pressable testID="end" onPress={() => list.loadMore()} />
-      <Pressable testID="pull" onPress={list.refresh} />
+      <Pressable testID="pull" onPress={list.reload} />
       <PagedList
         rows={list.rows}
         Row={Row}

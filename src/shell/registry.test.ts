@@ -1,13 +1,16 @@
+import { route } from '../core/area';
 import type { AreaManifest } from '../core/area';
-import { fieldsOf } from '../core/sliceFields';
-import type { SliceFields } from '../core/state';
-import { useRequestEnd } from '../core/useRequestEnd';
-import { usePagedList } from '../core/usePagedList';
+import { fieldsOf } from '../core/slices/sliceFields';
+import type { SliceFields } from '../core/requests/state';
+import { useRequestEnd } from '../core/slices/useRequestEnd';
+import { usePagedList } from '../core/slices/usePagedList';
 import { MANIFESTS, registry } from './manifests';
 import { SERVICE_ORDER, SLICE_ORDER } from './order';
-import { collect, collectScreens } from './registry';
+import { collect } from './registry';
 import { sliceReducers } from './rootReducer';
-import { SIGNED_IN_SCREENS } from './signedInScreens';
+
+// Under Jest the push library takes itself for Expo Go and warns; no test here reaches it.
+jest.mock('../platform/push', () => ({}));
 
 const slice = () => null;
 function* service() {}
@@ -15,7 +18,7 @@ const area = (name: string, parts: Partial<AreaManifest>): AreaManifest => ({
   name,
   slices: {},
   services: {},
-  screens: {},
+  routes: {},
   ...parts,
 });
 
@@ -41,7 +44,11 @@ describe('the app registry', () => {
       part: { services: { LoginService: service } },
       what: /service "LoginService"/,
     },
-    { name: 'a route', part: { screens: { Home: () => () => null } }, what: /route "Home"/ },
+    {
+      name: 'a route',
+      part: { routes: { Home: route<undefined>(() => () => null) } },
+      what: /route "Home"/,
+    },
   ])('stops on $name brought by two areas', ({ part, what }) => {
     expect(() =>
       collect([area('one', part), area('two', part)], { slices: [], services: [] }),
@@ -62,27 +69,14 @@ describe('the app registry', () => {
     expect(SLICE_ORDER.filter((key) => !(key in sliceReducers))).toEqual([]);
   });
 
-  it('gives the screens without evaluating their modules', () => {
-    // Only the getters exist until a route is drawn: the first road's at start, the rest with
-    // the signed-in screens.
-    expect(registry.screens.Home).toBeUndefined();
-    expect(typeof registry.screens.Loading?.()).toBe('function');
-    expect(typeof SIGNED_IN_SCREENS.Home).toBe('function');
-    expect(typeof SIGNED_IN_SCREENS.Home?.()).toBe('function');
-    expect(SIGNED_IN_SCREENS.Loading).toBeUndefined();
-  });
-
-  it.each([
-    { name: 'two areas', first: {}, areas: ['one', 'two'] },
-    { name: 'an area and the first road', first: { Home: () => () => null }, areas: ['one'] },
-  ])('stops on a signed-in route brought by $name', ({ first, areas }) => {
-    const screens = { Home: () => () => null };
-    expect(() =>
-      collectScreens(
-        areas.map((name) => ({ name, screens })),
-        first,
-      ),
-    ).toThrow(/route "Home"/);
+  it('gives each route the screen of its manifest, without evaluating its module', () => {
+    // Only the getters exist until a route is drawn.
+    const routes = MANIFESTS.flatMap((manifest) => Object.entries(manifest.routes));
+    const screens: Readonly<Record<string, unknown>> = registry.screens;
+    expect(Object.keys(screens)).toEqual(routes.map(([name]) => name));
+    expect(routes.filter(([name, entry]) => screens[name] !== entry.screen)).toEqual([]);
+    expect(typeof registry.screens.Loading()).toBe('function');
+    expect(typeof registry.screens.Home()).toBe('function');
   });
 });
 

@@ -1,11 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import type { AreaManifest, AreaScreens, ScreenGetter, SliceFunction } from '../core/area';
-import type { RouteName } from '../core/navigation/routeTable';
+import type { AreaManifest, ScreenGetter, SliceFunction } from '../core/area';
 
-export interface Registry {
+/** The route names of the manifests given. */
+type RouteNameOf<M> = M extends { routes: infer R } ? keyof R & string : never;
+
+export interface Registry<Route extends string = string> {
   slices: Record<string, SliceFunction>;
   services: Array<() => SagaIterator>;
-  screens: Partial<Record<RouteName, ScreenGetter>>;
+  /** The screen of every route. */
+  screens: Record<Route, ScreenGetter>;
 }
 
 /** Entries by the given order of names first, then the rest in the order they came. */
@@ -42,10 +45,10 @@ function gather<M extends { name: string }, V>(
 }
 
 /** The app's slices, services and screens, from the manifests it lists. */
-export function collect(
-  manifests: readonly AreaManifest[],
+export function collect<M extends AreaManifest>(
+  manifests: readonly M[],
   order: { slices: readonly string[]; services: readonly string[] },
-): Registry {
+): Registry<RouteNameOf<M>> {
   return {
     slices: Object.fromEntries(
       ordered(
@@ -58,20 +61,10 @@ export function collect(
       order.services,
     ).map(([, service]) => service),
     screens: Object.fromEntries(
-      gather(manifests, (manifest) => manifest.screens ?? {}, 'The screen of route'),
-    ) as Registry['screens'],
+      gather(manifests, (manifest) => manifest.routes, 'The route').map(([name, route]) => [
+        name,
+        route.screen,
+      ]),
+    ) as Registry<RouteNameOf<M>>['screens'],
   };
-}
-
-/** The screens the areas list for after sign-in, each route once, none of the first road's. */
-export function collectScreens(
-  areas: readonly AreaScreens[],
-  firstRoad: Registry['screens'],
-): Registry['screens'] {
-  const first: AreaScreens = { name: 'the first road', screens: firstRoad };
-  return Object.fromEntries(
-    gather([first, ...areas], (area) => area.screens, 'The screen of route').filter(
-      ([name]) => firstRoad[name as keyof Registry['screens']] === undefined,
-    ),
-  ) as Registry['screens'];
 }

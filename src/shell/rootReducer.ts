@@ -1,10 +1,10 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import type { Reducer } from '@reduxjs/toolkit';
-import { actionTypes as T } from '../core/actionTypes';
+import { actionTypes as T } from '../core/requests/actionTypes';
 import { SIGN_IN_KEYS } from '../core/signin/slices';
-import { registerSliceFields } from '../core/sliceFields';
-import type { RootState } from '../core/state';
-import type { AppAction } from '../core/types';
+import { registerSliceFields } from '../core/slices/sliceFields';
+import type { RootState } from '../core/requests/state';
+import type { AppAction } from '../core/requests/types';
 import { registry } from './manifests';
 
 // Every slice of the app, by its key, from the areas' manifests.

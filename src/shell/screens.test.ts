@@ -1,28 +1,23 @@
-import type * as Screens from './screens';
-import type * as Navigation from '../core/navigation/NavigationService';
+import { APP_STACK, AUTH_STACK, ROOT_SWITCH, TABS } from '../core/navigation/routeTable';
+import type { ScreenRouteName } from '../core/navigation/routeTable';
+import { MANIFESTS } from './manifests';
+import { screenOf } from './screens';
 
-// A fresh copy of the modules each time: the signed-in screens are added once per app run.
-async function fresh() {
-  let modules: { screens: typeof Screens; navigation: typeof Navigation } | undefined;
-  await jest.isolateModulesAsync(async () => {
-    modules = {
-      screens: await import('./screens'),
-      navigation: await import('../core/navigation/NavigationService'),
-    };
-  });
-  return modules!;
-}
+const NAVIGATORS: readonly string[] = ['Auth', 'App', 'BottomTab', ...Object.keys(TABS)];
 
-describe('built routes', () => {
-  it('are the routes with a screen and the first of each tab, told to NavigationService', async () => {
-    const { screens, navigation } = await fresh();
-    const setBuiltRoutes = jest.spyOn(navigation.NavigationService, 'setBuiltRoutes');
+const TABLE_ROUTES = [
+  ...new Set<string>([...ROOT_SWITCH, ...AUTH_STACK, ...APP_STACK, ...Object.values(TABS).flat()]),
+].filter((name) => !NAVIGATORS.includes(name)) as ScreenRouteName[];
 
-    screens.addScreens({ MessageReplyScreen: () => () => null });
-
-    const built = screens.builtRoutes();
-    expect(built).toEqual(expect.arrayContaining(['LoginScreen', 'MessageReplyScreen', 'Home']));
-    expect(built).not.toContain('DiaryScreen');
-    expect(setBuiltRoutes).toHaveBeenLastCalledWith(built);
+describe('the screens of the navigators', () => {
+  it('are the manifests’ own, one for each route of the route table and no other', () => {
+    const manifestScreens = new Map(
+      MANIFESTS.flatMap((manifest) =>
+        Object.entries(manifest.routes).map(([name, entry]) => [name, entry.screen] as const),
+      ),
+    );
+    expect(TABLE_ROUTES.filter((name) => screenOf(name) !== manifestScreens.get(name))).toEqual([]);
+    const inTable = new Set<string>(TABLE_ROUTES);
+    expect([...manifestScreens.keys()].filter((name) => !inTable.has(name))).toEqual([]);
   });
 });

@@ -1,39 +1,24 @@
 import type { ScreenGetter } from '../core/area';
-import { AUTH_STACK, APP_STACK, ROOT_SWITCH, TABS } from '../core/navigation/routeTable';
-import type { RouteName, TabName } from '../core/navigation/routeTable';
-import { NavigationService } from '../core/navigation/NavigationService';
+import type { ScreenRouteName } from '../core/navigation/routeTable';
 import { registry } from './manifests';
+import type { ManifestRouteName } from './manifests';
 
-// The screen getter of each route: the first road's from the manifests, the rest added by the
-// app stack (addScreens). A route without a screen is left out of the tree (the first route of a
-// tab shows an empty screen instead) and opens nothing.
-const SCREENS: Partial<Record<RouteName, ScreenGetter>> = { ...registry.screens };
+// The screen of each route the navigators draw, from the manifests.
+const SCREENS: Readonly<Record<string, ScreenGetter>> = registry.screens;
 
-export const screenOf = (name: RouteName): ScreenGetter | undefined => SCREENS[name];
+export const screenOf = (name: ScreenRouteName): ScreenGetter => SCREENS[name];
 
-const hasScreen = (name: RouteName) => screenOf(name) !== undefined;
+/** `true` when no route is left over; else the routes, each with what it lacks. */
+type Missing<Routes extends string, Lack extends string> = [Routes] extends [never]
+  ? true
+  : { [Route in Routes]: Lack };
+type Holds<Check extends true> = Check;
 
-export const builtTabRoutes = (tab: TabName): string[] =>
-  TABS[tab].filter((name, index) => index === 0 || hasScreen(name));
-
-export const builtAuthRoutes = () => AUTH_STACK.filter(hasScreen);
-
-export const builtAppRoutes = () =>
-  APP_STACK.filter((name) => name !== 'BottomTab' && hasScreen(name));
-
-/** Every route that has a screen, for NavigationService. */
-export const builtRoutes = (): string[] => [
-  ...ROOT_SWITCH,
-  ...builtAuthRoutes(),
-  'BottomTab',
-  ...builtAppRoutes(),
-  ...(Object.keys(TABS) as TabName[]).flatMap((tab) => [tab, ...builtTabRoutes(tab)]),
+/**
+ * Checked by tsc where the route table meets the manifests: each route of the table has a
+ * manifest entry (its parameters and screen), and each route of a manifest a place in the table.
+ */
+export type RoutesMatchTable = [
+  Holds<Missing<Exclude<ScreenRouteName, ManifestRouteName>, 'no manifest entry'>>,
+  Holds<Missing<Exclude<ManifestRouteName, ScreenRouteName>, 'not in the route table'>>,
 ];
-
-/** Adds the screens after sign-in; their routes open from then on. */
-export function addScreens(screens: Partial<Record<RouteName, ScreenGetter>>): void {
-  Object.assign(SCREENS, screens);
-  NavigationService.setBuiltRoutes(builtRoutes());
-}
-
-NavigationService.setBuiltRoutes(builtRoutes());

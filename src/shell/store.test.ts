@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { actionTypes as T } from '../core/actionTypes';
-import type { RootState } from '../core/state';
+import { actionTypes as T } from '../core/requests/actionTypes';
+import type { RootState } from '../core/requests/state';
 import { rootReducer } from './rootReducer';
 import { createAppStore } from './store';
 import { memoryStorage } from '../testing/memoryStorage';
 import type { MemoryStorage } from '../testing/memoryStorage';
-import type { AppAction } from '../core/types';
+import type { AppAction } from '../core/requests/types';
 import { makeTestStore, SCHOOL } from '../testing/testStore';
 
 const STORED_KEY = 'persist:primary';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../shell/store';
-import type { AppAction } from '../core/types';
-import { actionTypes as T } from '../core/actionTypes';
-import type { ActionType } from '../core/actionTypes';
+import type { AppAction } from '../core/requests/types';
+import { actionTypes as T } from '../core/requests/actionTypes';
+import type { ActionType } from '../core/requests/actionTypes';
 import type { MemoryStorage } from './memoryStorage';
 import { memoryStorage } from './memoryStorage';
 
@@ -52,25 +52,26 @@ const LOADING_OF: Record<string, string> = {
 
 /**
  * Waits until one more request of a family has ended (its loading back off): the trigger is
- * dispatched, or, for a request that a screen sends itself, `act` (a press, a pull) is run.
+ * dispatched, or, for a request that a screen sends itself, `start` (a press, a pull) is run.
  */
 export async function settle(made: Recording, trigger: AppAction): Promise<void>;
 export async function settle(
   made: Recording,
   family: ActionType,
-  act: () => unknown,
+  start: () => unknown,
 ): Promise<void>;
 export async function settle(
   made: Recording,
   trigger: AppAction | ActionType,
-  act?: () => unknown,
+  start?: () => unknown,
 ): Promise<void> {
   const type = typeof trigger === 'string' ? trigger : trigger.type;
   const loading = LOADING_OF[type] ?? `${type}_LOADING`;
   const ended = () =>
     made.recorded().filter((action) => action.type === loading && action.state === false).length;
   const before = ended();
-  if (typeof trigger === 'string') await act?.();
-  else made.store.dispatch(trigger);
+  if (typeof trigger === 'string') await start?.();
+  // A screen drawn over the store redraws at once: in act, as an event.
+  else act(() => void made.store.dispatch(trigger));
   await waitFor(() => expect(ended()).toBe(before + 1));
 }

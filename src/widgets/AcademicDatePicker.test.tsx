@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { actionTypes as T } from '../core/actionTypes';
+import { actionTypes as T } from '../core/requests/actionTypes';
 import type { DateFieldProps } from '../platform/DateField';
 import { dialogDates } from '../platform/DateFieldTypes';
 import { useAcademicYear } from '../core/profile/useAcademicYear';

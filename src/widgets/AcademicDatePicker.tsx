@@ -3,9 +3,9 @@ import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { DateField } from '../platform/DateField';
 import { MaterialCommunityIcons } from '../platform/icons/MaterialCommunityIcons';
-import { DISPLAY_DATE_FORMAT } from './DateHelpers';
+import { DISPLAY_DATE_FORMAT } from '../base/DateHelpers';
 import { LoadingOverlay } from './LoadingOverlay';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   /** The chosen date in `format`; without one the placeholder shows. */

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { asText, member } from '../base/data';
-import { AUDIENCE_KINDS } from './audience';
-import type { AudienceKind, AudienceState } from './audience';
+import { AUDIENCE_KINDS } from '../base/audience';
+import type { AudienceKind, AudienceState } from '../base/audience';
 import { CheckBoxListPicker } from './CheckBoxListPicker';
 import { MenuRow, MenuSelect } from './MenuRow';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 import { SelectMenu } from './SelectMenu';
 
 /** The texts in which the diary form's selector and the message form's differ. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { BackdropModal } from '../platform/BackdropModal';
 import { AudioPlayer } from './AudioPlayer/AudioPlayer';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 import { DIALOG_BACKDROP } from './styles';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { Feather } from '../platform/icons/Feather';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 import { SelectMenu } from './SelectMenu';
 import { cardShadow } from './styles';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { BackdropModal } from '../platform/BackdropModal';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   visible: boolean;

@@ -15,7 +15,7 @@ import { asText, member } from '../base/data';
 import { Entypo } from '../platform/icons/Entypo';
 import { FontAwesome } from '../platform/icons/FontAwesome';
 import { BackdropModal } from '../platform/BackdropModal';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   data: readonly unknown[];

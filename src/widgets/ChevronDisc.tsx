@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors, Shades } from '../constants/Colors';
 import { Entypo } from '../platform/icons/Entypo';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 /** The small grey disc with a right chevron at the end of a row that opens something. */
 export function ChevronDisc() {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { BackdropModal } from '../platform/BackdropModal';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   visible: boolean;

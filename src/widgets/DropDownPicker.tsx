@@ -5,7 +5,7 @@ import { Colors, Shades } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { BackdropModal } from '../platform/BackdropModal';
 import { AntDesign } from '../platform/icons/AntDesign';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 export interface PickerOption {
   name: string;

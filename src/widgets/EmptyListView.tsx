@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { Ionicons } from '../platform/icons/Ionicons';
-import { failureText } from './getMessage';
-import { scale } from './Scaling';
+import { failureText } from '../base/getMessage';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   /** A failed load that left the list empty: what went wrong, in place of "No Data Available". */

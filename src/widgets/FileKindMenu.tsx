@@ -3,7 +3,7 @@ import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
 import { MaterialCommunityIcons } from '../platform/icons/MaterialCommunityIcons';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../platform/popupMenu';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   /** The framed trigger's text ("Choose a File", "Choose File(s)"). */

@@ -7,7 +7,7 @@ import { Ionicons } from '../platform/icons/Ionicons';
 import { MaterialCommunityIcons } from '../platform/icons/MaterialCommunityIcons';
 import { springNextLayout } from '../platform/layoutAnimation';
 import { cardShadow } from './styles';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 import { IconButton } from './IconButton';
 
 interface Props {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 import { noFocusRing } from './styles';
 
 interface Props extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {

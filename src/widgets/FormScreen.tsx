@@ -5,7 +5,7 @@ import { Entypo } from '../platform/icons/Entypo';
 import { FILE_TOO_LARGE } from './fileSlot';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PrimaryButton } from './PrimaryButton';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 import { ScreenHeader } from './ScreenHeader';
 import { cardShadow } from './styles';
 import { ToastMessage } from './ToastMessage';

@@ -2,7 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { useBackLayer } from '../platform/backLayers';
 import { useDialogOpened } from '../platform/dialogLayers';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   loading: boolean;

@@ -33,6 +33,7 @@ interface Props<T, E extends object> extends Omit<
   keyOf?: (item: T, index: number) => string;
   /** Whether the list's own slice is loading: the empty view shows only when it is not. */
   loading: boolean;
+  /** Whether the pull's spinner stays: by default it closes at once, the loading veil showing the reload. */
   refreshing?: boolean;
   onRefresh?: () => void;
   /** How close to the end (in visible lengths) the next page is asked for. */

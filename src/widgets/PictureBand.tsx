@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   source: ImageSourcePropType;

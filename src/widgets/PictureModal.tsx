@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { BackdropModal } from '../platform/BackdropModal';
 import { AntDesign } from '../platform/icons/AntDesign';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 import { IconButton } from './IconButton';
 import { DIALOG_BACKDROP } from './styles';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family, size } from '../constants/Fonts';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   title: string;

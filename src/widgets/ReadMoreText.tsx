@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 interface Props {
   text: string;

@@ -5,7 +5,7 @@ import { family, size } from '../constants/Fonts';
 import { asText, member } from '../base/data';
 import { Entypo } from '../platform/icons/Entypo';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../platform/popupMenu';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 interface SelectMenuProps<R> {
   /** What the trigger shows: the current choice's label, or the menu's placeholder. */

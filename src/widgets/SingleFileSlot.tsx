@@ -9,7 +9,7 @@ import { FileKindMenu, FileTrigger } from './FileKindMenu';
 import type { FileSlot } from './fileSlot';
 import { clearSlot, emptySlot, holdsFile, pickInto, storedSlot } from './fileSlot';
 import { PickerErrorAlert } from './PickerErrorAlert';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 const IMAGES = ['image/*'];
 const ANY_FILE = ['*/*'];

@@ -7,7 +7,7 @@ import { Fonts } from '../constants/Fonts';
 import { AntDesign } from '../platform/icons/AntDesign';
 import { SwipeRow } from '../platform/swipeRow';
 import type { SwipeRowHandle } from '../platform/swipeRow';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 /** One button on the layer under a row, placed by its distance from that side's edge. */
 export interface RowAction {

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 
 export interface Tab {
   id: number;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../constants/Colors';
 import { family } from '../constants/Fonts';
 import { Ionicons } from '../platform/icons/Ionicons';
-import { scale } from './Scaling';
+import { scale } from '../constants/Scaling';
 import { IconButton } from './IconButton';
 
 interface Props {

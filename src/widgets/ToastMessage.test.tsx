@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { failureText, getMessage } from './getMessage';
+import { failureText, getMessage } from '../base/getMessage';
 import { ToastMessage, toastText } from './ToastMessage';
 
 const FALLBACK = 'Oops! Something went wrong!';

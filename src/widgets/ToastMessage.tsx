@@ -1,8 +1,8 @@
 import { Colors } from '../constants/Colors';
 import { StyleSheet, Text, View } from 'react-native';
 import { family } from '../constants/Fonts';
-import { scale } from './Scaling';
-import { getMessage, TOAST_FALLBACK } from './getMessage';
+import { scale } from '../constants/Scaling';
+import { getMessage, TOAST_FALLBACK } from '../base/getMessage';
 import { useShownFor } from './useShownFor';
 
 interface Props {

@@ -8,7 +8,7 @@ import { Ionicons } from '../../platform/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
 import { FormField } from '../../widgets/FormField';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { SearchableSelect } from '../SearchableSelect';
 import { LEAVE_TYPES } from './marking';
 import type { useAbsenceDialog } from './useAbsenceDialog';

@@ -4,15 +4,17 @@ import { family, size } from '../../constants/Fonts';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import { AcademicDatePicker } from '../../widgets/AcademicDatePicker';
 import { FilterPanel } from '../../widgets/FilterPanel';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { MenuPair, SelectMenu } from '../../widgets/SelectMenu';
 import { timeRange } from './marking';
-import type { Choice } from './useAttendanceScreen';
+import type { ClassChoice } from './classChoice';
 import { IconButton } from '../../widgets/IconButton';
 import { noFocusRing } from '../../widgets/styles';
 
 interface Props {
-  choice: Choice;
+  choice: ClassChoice;
+  /** The day chosen and the latest day on offer ("DD-MM-YYYY"). */
+  date: string;
   today: string;
   expanded: boolean;
   onToggle: () => void;
@@ -38,7 +40,7 @@ export function ClassFilter(props: Props) {
       icon={false}
       headerRight={
         <AcademicDatePicker
-          date={choice.date}
+          date={props.date}
           placeholder="DATE"
           // Any day up to today, however far back.
           minDate={null}

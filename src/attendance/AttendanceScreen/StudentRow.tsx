@@ -4,10 +4,10 @@ import { family, size } from '../../constants/Fonts';
 import { asRecord, asText } from '../../base/data';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { FontAwesome } from '../../platform/icons/FontAwesome';
-import { getFullnameOf } from '../../widgets/getFullname';
+import { getFullnameOf } from '../../base/getFullname';
 import { genderAvatar } from '../../widgets/genderAvatar';
 import type { RowProps } from '../../widgets/PagedList';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { toggleColour } from './marking';
 import { IconButton } from '../../widgets/IconButton';
 

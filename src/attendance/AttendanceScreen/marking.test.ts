@@ -12,7 +12,7 @@ import {
 } from './marking';
 import type { PendingEdits } from './marking';
 import type { AbsenceEntry } from '../attendanceEntries';
-import { firstFailure } from '../../widgets/validation';
+import { firstFailure } from '../../base/validation';
 
 const student = (fkStudent: number, absents: unknown[] = []) => ({
   fkStudent,

@@ -1,5 +1,5 @@
 import { asList, asNumber, asRecord, asText, isSet } from '../../base/data';
-import { formatToDBDate, hours_am_pm } from '../../widgets/DateHelpers';
+import { formatToDBDate, hours_am_pm } from '../../base/DateHelpers';
 import type { AbsenceEntry, DeletedAbsence, WholeClassEntry } from '../attendanceEntries';
 
 // What the marking screen works out from the class record, the pending edits and its choices.

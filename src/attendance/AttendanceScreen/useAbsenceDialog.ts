@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { asText } from '../../base/data';
 import { showAlert } from '../../platform/alert';
 import { springNextLayout } from '../../platform/layoutAnimation';
-import { checkRules } from '../../widgets/validation';
+import { checkRules } from '../../base/validation';
 import {
   absenceEntry,
   absenceRules,
@@ -13,10 +13,8 @@ import {
   storeEntry,
   undoStudent,
 } from './marking';
-import type { DialogInput } from './marking';
-import type { useAttendanceScreen } from './useAttendanceScreen';
-
-type Screen = ReturnType<typeof useAttendanceScreen>;
+import type { DialogInput, EntryContext, PendingEdits } from './marking';
+import type { LeaveReason } from './useMarkingList';
 
 export interface SelectedStudent extends DialogInput {
   /** The dialog shows the student's pending entry. */
@@ -34,8 +32,41 @@ const CLOSED: SelectedStudent = {
   edit: false,
 };
 
+interface DialogInputs {
+  /** The pending edits as they stand, and storing a change of them ("Submit" shows or not). */
+  edits: () => PendingEdits;
+  changeEdits: (next: PendingEdits, showSubmit: boolean) => void;
+  /** The day, the period and the configuration an absence is entered under. */
+  at: EntryContext;
+  leaveReasons: readonly LeaveReason[];
+}
+
+/** What the open dialog shows, and its steps. */
+export interface AbsenceDialogState {
+  selectedStudent: SelectedStudent;
+  leaveType: string;
+  leaveReason: string | null;
+  editable: boolean;
+  unlock: () => void;
+  ModalVisibleStatus: boolean;
+  isLeaveExpanded: boolean;
+  showModalFunction: (open: boolean, student?: unknown) => void;
+  changeLeaveTypeLayout: () => void;
+  chooseLeaveType: (key: number) => void;
+  chooseReason: (key: unknown) => void;
+  setDescription: (description: string) => void;
+  onAbsentPost: () => void;
+  onDelete: () => void;
+  onUndoChanges: (fkStudent: unknown) => void;
+}
+
 /** The absence dialog of one student: what it shows, and storing, deleting or undoing. */
-export function useAbsenceDialog(screen: Screen) {
+export function useAbsenceDialog({
+  edits,
+  changeEdits,
+  at,
+  leaveReasons,
+}: DialogInputs): AbsenceDialogState {
   const [selectedStudent, setSelectedStudent] = useState<SelectedStudent>(CLOSED);
   const [editable, setEditable] = useState(true);
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
@@ -49,7 +80,7 @@ export function useAbsenceDialog(screen: Screen) {
       setModalVisibleStatus(false);
       return;
     }
-    const { editable: opensEditable, ...input } = dialogFor(screen.editsRef.current, student);
+    const { editable: opensEditable, ...input } = dialogFor(edits(), student);
     setSelectedStudent(input);
     setEditable(opensEditable);
     setModalVisibleStatus(true);
@@ -70,13 +101,10 @@ export function useAbsenceDialog(screen: Screen) {
   };
 
   const onAbsentPost = () => {
-    const input = isDayWise(screen.config)
-      ? selectedStudent
-      : { ...selectedStudent, leaveTypeId: 3 };
-    const rules = absenceRules(screen.config, input);
+    const input = isDayWise(at.config) ? selectedStudent : { ...selectedStudent, leaveTypeId: 3 };
+    const rules = absenceRules(at.config, input);
     if (!checkRules(rules, { title: 'Form Validation Error', button: 'Yes' })) return;
-    const entry = absenceEntry(input, { ...screen.choice, config: screen.config });
-    screen.changeEdits(storeEntry(screen.editsRef.current, entry), true);
+    changeEdits(storeEntry(edits(), absenceEntry(input, at)), true);
     showModalFunction(false);
   };
 
@@ -90,7 +118,7 @@ export function useAbsenceDialog(screen: Screen) {
           text: 'Yes',
           onPress: () => {
             const { id, fkStudent } = selectedStudent;
-            screen.changeEdits(deleteStored(screen.editsRef.current, { id, fkStudent }), false);
+            changeEdits(deleteStored(edits(), { id, fkStudent }), false);
             showModalFunction(false);
           },
         },
@@ -106,14 +134,14 @@ export function useAbsenceDialog(screen: Screen) {
         { text: 'No', style: 'cancel' },
         {
           text: 'Yes',
-          onPress: () => screen.changeEdits(undoStudent(screen.editsRef.current, fkStudent), false),
+          onPress: () => changeEdits(undoStudent(edits(), fkStudent), false),
         },
       ],
       { cancelable: false },
     );
 
   const leaveReason =
-    screen.leaveReasons.find((r) => r.key === selectedStudent.leaveReasonId)?.label ?? null;
+    leaveReasons.find((r) => r.key === selectedStudent.leaveReasonId)?.label ?? null;
 
   return {
     selectedStudent,

@@ -1,21 +1,32 @@
 import { useRef, useState } from 'react';
-import { useAppDispatch } from '../../core/hooks';
-import { useRequestEnd } from '../../core/useRequestEnd';
+import { useAppDispatch } from '../../core/slices/hooks';
+import { useRequestEnd } from '../../core/slices/useRequestEnd';
 import type { AttendanceSave } from '../requests';
 import { postClassStudentAbsent } from '../requests';
-import { hasClassIds, hasEdits, isHoliday, wholeClassEntry } from './marking';
-import type { AttendanceConfig, Marking, PendingEdits } from './marking';
-import type { Choice } from './useMarkingChoice';
-import { holidayAlert } from './useMarkingChoice';
+import { hasClassIds, hasEdits, wholeClassEntry } from './marking';
+import type { EntryContext, Marking, PendingEdits } from './marking';
+
+/** The submit bar's button, the confirmation it opens and the save that follows. */
+export interface MarkingSave {
+  SubmitModal: boolean;
+  /** The confirmation asks to save (else it says there is nothing to save). */
+  asksSave: boolean;
+  onPressSubmitButton: () => void;
+  closeSubmit: () => void;
+  continueSave: () => void;
+  saving: boolean;
+  saveError: unknown;
+}
 
 interface Inputs {
   marking: Marking;
   unlock: () => void;
-  edits: { current: PendingEdits };
+  /** The pending edits, and the day, period and configuration an entry goes under, as they stand. */
+  edits: () => PendingEdits;
+  at: () => EntryContext;
   record: unknown;
-  currentChoice: () => Choice;
-  config: { current: AttendanceConfig };
-  holidays: { current: unknown[] };
+  /** Alerts when the day is a holiday; gives whether it was. */
+  refusesHoliday: (date: string) => boolean;
   /** Runs once a save sent here has succeeded: the edits go and the list loads again. */
   onSaved: () => void;
 }
@@ -29,12 +40,11 @@ export function useAttendanceSave({
   marking,
   unlock,
   edits,
+  at,
   record,
-  currentChoice,
-  config,
-  holidays,
+  refusesHoliday,
   onSaved,
-}: Inputs) {
+}: Inputs): MarkingSave {
   const dispatch = useAppDispatch();
   const [submitData, setSubmitData] = useState<AttendanceSave | null>(null);
   const [SubmitModal, setSubmitModal] = useState(false);
@@ -65,19 +75,17 @@ export function useAttendanceSave({
     const text = marking.submitButtonText;
     if (text === 'Edit') return unlock();
     if (text === 'All Present') {
-      const at = currentChoice();
-      if (isHoliday(holidays.current, at.date)) return holidayAlert();
-      if (marking.attendancePosted || !hasClassIds(record) || hasEdits(edits.current)) return;
-      return confirm({
-        data: [wholeClassEntry(record, { ...at, config: config.current })],
-        deleted_ids: [],
-      });
+      const entryAt = at();
+      if (refusesHoliday(entryAt.date)) return;
+      if (marking.attendancePosted || !hasClassIds(record) || hasEdits(edits())) return;
+      return confirm({ data: [wholeClassEntry(record, entryAt)], deleted_ids: [] });
     }
+    const pending = edits();
     confirm(
-      text === 'Submit' && hasEdits(edits.current)
+      text === 'Submit' && hasEdits(pending)
         ? {
-            data: edits.current.newOrEditedAttendance,
-            deleted_ids: edits.current.deletedAttendance.map((d) => d.id),
+            data: pending.newOrEditedAttendance,
+            deleted_ids: pending.deletedAttendance.map((d) => d.id),
           }
         : null,
     );
@@ -93,13 +101,11 @@ export function useAttendanceSave({
     if (!submitData) return;
     postingAttendance.current = true;
     saveRequest.watch();
-    dispatch(postClassStudentAbsent({ data: submitData, config: config.current }));
+    dispatch(postClassStudentAbsent({ data: submitData, config: at().config }));
   };
 
   return {
-    submitData,
     SubmitModal,
-    /** The confirmation asks to save (else it says there is nothing to save). */
     asksSave,
     onPressSubmitButton,
     closeSubmit,

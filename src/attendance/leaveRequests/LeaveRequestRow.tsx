@@ -4,12 +4,12 @@ import { family, size } from '../../constants/Fonts';
 import { asRecord, asText } from '../../base/data';
 import { Entypo } from '../../platform/icons/Entypo';
 import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
-import { formatToDDMMYYYY } from '../../widgets/DateHelpers';
+import { formatToDDMMYYYY } from '../../base/DateHelpers';
 import { genderAvatar } from '../../widgets/genderAvatar';
-import { getFullname } from '../../widgets/getFullname';
+import { getFullname } from '../../base/getFullname';
 import type { RowProps } from '../../widgets/PagedList';
 import { ReadMoreText } from '../../widgets/ReadMoreText';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { cardShadow } from '../../widgets/styles';
 
 export interface LeaveRowActions {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Colors } from '../../constants/Colors';
-import { actionTypes as T } from '../../core/actionTypes';
+import { actionTypes as T } from '../../core/requests/actionTypes';
 import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';

@@ -2,26 +2,26 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/slices/hooks';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
-import type { QueryPairs } from '../../core/request';
-import { usePagedList } from '../../core/usePagedList';
-import { useRequestEnd } from '../../core/useRequestEnd';
+import type { QueryPairs } from '../../core/requests/request';
+import { usePagedList } from '../../core/slices/usePagedList';
+import { useRequestEnd } from '../../core/slices/useRequestEnd';
 import { springNextLayout } from '../../platform/layoutAnimation';
 import { AcademicDatePicker } from '../../widgets/AcademicDatePicker';
-import { formatToDBDate } from '../../widgets/DateHelpers';
+import { formatToDBDate } from '../../base/DateHelpers';
 import { FilterIconButton, FilterPanel } from '../../widgets/FilterPanel';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { SelectMenu } from '../../widgets/SelectMenu';
 import { ToastMessage } from '../../widgets/ToastMessage';
-import { checkRules } from '../../widgets/validation';
+import { checkRules } from '../../base/validation';
 import { acceptLeave, getLeaveRequests, rejectLeave } from '../requests';
 import { rangeRule } from '../dateRange';
 import { RoleRefusal } from '../RoleRefusal';
-import { useHeld } from '../useHeld';
+import { useHeld } from '../../core/slices/useHeld';
 import { isClassTeacher } from '../teacherRole';
 import { LeaveRequestRow } from './LeaveRequestRow';
 
@@ -222,8 +222,7 @@ export function LeaveRequestScreen({ navigation }: Props) {
             Row={LeaveRequestRow}
             rowProps={rowProps}
             loading={list.loading}
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
+            onRefresh={list.reload}
             onEndReached={list.loadMore}
             endThreshold={0.1}
             contentContainerStyle={styles.list}

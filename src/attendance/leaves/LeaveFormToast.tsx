@@ -1,5 +1,5 @@
 import { isRecord } from '../../base/data';
-import { TOAST_FALLBACK } from '../../widgets/getMessage';
+import { TOAST_FALLBACK } from '../../base/getMessage';
 import { ToastMessage } from '../../widgets/ToastMessage';
 
 interface Props {

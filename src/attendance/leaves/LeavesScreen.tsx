@@ -4,16 +4,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { asNumber, asRecord, asText } from '../../base/data';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch } from '../../core/slices/hooks';
 import type { MoreStackParamList } from '../../core/navigation/paramLists';
-import { usePagedList } from '../../core/usePagedList';
+import { usePagedList } from '../../core/slices/usePagedList';
 import { Entypo } from '../../platform/icons/Entypo';
 import { FontAwesome } from '../../platform/icons/FontAwesome';
-import { formatToDDMMYYYY } from '../../widgets/DateHelpers';
+import { formatToDDMMYYYY } from '../../base/DateHelpers';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
 import type { RowProps } from '../../widgets/PagedList';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { getStaffLeaves } from '../requests';
 import { leaveBalance, leaveSession } from './sessions';
@@ -63,8 +63,7 @@ export function LeavesScreen({ navigation }: Props) {
         rows={list.rows}
         Row={LeaveRow}
         loading={list.loading}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
+        onRefresh={list.reload}
         onEndReached={list.loadMore}
         endThreshold={0.01}
         contentContainerStyle={styles.list}

@@ -1,6 +1,6 @@
-import type { MultipartFields } from '../../core/request';
-import type { Rule } from '../../widgets/validation';
-import { formatToDBDate } from '../../widgets/DateHelpers';
+import type { MultipartFields } from '../../core/requests/request';
+import type { Rule } from '../../base/validation';
+import { formatToDBDate } from '../../base/DateHelpers';
 import { rangeRule } from '../dateRange';
 import type { SessionKey } from './sessions';
 

@@ -4,12 +4,12 @@ import { catchAlerts } from '../../testing/alerts';
 import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import { settle } from '../../testing/testStore';
-import { formatToDBDate } from '../../widgets/DateHelpers';
+import { formatToDBDate } from '../../base/DateHelpers';
 import type { FetchStub, Responder, StubAnswer } from '../../testing/stubFetch';
 import { AttendanceReportScreen } from './AttendanceReportScreen';
 import { NO_FILTER, getFormattedDate, reportRules } from './reportFilter';
 import type { ReportFilter } from './reportFilter';
-import { firstFailure } from '../../widgets/validation';
+import { firstFailure } from '../../base/validation';
 import { ReportFilterDialog } from './ReportFilterDialog';
 
 jest.mock('../../platform/DateField', () => jest.requireActual('../../testing/pickableDateField'));

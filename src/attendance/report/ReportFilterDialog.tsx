@@ -8,7 +8,7 @@ import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIc
 import { AcademicDatePicker } from '../../widgets/AcademicDatePicker';
 import { IconButton } from '../../widgets/IconButton';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { SearchableSelect } from '../SearchableSelect';
 import type { SelectOption } from '../SearchableSelect';

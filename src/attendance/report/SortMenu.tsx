@@ -3,7 +3,7 @@ import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../platform/popupMenu';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { SORT_BY_LIST } from './reportFilter';
 import type { SortKey } from './reportFilter';
 

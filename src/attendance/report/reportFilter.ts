@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import type { QueryPairs } from '../../core/request';
-import { DISPLAY_DATE_FORMAT, formatToDBDate } from '../../widgets/DateHelpers';
-import type { Rule } from '../../widgets/validation';
+import type { QueryPairs } from '../../core/requests/request';
+import { DISPLAY_DATE_FORMAT, formatToDBDate } from '../../base/DateHelpers';
+import type { Rule } from '../../base/validation';
 import { rangeRule } from '../dateRange';
 
 // The report's filter: what must be chosen, and the query it is sent as.

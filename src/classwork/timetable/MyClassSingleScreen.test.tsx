@@ -126,10 +126,11 @@ describe('the class page', () => {
     await openClass(205);
     await settle();
     fireEvent.press(screen.getByTestId('tab-strip-Subjects'));
-    screen.getByTestId('my-class-subjects').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('my-class-subjects').props.refreshControl.props.onRefresh());
     await waitFor(() =>
       expect(fetchStub.requests.filter((r) => r.path.includes('attendance_list'))).toHaveLength(2),
     );
+    await settle();
     expect(fetchStub.requests.filter((r) => r.path.includes('my_class_subject_list'))).toHaveLength(
       2,
     );

@@ -6,9 +6,9 @@ import { asList, asText, member } from '../../base/data';
 import { serverPicture } from '../../base/media';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import type { RowProps } from '../../widgets/PagedList';
-import { getFullnameOf } from '../../widgets/getFullname';
+import { getFullnameOf } from '../../base/getFullname';
 import { IconButton } from '../../widgets/IconButton';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { rowDivider, textStyles } from '../../widgets/styles';
 
 /** The class page's student list as one virtualised list: each group's heading, then its students. */

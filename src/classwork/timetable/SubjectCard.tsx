@@ -6,8 +6,8 @@ import { Images } from '../../constants/images';
 import { asText, member } from '../../base/data';
 import { serverPicture } from '../../base/media';
 import type { RowProps } from '../../widgets/PagedList';
-import { getFullnameOf } from '../../widgets/getFullname';
-import { scale } from '../../widgets/Scaling';
+import { getFullnameOf } from '../../base/getFullname';
+import { scale } from '../../constants/Scaling';
 import { textStyles } from '../../widgets/styles';
 
 /** The subject teacher's photo, else the picture for "male" or "female" exactly as sent. */

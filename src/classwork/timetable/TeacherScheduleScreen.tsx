@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { asText, member } from '../../base/data';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/slices/hooks';
 import type { MoreStackParamList } from '../../core/navigation/paramLists';
 import { useScreenStatusBar } from '../../platform/statusBar';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';

@@ -6,7 +6,7 @@ import { Fonts } from '../../constants/Fonts';
 import { asText, member } from '../../base/data';
 import { PagedList } from '../../widgets/PagedList';
 import type { RowProps } from '../../widgets/PagedList';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { rowDivider, textStyles } from '../../widgets/styles';
 import { WeekdayChips } from './WeekdayChips';
 import { periodsOf } from './week';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { weekdaysIn } from './week';
 
 interface Props {

@@ -1,6 +1,6 @@
-import type { RootState } from '../../core/state';
+import type { RootState } from '../../core/requests/state';
 import { stubFetch } from '../../testing/stubFetch';
-import { MissingDataError } from '../../core/worker';
+import { MissingDataError } from '../../core/requests/worker';
 import { makeSignedInStore, SCHOOL, settle } from '../../testing/testStore';
 import { getMyClass, getMyClassSubject, getSchedule, getTimeTable } from './requests';
 

@@ -1,6 +1,6 @@
 import { asText } from '../../base/data';
-import { defineRequest, segment } from '../../core/requestDefinition';
-import { createService } from '../../core/worker';
+import { defineRequest, segment } from '../../core/requests/requestDefinition';
+import { createService } from '../../core/requests/worker';
 
 // The class timetable, the teacher's own schedule, the classes taught and one class's subjects.
 // Each slice keeps the answer's `data`: an answer without one is a failure.

@@ -1,4 +1,4 @@
-import { requestSlice } from '../../core/slices';
+import { requestSlice } from '../../core/slices/slices';
 import {
   myClassRequest,
   myClassSubjectRequest,

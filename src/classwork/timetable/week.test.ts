@@ -1,4 +1,4 @@
-import { getFullnameOf } from '../../widgets/getFullname';
+import { getFullnameOf } from '../../base/getFullname';
 import { periodText, periodsOf, weekdaysIn } from './week';
 
 const teacher = { firstName: 'Vikram', middleName: '', lastName: 'Nair' };

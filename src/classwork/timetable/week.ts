@@ -1,5 +1,5 @@
 import { asList, asText, isSet, member } from '../../base/data';
-import { getFullnameOf } from '../../widgets/getFullname';
+import { getFullnameOf } from '../../base/getFullname';
 
 // Reading a week of day entries ({week, periods}) as the timetable and the schedule send it.
 

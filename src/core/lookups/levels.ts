@@ -1,9 +1,13 @@
 import { asList, asText, path } from '../../base/data';
-import { formatToDBDate } from '../../widgets/DateHelpers';
-import type { CascadeLevel } from '../useClassCascade';
-import { getAttendanceBatch, getAttendancePeriods, getBatch } from './BatchActions';
-import { getCourse } from './getCourse';
-import { getSubject } from './getSubject';
+import { formatToDBDate } from '../../base/DateHelpers';
+import type { CascadeLevel } from './useClassCascade';
+import {
+  getAttendanceBatch,
+  getAttendancePeriods,
+  getBatch,
+  getCourse,
+  getSubject,
+} from './requests';
 
 // The levels of a class choice as the shared lookups give them (`useClassCascade`); a screen
 // spreads one and changes what its Part changes.

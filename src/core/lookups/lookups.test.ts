@@ -1,17 +1,17 @@
-import type { AppAction } from '../types';
+import type { AppAction } from '../requests/types';
 import { stubFetch } from '../../testing/stubFetch';
 import type { StubAnswer } from '../../testing/stubFetch';
 import { makeSignedInStore, SCHOOL, settle } from '../../testing/testStore';
-import { getCourse } from './getCourse';
 import {
+  getCourse,
   getAttendanceBatch,
   getAttendancePeriods,
   getBatch,
   getBatches,
   getHolidays,
-} from './BatchActions';
-import { getStudent } from './getStudent';
-import { getSubject } from './getSubject';
+  getStudent,
+  getSubject,
+} from './requests';
 
 const BASE = `${SCHOOL}/teacher-app`;
 

@@ -1,7 +1,8 @@
-import type { QueryPairs } from '../request';
-import type { ApiResult } from '../request';
-import { jsonText, queryText } from '../request';
-import { defineRequest, segment } from '../requestDefinition';
+import type { QueryPairs, ApiResult } from '../requests/request';
+import { jsonText, queryText } from '../requests/request';
+import { defineRequest, segment } from '../requests/requestDefinition';
+import type { AppAction } from '../requests/types';
+import { createService } from '../requests/worker';
 
 // The lookups' requests, each written once; every lookup slice keeps an answer's `data`, absent
 // when the answer has none. Those asked with a course, a batch or a class say so (`keyOf`):
@@ -81,3 +82,37 @@ export const subjectsRequest = defineRequest<ClassQuery>({
   query: ({ params }) => params,
   keyOf: ({ params }) => queryText(params),
 });
+
+/** Any argument but null (an empty record too) asks for the attendance courses. */
+export const getCourse = (argument: unknown = null): AppAction => coursesRequest.create(argument);
+
+export const getBatch = batchRequest.create;
+
+export const getBatches = batchesRequest.create;
+
+export const getAttendanceBatch = attendanceBatchRequest.create;
+
+/** The periods of a batch on a server date ("YYYY-MM-DD"). */
+export const getAttendancePeriods = periodsRequest.create;
+
+export const getHolidays = holidaysRequest.create;
+
+/** `params`: the "fkBatch" and "fkCourse" pairs. */
+export const getStudent = studentsRequest.create;
+
+/** `params`: the "fkBatch" and "fkCourse" pairs. */
+export const getSubject = subjectsRequest.create;
+
+export const CourseService = createService(coursesRequest);
+
+export const BatchService = createService(
+  batchRequest,
+  batchesRequest,
+  attendanceBatchRequest,
+  periodsRequest,
+  holidaysRequest,
+);
+
+export const StudentListService = createService(studentsRequest);
+
+export const SubjectService = createService(subjectsRequest);

@@ -41,14 +41,6 @@ function fakeContainer(rootState: unknown) {
     dispatch: (action: Dispatched) => dispatched.push(action),
   };
   NavigationService.setNavigator(container as never);
-  NavigationService.setBuiltRoutes([
-    'Auth',
-    'LoginScreen',
-    'BottomTab',
-    'ViewProfile',
-    'MessageReplyScreen',
-    'Loading',
-  ]);
   return dispatched;
 }
 
@@ -77,12 +69,6 @@ describe('NavigationService.navigate', () => {
   it('does nothing before the tree exists', () => {
     NavigationService.setNavigator(null);
     expect(NavigationService.navigate('LoginScreen')).toBe(false);
-  });
-
-  it('does nothing for a route whose screen is not built', () => {
-    const dispatched = fakeContainer(tabsOn('HomeStack'));
-    expect(NavigationService.navigate('DiaryScreen')).toBe(false);
-    expect(dispatched).toEqual([]);
   });
 
   it('replaces the branch when the route lies in another branch', () => {

@@ -16,7 +16,6 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type RouteName = keyof AllRoutesParamList;
 
 let container: Container | null = null;
-let builtRoutes: ReadonlySet<string> | null = null;
 
 interface NestedParams {
   screen: string;
@@ -54,19 +53,13 @@ function setNavigator(ref: Container | null): void {
   container = ref;
 }
 
-/** The routes whose screens exist; a route not built yet opens nothing. */
-function setBuiltRoutes(names: Iterable<string>): void {
-  builtRoutes = new Set(names);
-}
-
-/** Opens the route; false when there is no tree yet or the route is not built. */
+/** Opens the route; false when there is no tree yet. */
 function navigate<R extends RouteName>(
   name: R,
   params?: AllRoutesParamList[R],
   key?: string,
 ): boolean {
   if (!container || !container.isReady()) return false;
-  if (builtRoutes && !builtRoutes.has(name)) return false;
   const rootState = container.getRootState();
   if (!rootState) return false;
   const focused = focusedRoutes(rootState);
@@ -108,5 +101,5 @@ function navigate<R extends RouteName>(
   return true;
 }
 
-export const NavigationService = { setNavigator, setBuiltRoutes, navigate };
+export const NavigationService = { setNavigator, navigate };
 export { navigate };

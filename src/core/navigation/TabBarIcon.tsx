@@ -2,7 +2,7 @@ import { AntDesign } from '../../platform/icons/AntDesign';
 import { Entypo } from '../../platform/icons/Entypo';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import { SimpleLineIcons } from '../../platform/icons/SimpleLineIcons';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 
 interface Props {
   type: number;

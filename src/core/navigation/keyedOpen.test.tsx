@@ -44,7 +44,6 @@ describe('opening a route under a key', () => {
       </NavigationContainer>,
     );
     NavigationService.setNavigator(ref as never);
-    NavigationService.setBuiltRoutes(['BottomTab', 'MessageReplyScreen']);
     const main = () => {
       const state = ref.getRootState()?.routes[0]?.state;
       const routes = state?.routes ?? [];

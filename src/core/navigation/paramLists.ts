@@ -1,9 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { APP_STACK, AUTH_STACK, TABS, TabName } from './routeTable';
 
-// Route parameters, one list per navigator, built from the route table. A route whose area has
-// not declared its parameters yet takes loose ones.
-type Loose = Record<string, unknown> | undefined;
+// Route parameters, one list per navigator, built from the route table and the parameters the
+// manifests give their routes.
 
 export interface MessageReplyParams {
   messageId: unknown;
@@ -14,21 +13,13 @@ export interface MessageReplyParams {
 }
 
 /**
- * The parameters of each route, by its name. The core declares its own routes here; an area
- * declares its routes' parameters from its own folder:
- *   declare module '../core/navigation/paramLists' {
- *     interface RouteParams { DiaryScreen: undefined; AddDiary: { diary?: unknown } }
- *   }
+ * The parameters of each route, by its name. The shell fills it in from the routes of the
+ * manifests it lists (`src/shell/manifests.ts`).
  */
-export interface RouteParams {
-  LoginScreen: undefined;
-  OtpScreen: { mobile: string; school_code: string };
-  OnboardingScreen: undefined;
-  /** Opened by the push routing too, with these values. */
-  MessageReplyScreen: MessageReplyParams;
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParams {}
 
-type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : Loose;
+type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : never;
 type ListOf<Routes extends readonly string[]> = { [R in Routes[number]]: ParamsOf<R> };
 
 export type HomeStackParamList = ListOf<(typeof TABS)['HomeStack']>;
@@ -48,7 +39,7 @@ export type AppStackParamList = Omit<ListOf<typeof APP_STACK>, 'BottomTab'> & {
 export type AuthStackParamList = ListOf<typeof AUTH_STACK>;
 
 export type RootSwitchParamList = {
-  Loading: undefined;
+  Loading: ParamsOf<'Loading'>;
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   App: NavigatorScreenParams<AppStackParamList> | undefined;
 };

@@ -61,6 +61,9 @@ export type AppRouteName = (typeof APP_STACK)[number];
 export type AuthRouteName = (typeof AUTH_STACK)[number];
 export type RootRouteName = (typeof ROOT_SWITCH)[number];
 export type RouteName = RootRouteName | AuthRouteName | AppRouteName | TabName | TabRouteName;
+/** The navigators of the tree; every other name is the route of a screen. */
+export type NavigatorName = 'Auth' | 'App' | 'BottomTab' | TabName;
+export type ScreenRouteName = Exclude<RouteName, NavigatorName>;
 
 /** Every path from the root to a route of that name (ViewProfile has two). */
 export function pathsTo(name: string): string[][] {

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
-import { actionTypes as T } from '../actionTypes';
-import { BodyNotJsonError } from '../request';
-import { RefusedSegmentError } from '../requestDefinition';
-import type { AppAction } from '../types';
+import { actionTypes as T } from '../requests/actionTypes';
+import { BodyNotJsonError } from '../requests/request';
+import { RefusedSegmentError } from '../requests/requestDefinition';
+import type { AppAction } from '../requests/types';
 import { stubFetch } from '../../testing/stubFetch';
 import type { StubAnswer } from '../../testing/stubFetch';
 import { makeSignedInStore, SCHOOL } from '../../testing/testStore';

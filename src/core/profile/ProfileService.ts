@@ -1,14 +1,14 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { actionTypes as T } from '../actionTypes';
+import { actionTypes as T } from '../requests/actionTypes';
 import { member } from '../../base/data';
 import { log } from '../../base/log';
-import type { ApiResult } from '../request';
-import { getWithToken, jsonText } from '../request';
-import { segment } from '../requestDefinition';
-import { base_url, getToken } from '../selectors';
-import { requestSteps } from '../steps';
-import type { AppAction } from '../types';
+import type { ApiResult } from '../requests/request';
+import { getWithToken, jsonText } from '../requests/request';
+import { segment } from '../requests/requestDefinition';
+import { base_url, getToken } from '../requests/selectors';
+import { requestSteps } from '../requests/steps';
+import type { AppAction } from '../requests/types';
 
 const debugLog = (...parts: unknown[]) => log.debug('[academic year]', ...parts);
 

@@ -1,7 +1,7 @@
-import { actionTypes as T } from '../actionTypes';
+import { actionTypes as T } from '../requests/actionTypes';
 import { asText, member } from '../../base/data';
-import { named } from '../slices';
-import type { AppAction } from '../types';
+import { named } from '../slices/slices';
+import type { AppAction } from '../requests/types';
 
 // Two slices that differ from the common record: the profile has no success flag, and the
 // academic year keeps its three values with a loading flag of its own spelling.

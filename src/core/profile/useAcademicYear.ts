@@ -1,5 +1,5 @@
 import { shallowEqual } from 'react-redux';
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '../slices/hooks';
 import type { AcademicYearBounds } from '../../widgets/AcademicDatePicker';
 
 /** The current academic year's bounds for `AcademicDatePicker`. */

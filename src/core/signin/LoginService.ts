@@ -1,14 +1,14 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { actionTypes as T } from '../actionTypes';
-import { DIRECTORY_URL } from '../config';
-import type { ApiResult } from '../request';
-import { formHeaders, jsonText, sendRequest } from '../request';
+import { actionTypes as T } from '../requests/actionTypes';
+import { DIRECTORY_URL } from './config';
+import type { ApiResult } from '../requests/request';
+import { formHeaders, jsonText, sendRequest } from '../requests/request';
 import { member } from '../../base/data';
 import { serverAddress } from '../../base/media';
-import { base_url } from '../selectors';
-import { requestSteps } from '../steps';
-import type { AppAction } from '../types';
+import { base_url } from '../requests/selectors';
+import { requestSteps } from '../requests/steps';
+import type { AppAction } from '../requests/types';
 
 export const DIRECTORY_PATH = '/app/school_url/';
 

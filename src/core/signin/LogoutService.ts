@@ -1,11 +1,11 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { actionTypes as T } from '../actionTypes';
-import type { ApiResult } from '../request';
-import { BodyNotJsonError, getWithToken, jsonText } from '../request';
-import { base_url, getToken } from '../selectors';
-import { requestSteps } from '../steps';
-import type { AppAction } from '../types';
+import { actionTypes as T } from '../requests/actionTypes';
+import type { ApiResult } from '../requests/request';
+import { BodyNotJsonError, getWithToken, jsonText } from '../requests/request';
+import { base_url, getToken } from '../requests/selectors';
+import { requestSteps } from '../requests/steps';
+import type { AppAction } from '../requests/types';
 import { checkResultCommon } from './checkResultCommon';
 
 const LOGOUT_STEPS = { loading: T.POST_LOGOUT_LOADING, error: T.POST_LOGOUT_ERROR };

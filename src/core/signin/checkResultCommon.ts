@@ -1,8 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { actionTypes as T } from '../actionTypes';
-import type { ApiResult } from '../request';
-import type { AppAction } from '../types';
+import { actionTypes as T } from '../requests/actionTypes';
+import type { ApiResult } from '../requests/request';
+import type { AppAction } from '../requests/types';
 import { showAlert } from '../../platform/alert';
 import { NavigationService } from '../navigation/NavigationService';
 

@@ -1,5 +1,5 @@
-import { actionTypes as T } from '../actionTypes';
-import type { AppAction } from '../types';
+import { actionTypes as T } from '../requests/actionTypes';
+import type { AppAction } from '../requests/types';
 
 export const loginUser = (user: string): AppAction => ({ type: T.FETCH_LOGIN, user });
 

@@ -1,4 +1,4 @@
-import { encodeForm } from '../request';
+import { encodeForm } from '../requests/request';
 
 export interface SignInForm {
   school_code: string;

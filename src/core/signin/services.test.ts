@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
-import { actionTypes as T } from '../actionTypes';
-import { BodyNotJsonError } from '../request';
+import { actionTypes as T } from '../requests/actionTypes';
+import { BodyNotJsonError } from '../requests/request';
 import { NavigationService } from '../navigation/NavigationService';
-import type { AppAction } from '../types';
+import type { AppAction } from '../requests/types';
 import { catchAlerts } from '../../testing/alerts';
 import { stubFetch } from '../../testing/stubFetch';
 import type { StubAnswer } from '../../testing/stubFetch';

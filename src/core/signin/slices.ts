@@ -1,6 +1,6 @@
-import { actionTypes as T } from '../actionTypes';
-import { requestSlice } from '../slices';
-import type { AppAction } from '../types';
+import { actionTypes as T } from '../requests/actionTypes';
+import { requestSlice } from '../slices/slices';
+import type { AppAction } from '../requests/types';
 
 const valueSlice =
   (set: string, clear: string) =>

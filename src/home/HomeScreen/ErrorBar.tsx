@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { ToastMessage } from '../../widgets/ToastMessage';
 
 /** One slice's error bar where it stands in the page, drawn afresh for each new error. */

@@ -12,9 +12,9 @@ import {
   formatDDMMYYYYSeperator1,
   hours_am_pm,
   SHORT_CALENDAR_FORMATS,
-} from '../../widgets/DateHelpers';
+} from '../../base/DateHelpers';
 import { LinkText } from '../../widgets/LinkText';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { cardShadow, textStyles } from '../../widgets/styles';
 
 interface CardProps {

@@ -5,7 +5,7 @@ import { family } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
 import type { ImageName } from '../../constants/images';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { raisedShadow } from '../../widgets/styles';
 
 type TileRoute =

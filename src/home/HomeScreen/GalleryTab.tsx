@@ -6,7 +6,7 @@ import { asRecord, asText, isGivenId, records } from '../../base/data';
 import type { UnknownRecord } from '../../base/data';
 import { serverPicture } from '../../base/media';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { cardShadow } from '../../widgets/styles';
 import { cachedRow, errorBar } from './feedItems';
 import type { FeedItem, RowCache } from './feedItems';

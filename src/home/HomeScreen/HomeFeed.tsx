@@ -5,7 +5,7 @@ import { Colors } from '../../constants/Colors';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedList } from '../../widgets/PagedList';
 import type { RowProps } from '../../widgets/PagedList';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { TabStrip } from '../../widgets/TabStrip';
 import { ToastMessage } from '../../widgets/ToastMessage';
 import { ErrorBar } from './ErrorBar';

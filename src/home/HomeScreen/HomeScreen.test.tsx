@@ -9,7 +9,7 @@ import { heldAnswer } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { settle as requestEnded } from '../../testing/testStore';
-import { actionTypes as T } from '../../core/actionTypes';
+import { actionTypes as T } from '../../core/requests/actionTypes';
 import { HomeScreen } from './HomeScreen';
 import { ProfileHeader } from './ProfileHeader';
 import { trayNotificationListener } from './trayNotifications';

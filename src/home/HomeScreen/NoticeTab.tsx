@@ -7,7 +7,7 @@ import { asText } from '../../base/data';
 import type { UnknownRecord } from '../../base/data';
 import { IconButton } from '../../widgets/IconButton';
 import { ReadMoreText } from '../../widgets/ReadMoreText';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { textStyles } from '../../widgets/styles';
 import { WINDOW_WIDTH } from './layout';
 

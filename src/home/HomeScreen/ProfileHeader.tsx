@@ -5,7 +5,7 @@ import { asText } from '../../base/data';
 import type { UnknownRecord } from '../../base/data';
 import { genderAvatar } from '../../widgets/genderAvatar';
 import { PictureBand } from '../../widgets/PictureBand';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 
 interface Props {
   employee: UnknownRecord;

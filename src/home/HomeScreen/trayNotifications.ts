@@ -1,4 +1,4 @@
-import { navigateNotificationScreen, targetScreenOf } from '../../core/pushRouting';
+import { navigateNotificationScreen, targetScreenOf } from '../../core/start/pushRouting';
 import type { PushNotification } from '../../platform/push';
 
 interface TrayOptions {

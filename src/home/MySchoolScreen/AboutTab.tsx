@@ -5,7 +5,7 @@ import { asText } from '../../base/data';
 import type { UnknownRecord } from '../../base/data';
 import { genderAvatar } from '../../widgets/genderAvatar';
 import { ReadMoreText } from '../../widgets/ReadMoreText';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 
 interface Props {
   school: UnknownRecord;

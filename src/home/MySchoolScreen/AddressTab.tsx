@@ -7,7 +7,7 @@ import { mailLink, openAddress, telephoneLink, webAddress } from '../../base/med
 import { openURL } from '../../platform/linking';
 import { MapView } from '../../platform/MapView';
 import type { MapRegion } from '../../platform/MapView';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { WINDOW_WIDTH } from './schoolPage';
 
 interface Props {

@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Colors } from '../../constants/Colors';
 import * as linking from '../../platform/linking';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { AddressTab } from './AddressTab';
 import { stubFetch } from '../../testing/stubFetch';
 import { renderScreen } from '../../testing/renderScreen';

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 import { asRecord, asText, member, records } from '../../base/data';
 import type { UnknownRecord } from '../../base/data';
 import type { MapRegion } from '../../platform/MapView';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 
 // Taken once, before the page is first drawn, for the whole run of the app.
 export const WINDOW_WIDTH = Math.round(Dimensions.get('window').width);

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as linking from '../../platform/linking';
 import { AnimatedModal } from '../../platform/modal';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import { SCHOOL, settle } from '../../testing/testStore';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
-import { getMyLearningNotes, getMyLearningTests, getMyLearningVideos } from '../MyLearningActions';
+import { getMyLearningNotes, getMyLearningTests, getMyLearningVideos } from '../requests';
 import { ChapterDetailScreen } from './ChapterDetailScreen';
 
 jest.mock('../../platform/video', () => jest.requireActual('../../testing/stillPlayers'));

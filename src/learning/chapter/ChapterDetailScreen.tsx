@@ -4,24 +4,23 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { asNumber, asText, member } from '../../base/data';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/slices/hooks';
 import type { AppStackParamList } from '../../core/navigation/paramLists';
-import { useFocusAsk } from '../../core/useFocusAsk';
-import { usePagedList } from '../../core/usePagedList';
-import { useRecordAnswer } from '../../core/useRecordAnswer';
+import { useFocusAsk } from '../../core/slices/useFocusAsk';
+import { usePagedList } from '../../core/slices/usePagedList';
+import { useRecordAnswer } from '../../core/slices/useRecordAnswer';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { TabStrip } from '../../widgets/TabStrip';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ToastMessage } from '../../widgets/ToastMessage';
-import { getMyLearningNotes, getMyLearningTests, getMyLearningVideos } from '../MyLearningActions';
-import { answerRows } from '../MyLearningSlices';
-import '../routes';
+import { getMyLearningNotes, getMyLearningTests, getMyLearningVideos } from '../requests';
+import { answerRows } from '../slices';
 import { VideoPlayerView } from '../video/VideoPlayerView';
 import { NoteRow, TestRow, VideoRow } from './rows';
 import { IconButton } from '../../widgets/IconButton';
@@ -257,7 +256,7 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
           rows={notes.rows}
           Row={NoteRow}
           rowProps={noteRowProps}
-          onRefresh={notes.refresh}
+          onRefresh={notes.reload}
           onEndReached={notes.loadMore}
           testID="chapter-notes"
         />
@@ -268,7 +267,7 @@ export function ChapterDetailScreen({ navigation, route }: Props) {
           rows={tests.rows}
           Row={TestRow}
           rowProps={testRowProps}
-          onRefresh={tests.refresh}
+          onRefresh={tests.reload}
           onEndReached={tests.loadMore}
           testID="chapter-tests"
         />

@@ -6,26 +6,21 @@ import { family } from '../../constants/Fonts';
 import { asText, member } from '../../base/data';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
-import { useAnswer } from '../../core/useAnswer';
-import { useClassCascade } from '../../core/useClassCascade';
-import type { CascadeLevel } from '../../core/useClassCascade';
+import { useAnswer } from '../../core/slices/useAnswer';
+import { useClassCascade } from '../../core/lookups/useClassCascade';
+import type { CascadeLevel } from '../../core/lookups/useClassCascade';
 import { showAlert } from '../../platform/alert';
 import { Feather } from '../../platform/icons/Feather';
 import { FilterPanel } from '../../widgets/FilterPanel';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
 import type { RowProps } from '../../widgets/PagedList';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { MenuPair } from '../../widgets/SelectMenu';
 import { ToastMessage } from '../../widgets/ToastMessage';
-import {
-  getMyLearningChapters,
-  getMyLearningClasses,
-  getMyLearningSubjects,
-} from '../MyLearningActions';
-import { answerRows } from '../MyLearningSlices';
-import '../routes';
+import { getMyLearningChapters, getMyLearningClasses, getMyLearningSubjects } from '../requests';
+import { answerRows } from '../slices';
 import { learningStyles } from '../styles';
 import { Fact } from './rows';
 

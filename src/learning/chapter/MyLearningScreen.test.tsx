@@ -5,7 +5,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import type { FetchStub } from '../../testing/stubFetch';
 import { SCHOOL, settle } from '../../testing/testStore';
-import { getMyLearningSubjects } from '../MyLearningActions';
+import { getMyLearningSubjects } from '../requests';
 import { MyLearningScreen } from './MyLearningScreen';
 
 afterEach(() => jest.restoreAllMocks());

@@ -7,9 +7,9 @@ import { asNumber, asText, member } from '../../base/data';
 import { openAttachment, serverFileUrl } from '../../base/media';
 import { AntDesign } from '../../platform/icons/AntDesign';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
-import { SHORT_CALENDAR_FORMATS, calendarPhrase } from '../../widgets/DateHelpers';
+import { SHORT_CALENDAR_FORMATS, calendarPhrase } from '../../base/DateHelpers';
 import type { RowProps } from '../../widgets/PagedList';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { learningStyles } from '../styles';
 
 // The rows of the chapter's three tabs.

@@ -1,5 +1,5 @@
 import { asText, member } from '../../base/data';
-import { formatToDDMMYYYY } from '../../widgets/DateHelpers';
+import { formatToDDMMYYYY } from '../../base/DateHelpers';
 
 // How an exam record reads on its card and on its scorecard.
 

@@ -3,7 +3,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import { settle } from '../../testing/testStore';
 import type { StubAnswer } from '../../testing/stubFetch';
-import { getOnlineExamResult } from '../MyLearningActions';
+import { getOnlineExamResult } from '../requests';
 import { ExamResultScreen, scorecardQuery } from './ExamResultScreen';
 import { ExamScreen } from './ExamScreen';
 

@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
 import type { RowProps } from '../../widgets/PagedList';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { TitleBar } from '../../widgets/TitleBar';
 import { readerPurple } from '../styles';
 import { ToastMessage } from '../../widgets/ToastMessage';

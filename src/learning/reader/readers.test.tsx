@@ -12,7 +12,7 @@ import type { Responder, StubAnswer } from '../../testing/stubFetch';
 import { SCHOOL, settle } from '../../testing/testStore';
 import { NotesScreen } from './NotesScreen';
 import { TestScreen } from './TestScreen';
-import { getMyLearningNoteDetails, getMyLearningTestDetails } from '../MyLearningActions';
+import { getMyLearningNoteDetails, getMyLearningTestDetails } from '../requests';
 
 jest.mock('../../platform/backButton', () => ({ addBackHandler: jest.fn(() => jest.fn()) }));
 
@@ -81,6 +81,7 @@ describe('the test review', () => {
   it('goes back to the chapter on its Tests tab', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
     await openTest([question('a')]);
+    await screen.findByTestId('test-question-1');
     fireEvent.press(screen.getByTestId('title-bar-back'));
     expect(navigate).toHaveBeenCalledWith('ChapterDetailScreen', {
       title: 'Rational Numbers',

@@ -2,7 +2,16 @@ import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { addBackHandler } from '../../platform/backButton';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ChapterItemParams } from '../routes';
+
+/** What a note or test row hands its reader, kept for the way back to the chapter. */
+export interface ChapterItemParams {
+  id: unknown;
+  title: string;
+  chapter: string;
+  subjectId: unknown;
+  chapterId: unknown;
+  chapterNo: unknown;
+}
 
 /**
  * The way back from a note or a test to its chapter, on the tab it came from; the hardware back

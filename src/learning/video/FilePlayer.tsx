@@ -4,7 +4,7 @@ import { Colors } from '../../constants/Colors';
 import { family } from '../../constants/Fonts';
 import { log } from '../../base/log';
 import { VideoSurface, type VideoSurfaceHandle } from '../../platform/video';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import {
   ControlBar,
   LoaderIcon,

@@ -7,7 +7,7 @@ import { Ionicons } from '../../platform/icons/Ionicons';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { SimpleLineIcons } from '../../platform/icons/SimpleLineIcons';
 import { Slider } from '../../platform/slider';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 
 // The widgets the file player draws over a playing video. Each draws its inputs and reports
 // presses and slider moves; the player decides which are shown.

@@ -5,7 +5,7 @@ import { asText, member } from '../../base/data';
 import { log } from '../../base/log';
 import { webAddress } from '../../base/media';
 import { YouTubePlayer } from '../../platform/youtube';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { FilePlayer } from './FilePlayer';
 import { getVideoId, isYouTubeLink } from './getVideoId';
 

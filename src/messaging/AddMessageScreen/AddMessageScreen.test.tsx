@@ -5,7 +5,8 @@ import { BANNER_HOLDS, expectBannerHold } from '../../testing/fileBanner';
 import { renderForm, typeInto } from '../../testing/renderScreen';
 import type { FetchStub } from '../../testing/stubFetch';
 import { heldAnswer, partPairs, stubFetch } from '../../testing/stubFetch';
-import { formatDateTime } from '../../widgets/DateHelpers';
+import { settle } from '../../testing/testStore';
+import { formatDateTime } from '../../base/DateHelpers';
 import { AddMessageScreen } from './AddMessageScreen';
 
 jest.mock('../../platform/popupMenu', () => jest.requireActual('../../testing/openPopupMenus'));
@@ -101,10 +102,15 @@ describe('the message form', () => {
       text: 'Please enter description',
     },
   ])('stops $name at "$text"', async ({ title, kind, description, text }) => {
-    const { alerts } = await openForm();
+    const made = await openForm();
+    const { alerts } = made;
     if (title) typeInto('add-message-title', title);
     if (description) typeInto('add-message-description', description);
-    if (kind) fireEvent.press(screen.getByTestId(`message-audience-kind-option-${kind}`));
+    // Courses ask for the courses: the rule is checked once they are in.
+    if (kind)
+      await settle(made, 'FETCH_COURSE', () =>
+        fireEvent.press(screen.getByTestId(`message-audience-kind-option-${kind}`)),
+      );
     submit();
     expect(alerts.last()).toMatchObject({
       title: 'Error Occured',

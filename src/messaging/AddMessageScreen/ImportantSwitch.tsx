@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { easeNextLayout } from '../../platform/layoutAnimation';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 
 interface Props {
   value: boolean;

@@ -1,5 +1,5 @@
-import type { MultipartFields } from '../../core/request';
-import type { Rule } from '../../widgets/validation';
+import type { MultipartFields } from '../../core/requests/request';
+import type { Rule } from '../../base/validation';
 import type { ListedFile } from '../files';
 
 // What the message form checks and sends.

@@ -7,7 +7,7 @@ import { Images } from '../../constants/images';
 import { useFilePreviews } from '../../platform/filePreview';
 import { Ionicons } from '../../platform/icons/Ionicons';
 import { BottomSheet } from '../../widgets/BottomSheet';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import type { ListedFile } from '../files';
 import { FileStrip } from '../FileStrip';
 import type { StripItem } from '../FileStrip';

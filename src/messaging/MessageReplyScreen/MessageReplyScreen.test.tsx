@@ -11,8 +11,8 @@ import { renderScreen } from '../../testing/renderScreen';
 import { heldAnswer, partPairs, stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, Responder, StubAnswer } from '../../testing/stubFetch';
 import { settle } from '../../testing/testStore';
-import type { AppAction } from '../../core/types';
-import { getMessageReply } from '../MessageActions';
+import type { AppAction } from '../../core/requests/types';
+import { getMessageReply } from '../requests';
 import { addBackHandler } from '../../platform/backButton';
 import { MessageReplyScreen } from './MessageReplyScreen';
 
@@ -438,6 +438,7 @@ describe('the reply conversation', () => {
   it('goes back to the reply list of this message, from its arrow and the hardware button', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
     await open({ [`GET ${THREAD}?page_no=1`]: threadPage([], 0) });
+    await screen.findByText('Fractions worksheet');
     fireEvent.press(screen.getByTestId('header-back'));
     const [onBack] = (addBackHandler as jest.Mock).mock.calls.at(-1) as [() => boolean];
     expect(onBack()).toBe(true);
@@ -593,6 +594,7 @@ describe('reply attachments', () => {
       { [`GET ${THREAD}?page_no=1`]: threadPage([], 0) },
       { ...params, profileImage: image },
     );
+    await screen.findByText('Fractions worksheet');
     const { source } = screen.getByTestId('reply-student-avatar').props;
     expect(source === Images.placeholder).toBe(placeholder);
   });

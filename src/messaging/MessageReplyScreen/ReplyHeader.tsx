@@ -4,7 +4,7 @@ import { family, size } from '../../constants/Fonts';
 import { asText } from '../../base/data';
 import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { genderAvatar } from '../../widgets/genderAvatar';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { IconButton } from '../../widgets/IconButton';
 

@@ -5,7 +5,7 @@ import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { asRecord, asText, records } from '../../base/data';
 import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { cardShadow } from '../../widgets/styles';
 import { CountBadge } from '../CountBadge';
 import { messageDatePhrase } from '../dates';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { BATCHES, listPage, pageQuery } from '../../classwork/testing';
 import { catchAlerts } from '../../testing/alerts';

@@ -3,23 +3,23 @@ import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../constants/Colors';
 import { asText, member } from '../../base/data';
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../core/slices/hooks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { HomeStackParamList } from '../../core/navigation/paramLists';
-import { useBatchFilteredList } from '../../core/useBatchFilter';
-import { useDeleteFlow } from '../../core/useDeleteFlow';
+import { useBatchFilteredList } from '../../core/lookups/useBatchFilter';
+import { useDeleteFlow } from '../../core/slices/useDeleteFlow';
 import { enableLayoutAnimation } from '../../platform/layoutAnimation';
 import type { SwipeRowHandle } from '../../platform/swipeRow';
 import { BatchFilterMenu } from '../../widgets/BatchFilterMenu';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PagedList } from '../../widgets/PagedList';
 import type { RowProps } from '../../widgets/PagedList';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ActionColours, AddButton, SwipeRowActions } from '../../widgets/SwipeRowActions';
 import type { RowSide } from '../../widgets/SwipeRowActions';
 import { ToastMessage } from '../../widgets/ToastMessage';
-import { deleteMessages, getMessages } from '../MessageActions';
+import { deleteMessages, getMessages } from '../requests';
 import { MessageRow } from './MessageRow';
 
 type Props = StackScreenProps<HomeStackParamList, 'MessageScreen'>;
@@ -137,7 +137,6 @@ export function MessageScreen({ navigation }: Props) {
         Row={SwipedMessage}
         rowProps={rowProps}
         loading={list.loading}
-        refreshing={list.refreshing}
         onRefresh={handleRefresh}
         onEndReached={list.loadMore}
         endThreshold={0.1}

@@ -3,7 +3,7 @@ import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { asText } from '../../base/data';
 import { LinkText } from '../../widgets/LinkText';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { AttachmentTiles } from '../AttachmentTiles';
 import { chatTime } from '../dates';
 import type { ChatRowProps, ThreadEntry } from './threadRules';

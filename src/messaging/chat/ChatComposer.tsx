@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { Images } from '../../constants/images';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { ImageButton } from '../ImageButton';
 import { noFocusRing } from '../../widgets/styles';
 

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Shades } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { genderAvatar } from '../../widgets/genderAvatar';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { dayChipPhrase } from '../dates';
 import { ChatBubble } from './ChatBubble';
 import type { ChatRowProps } from './threadRules';

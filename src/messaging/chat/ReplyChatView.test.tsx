@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { scale } from '../../widgets/Scaling';
+import { scale } from '../../constants/Scaling';
 import { ReplyChatView } from './ReplyChatView';
 import type { ThreadEntry } from './threadRules';
 import { messageEntry } from './threadRules';

@@ -1,5 +1,5 @@
 import { asNumber, asText, isRecord, records } from '../../base/data';
-import { isSameDay, isSameUser } from '../../widgets/DateHelpers';
+import { isSameDay, isSameUser } from '../../base/DateHelpers';
 
 // How the rows of a conversation join into runs. Entries are listed newest first: the
 // "previous" entry is the older one drawn above, the "next" the newer one drawn below.

@@ -6,15 +6,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { scale } from '../../widgets/Scaling';
-import { TABS } from '../../core/navigation/routeTable';
-import type { TabName } from '../../core/navigation/routeTable';
+import { scale } from '../../constants/Scaling';
+import { APP_STACK, TABS } from '../../core/navigation/routeTable';
+import type { ScreenRouteName, TabName } from '../../core/navigation/routeTable';
 import { TabBarIcon } from '../../core/navigation/TabBarIcon';
-import { addScreens, builtAppRoutes, builtTabRoutes } from '../screens';
-import { SIGNED_IN_SCREENS } from '../signedInScreens';
 import { NO_HEADER, routeGetter } from './routeScreen';
-
-addScreens(SIGNED_IN_SCREENS);
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -28,10 +24,11 @@ const TAB_LOOK: Record<TabName, { label: string; type: number; icon: string }> =
 };
 
 function makeTabStack(tab: TabName) {
+  const routes: readonly ScreenRouteName[] = TABS[tab];
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={NO_HEADER}>
-        {builtTabRoutes(tab).map((name) => (
+        {routes.map((name) => (
           <Stack.Screen key={name} name={name} getComponent={routeGetter(name)} />
         ))}
       </Stack.Navigator>
@@ -86,6 +83,11 @@ export function BottomTabNavigator() {
   );
 }
 
+/** The full-screen routes, after the tab shell. */
+const APP_ROUTES = APP_STACK.filter(
+  (name): name is Exclude<typeof name, 'BottomTab'> => name !== 'BottomTab',
+);
+
 // The full-screen routes keep to the window in the browser too, as on the phone: their lists
 // scroll inside them (a chat stays at its newest entries) instead of the page growing.
 const fullScreen: StackNavigationOptions = { ...NO_HEADER, headerMode: 'float' };
@@ -95,7 +97,7 @@ export function AppStack() {
   return (
     <Stack.Navigator screenOptions={fullScreen}>
       <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
-      {builtAppRoutes().map((name) => (
+      {APP_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} getComponent={routeGetter(name)} />
       ))}
     </Stack.Navigator>

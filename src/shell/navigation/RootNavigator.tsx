@@ -5,7 +5,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { RootSwitchParamList } from '../../core/navigation/paramLists';
 import { setBackFallback } from '../../platform/backButton';
-import { builtAuthRoutes, screenOf } from '../screens';
+import { AUTH_STACK } from '../../core/navigation/routeTable';
+import { screenOf } from '../screens';
 import { AppStack } from './AppStack';
 import { NO_HEADER, routeGetter, routeScreen } from './routeScreen';
 
@@ -20,14 +21,13 @@ const switchOptions: StackNavigationOptions = { ...NO_HEADER, animation: 'none' 
  * else the sign-in screen) while it holds, so that its first draw does not wait for it.
  */
 export function prepareNextRoute(signedIn: boolean): void {
-  const getter = screenOf(signedIn ? 'Home' : 'LoginScreen');
-  if (getter) routeScreen(getter);
+  routeScreen(screenOf(signedIn ? 'Home' : 'LoginScreen'));
 }
 
 export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={NO_HEADER}>
-      {builtAuthRoutes().map((name) => (
+      {AUTH_STACK.map((name) => (
         <Stack.Screen key={name} name={name} getComponent={routeGetter(name)} />
       ))}
     </Stack.Navigator>

@@ -1,7 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ScreenComponent, ScreenGetter } from '../../core/area';
-import type { RouteName } from '../../core/navigation/routeTable';
-import { PendingScreen } from '../../core/screens/PendingScreen';
+import type { ScreenRouteName } from '../../core/navigation/routeTable';
 import { screenOf } from '../screens';
 
 // No navigator draws a header: the screens that show a title draw their own bar.
@@ -19,8 +18,5 @@ export function routeScreen(getter: ScreenGetter): ScreenComponent {
   return component;
 }
 
-/** What a navigator's route asks for its screen when first drawn (the empty screen if none). */
-export const routeGetter = (name: string) => {
-  const getter = screenOf(name as RouteName);
-  return getter ? () => routeScreen(getter) : () => PendingScreen;
-};
+/** What a navigator's route asks for its screen when first drawn. */
+export const routeGetter = (name: ScreenRouteName) => () => routeScreen(screenOf(name));

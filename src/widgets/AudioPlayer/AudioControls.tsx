@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { Ionicons } from '../../platform/icons/Ionicons';
-import { scale } from '../Scaling';
+import { scale } from '../../constants/Scaling';
 
 interface Props {
   paused: boolean;
