@@ -2,15 +2,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
 import { scale } from '../../constants/Scaling';
-import { Menu, MenuOption, MenuOptions } from '../../platform/popupMenu';
+import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../platform/popupMenu';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
-import { DotsMenuTrigger } from '../../widgets/DotsMenuTrigger';
 
 /** The header's three-dot menu: its one entry opens the attendance report. */
 export function ReportMenu({ onReport }: { onReport: () => void }) {
   return (
     <Menu>
-      <DotsMenuTrigger label="Menu" testID="attendance-menu" />
+      <MenuTrigger testID="attendance-menu">
+        <View style={styles.menu} accessibilityRole="button" accessibilityLabel="Menu">
+          <MaterialCommunityIcons name="dots-vertical" size={scale(24)} color={Colors.textColor} />
+        </View>
+      </MenuTrigger>
       <MenuOptions>
         <MenuOption onSelect={onReport}>
           <Text style={styles.menuEntry} testID="attendance-menu-report">
@@ -68,6 +72,7 @@ export function SaveConfirmModal({ visible, asksSave, onClose, onContinue }: Con
 const SUBMIT_COLOUR = 'rgba(255,116,116,1)';
 
 const styles = StyleSheet.create({
+  menu: { paddingHorizontal: scale(12) },
   menuEntry: {
     paddingVertical: scale(6),
     fontFamily: family.regular,

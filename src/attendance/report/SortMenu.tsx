@@ -1,9 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { family, size } from '../../constants/Fonts';
-import { Menu, MenuOption, MenuOptions } from '../../platform/popupMenu';
+import { MaterialCommunityIcons } from '../../platform/icons/MaterialCommunityIcons';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../platform/popupMenu';
 import { scale } from '../../constants/Scaling';
-import { DotsMenuTrigger } from '../../widgets/DotsMenuTrigger';
 import { SORT_BY_LIST } from './reportFilter';
 import type { SortKey } from './reportFilter';
 
@@ -16,7 +16,11 @@ interface Props {
 export function SortMenu({ sortBy, onSort }: Props) {
   return (
     <Menu>
-      <DotsMenuTrigger label="Sort" testID="report-sort-menu" />
+      <MenuTrigger testID="report-sort-menu">
+        <View style={styles.trigger} accessibilityLabel="Sort" accessibilityRole="button">
+          <MaterialCommunityIcons name="dots-vertical" size={scale(24)} color={Colors.textColor} />
+        </View>
+      </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         {SORT_BY_LIST.map((order) => (
           <MenuOption key={order.key} onSelect={() => onSort(order.key)}>
@@ -34,6 +38,7 @@ export function SortMenu({ sortBy, onSort }: Props) {
 }
 
 const styles = StyleSheet.create({
+  trigger: { paddingHorizontal: scale(12) },
   options: { borderRadius: scale(6), paddingVertical: scale(4), width: scale(220) },
   entry: {
     paddingVertical: scale(4),
