@@ -1,7 +1,6 @@
-import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen, Elsewhere, leaveAndComeBack } from '../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../testing/stubFetch';
 import { settle } from '../testing/testStore';
@@ -153,8 +152,6 @@ describe('the students who replied', () => {
 });
 
 describe('the students who replied, asked again', () => {
-  const Elsewhere = () => <View testID="elsewhere" />;
-
   it.each([
     {
       name: 'a pull',
@@ -164,9 +161,7 @@ describe('the students who replied, asked again', () => {
     {
       name: 'coming back into view',
       again: async (made: Awaited<ReturnType<typeof renderScreen>>) => {
-        act(() => made.navigation.navigate('Elsewhere'));
-        await screen.findByTestId('elsewhere');
-        act(() => made.navigation.goBack());
+        await leaveAndComeBack(made);
       },
     },
   ])('asks page 1 again on $name, its answer replacing the pages held', async ({ again }) => {

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider, useStore } from 'react-redux';
-import { fireEvent, render, screen as drawn } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as drawn } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RootState } from '../core/requests/state';
@@ -71,6 +71,16 @@ export async function renderScreen(
   );
   /** The store as the screen's first frame is painted. */
   return { ...made, ...view, navigation, firstFrame };
+}
+
+/** A route of no content to leave a screen for (`routes: { Elsewhere }`). */
+export const Elsewhere = () => <View testID="elsewhere" />;
+
+/** Leaves the screen for `Elsewhere` and comes back to it: its blur and its coming into view. */
+export async function leaveAndComeBack(made: Awaited<ReturnType<typeof renderScreen>>) {
+  act(() => made.navigation.navigate('Elsewhere'));
+  await drawn.findByTestId('elsewhere');
+  act(() => made.navigation.goBack());
 }
 
 /**

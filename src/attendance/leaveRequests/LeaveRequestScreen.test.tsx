@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Colors } from '../../constants/Colors';
 import { actionTypes as T } from '../../core/requests/actionTypes';
 import { catchAlerts } from '../../testing/alerts';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, Elsewhere, leaveAndComeBack } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { ToastMessage, toastText } from '../../widgets/ToastMessage';
@@ -46,8 +46,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const asked = () =>
   fetchStub.requests.filter((r) => r.path.startsWith(LIST)).map((r) => r.path.slice(LIST.length));
-
-const Elsewhere = () => <View testID="elsewhere" />;
 
 async function open(routes: Record<string, StubAnswer | StubAnswer[]>, classTeacher = true) {
   fetchStub = stubFetch(
@@ -214,9 +212,7 @@ describe('the leave requests reloading', () => {
     {
       name: 'a return to the screen',
       reload: async (made: Awaited<ReturnType<typeof open>>) => {
-        act(() => made.navigation.navigate('Elsewhere'));
-        await screen.findByTestId('elsewhere');
-        act(() => made.navigation.goBack());
+        await leaveAndComeBack(made);
       },
     },
   ])(

@@ -1,11 +1,11 @@
-import { Image, Platform, View } from 'react-native';
+import { Image, Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Images } from '../../constants/images';
 import * as linking from '../../platform/linking';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import type { Responder, StubAnswer } from '../../testing/stubFetch';
 import { SCHOOL } from '../../testing/testStore';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, Elsewhere, leaveAndComeBack } from '../../testing/renderScreen';
 import { MyClassScreen } from './MyClassScreen';
 import { MyClassSingleScreen } from './MyClassSingleScreen';
 import { subjectTeacherAvatar } from './SubjectCard';
@@ -140,9 +140,7 @@ describe('the class page', () => {
     {
       name: 'not again on coming back into view',
       again: async (made: Awaited<ReturnType<typeof renderScreen>>) => {
-        act(() => made.navigation.navigate('Elsewhere'));
-        await screen.findByTestId('elsewhere');
-        act(() => made.navigation.goBack());
+        await leaveAndComeBack(made);
         await screen.findByTestId('my-class-single-screen');
       },
       asked: 1,
@@ -155,7 +153,6 @@ describe('the class page', () => {
     },
   ])('asks its students and subjects on opening, and $name', async ({ again, asked }) => {
     const fetchStub = stubFetch({ 'GET /teacher-app/my_class_list/': CLASSES, ...EIGHT_A });
-    const Elsewhere = () => <View testID="elsewhere" />;
     const made = await renderScreen(MyClassScreen, {
       routes: { MyClassSingle: MyClassSingleScreen, Elsewhere },
     });

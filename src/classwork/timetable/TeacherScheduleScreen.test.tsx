@@ -1,6 +1,5 @@
-import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, Elsewhere, leaveAndComeBack } from '../../testing/renderScreen';
 import { stubFetch } from '../../testing/stubFetch';
 import type { StubAnswer } from '../../testing/stubFetch';
 import { TeacherScheduleScreen } from './TeacherScheduleScreen';
@@ -67,15 +66,11 @@ describe('the teacher schedule', () => {
 });
 
 describe('asking for the schedule', () => {
-  const Elsewhere = () => <View testID="elsewhere" />;
-
   it.each([
     {
       name: 'not again on coming back into view',
       again: async (made: Awaited<ReturnType<typeof renderScreen>>) => {
-        act(() => made.navigation.navigate('Elsewhere'));
-        await screen.findByTestId('elsewhere');
-        act(() => made.navigation.goBack());
+        await leaveAndComeBack(made);
         await screen.findByTestId('schedule-screen');
       },
       asked: 1,

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AppAction } from '../../core/requests/types';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, Elsewhere, leaveAndComeBack } from '../../testing/renderScreen';
 import { heldAnswer, stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, StubAnswer } from '../../testing/stubFetch';
 import { TimetableScreen } from './TimetableScreen';
@@ -102,7 +101,6 @@ const choose = (menu: string, index: number) =>
   fireEvent.press(screen.getByTestId(`${menu}-option-${index}`));
 const settle = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
-const Elsewhere = () => <View testID="elsewhere" />;
 const open = (classTeacher: boolean | null) =>
   renderScreen(TimetableScreen, {
     before: classTeacher === null ? [] : [profileOf(classTeacher)],
@@ -243,9 +241,7 @@ describe('the timetable reloading', () => {
   const reloads = {
     'a pull': async () => pull(),
     'a return to the screen': async (made: Made) => {
-      act(() => made.navigation.navigate('Elsewhere'));
-      await screen.findByTestId('elsewhere');
-      act(() => made.navigation.goBack());
+      await leaveAndComeBack(made);
     },
   };
 

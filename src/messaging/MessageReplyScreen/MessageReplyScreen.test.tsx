@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { Images } from '../../constants/images';
@@ -7,7 +6,7 @@ import * as alerts from '../../platform/alert';
 import * as picker from '../../platform/filePicker';
 import type { PickedFile } from '../../platform/pickedFile';
 import { BANNER_HOLDS, expectBannerHold } from '../../testing/fileBanner';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, Elsewhere, leaveAndComeBack } from '../../testing/renderScreen';
 import { heldAnswer, partPairs, stubFetch } from '../../testing/stubFetch';
 import type { FetchStub, Responder, StubAnswer } from '../../testing/stubFetch';
 import { settle } from '../../testing/testStore';
@@ -457,7 +456,6 @@ describe('the reply conversation', () => {
 });
 
 describe('the conversation coming back into view', () => {
-  const Elsewhere = () => <View testID="elsewhere" />;
   const select = (id: number) => fireEvent(screen.getByTestId(`chat-row-${id}`), 'longPress');
   const deleteHeld = heldAnswer();
 
@@ -510,9 +508,7 @@ describe('the conversation coming back into view', () => {
     const made = await renderScreen(MessageReplyScreen, { params, routes: { Elsewhere } });
     await screen.findByText('Reply 3');
     await before();
-    act(() => made.navigation.navigate('Elsewhere'));
-    await screen.findByTestId('elsewhere');
-    act(() => made.navigation.goBack());
+    await leaveAndComeBack(made);
     await waitFor(() => expect(threadAsked()).toEqual(['?page_no=1', '?page_no=1']));
     await after?.(made);
     expect(screen.queryByTestId('reply-selected-count')).toBeNull();
